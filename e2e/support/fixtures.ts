@@ -1,0 +1,85 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+/** Recorders installed before the app starts: vibrations, played audio, clipboard writes. */
+function installRecorders() {
+  const w = window as unknown as Record<string, unknown>;
+  const vibrations: number[] = [];
+  w.__vibrations = vibrations;
+  Object.defineProperty(navigator, "vibrate", {
+    configurable: true,
+    value: (pattern: number | number[]) => {
+      vibrations.push(Array.isArray(pattern) ? pattern[0]! : pattern);
+      return true;
+    },
+  });
+  const audio: { event: string; src: string; t: number }[] = [];
+  w.__audio = audio;
+  for (const event of ["play", "playing", "pause", "ended", "error"]) {
+    document.addEventListener(
+      event,
+      (e) => {
+        const el = e.target as HTMLMediaElement;
+        if (el instanceof HTMLMediaElement)
+          audio.push({ event, src: el.currentSrc || el.src, t: performance.now() });
+      },
+      true,
+    );
+  }
+}
+
+export const test = base.extend<{ page: Page }>({
+  page: async ({ page }, use) => {
+    await page.addInitScript(installRecorders);
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Plants a stored preference the way the app's typed store keeps it. */
+export async function setStored(
+  page: Page,
+  key: string,
+  type: string,
+  value: unknown,
+  group = "CapacitorStorage",
+) {
+  await page.evaluate(
+    ({ key, type, value, group }) =>
+      localStorage.setItem(`${group}.${key}`, JSON.stringify({ t: type, v: value })),
+    { key, type, value, group },
+  );
+}
+
+/** Plants a raw text under a key (for values that are not in the typed form at all). */
+export async function setStoredRaw(page: Page, key: string, raw: string, group = "CapacitorStorage") {
+  await page.evaluate(({ key, raw, group }) => localStorage.setItem(`${group}.${key}`, raw), {
+    key,
+    raw,
+    group,
+  });
+}
+
+export async function getStored(page: Page, key: string, group = "CapacitorStorage"): Promise<unknown> {
+  const raw = await page.evaluate(({ key, group }) => localStorage.getItem(`${group}.${key}`), {
+    key,
+    group,
+  });
+  return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+}
+
+/** Opens the app once, stores what the test needs, and reloads so the app starts with it. */
+export async function startWith(page: Page, stored: Record<string, [string, unknown]> = {}) {
+  await page.goto("/");
+  await page.evaluate(() => localStorage.clear());
+  for (const [key, [type, value]] of Object.entries(stored)) await setStored(page, key, type, value);
+  await page.reload();
+}
+
+export async function vibrations(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __vibrations: number[] }).__vibrations);
+}
+
+export async function audioEvents(page: Page): Promise<{ event: string; src: string }[]> {
+  return page.evaluate(() => (window as unknown as { __audio: { event: string; src: string }[] }).__audio);
+}

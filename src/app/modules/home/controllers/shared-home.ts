@@ -1,0 +1,8 @@
+import { appContext } from "../../../../core/app-context";
+import { HomeController } from "./home-controller";
+
+/** The shared home controller: registers one only when none is registered, and returns the held one. */
+export function sharedHome(): HomeController {
+  const app = appContext();
+  return app.registry.putIfAbsent(HomeController, () => new HomeController(app));
+}

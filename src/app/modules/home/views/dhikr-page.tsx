@@ -1,0 +1,119 @@
+import { useState } from "preact/hooks";
+import { appContext } from "../../../../core/app-context";
+import { tr } from "../../../../core/i18n";
+import { Dialog, DialogActions } from "../../../../ui/dialog";
+import { Icon } from "../../../../ui/icons";
+import { dhikr, dhikrTranslate, phrasesFor } from "../../../string/dhikr";
+import type { HomeController } from "../controllers/home-controller";
+import { TapTarget } from "./tap-target";
+
+/** Leaves the dhikr page for another screen, stopping the background music first. */
+async function leaveFor(home: HomeController, route: string) {
+  try {
+    await home.pauseMusic();
+  } catch {
+    // Music that cannot stop must not keep the user here.
+  }
+  await appContext().navigator.toNamed(route);
+}
+
+export function DhikrPage({ home }: { home: HomeController }) {
+  const [resetOpen, setResetOpen] = useState(false);
+  const language = home.language.value;
+  const n = String(home.dhikrIndex.value);
+  const phrase = phrasesFor(dhikr, language)[n];
+  const meaning = phrasesFor(dhikrTranslate, language)[n];
+  const count = home.dhikrCounts.value[home.dhikrIndex.value - 1] ?? 0;
+
+  const count1 = () => {
+    home.isPressed.value = true;
+    home.tap();
+  };
+
+  return (
+    <main class="dhikr">
+      <div class="dhikr__top">
+        <button type="button" class="dhikr__dua-button" onClick={() => void leaveFor(home, "/duamenu")}>
+          {tr("dua")}
+        </button>
+        <button
+          type="button"
+          class="icon-button dhikr__settings"
+          aria-label="Settings"
+          onClick={() => void leaveFor(home, "/settings")}
+        >
+          <Icon name="cog" size={28} />
+        </button>
+      </div>
+
+      <div class="dhikr__band">
+        <button type="button" class="dhikr__step" onClick={() => home.backDhikr()}>
+          {"<"}
+        </button>
+        <div
+          class="dhikr__card"
+          onPointerDown={(e) => {
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+            home.onPanStart({ globalX: e.screenX, globalY: e.screenY });
+          }}
+          onPointerMove={(e) => {
+            if (e.buttons || e.pointerType === "touch")
+              home.onPanUpdate({ globalX: e.screenX, globalY: e.screenY });
+          }}
+        >
+          <p class="dhikr__phrase">{phrase}</p>
+          <p class="dhikr__meaning">{meaning}</p>
+        </div>
+        <button type="button" class="dhikr__step" onClick={() => home.nextDhikr()}>
+          {">"}
+        </button>
+      </div>
+
+      <div class="dhikr__counter">
+        <button
+          type="button"
+          class="dhikr__arrow"
+          aria-label="Previous phrase"
+          onClick={() => home.backDhikr()}
+        >
+          <Icon name="arrowLeft" size={30} />
+        </button>
+        <div class="dhikr__centre">
+          <div class="dhikr__count" role="status" aria-label="Count" onClick={count1}>
+            {count}
+          </div>
+          <TapTarget pressed={home.isPressed.value} onTap={count1} />
+        </div>
+        <button type="button" class="dhikr__arrow" aria-label="Next phrase" onClick={() => home.nextDhikr()}>
+          <Icon name="arrowRight" size={30} />
+        </button>
+        <button
+          type="button"
+          class="dhikr__reset"
+          aria-label="Reset counter"
+          onClick={() => setResetOpen(true)}
+        >
+          <Icon name="replay" size={22} />
+        </button>
+      </div>
+
+      <Dialog open={resetOpen} onClose={() => setResetOpen(false)} label={tr("refresh")}>
+        <p class="dhikr__dialog-text">{tr("refresh")}</p>
+        <DialogActions>
+          <button
+            type="button"
+            onClick={() => {
+              home.tapRefresh();
+              setResetOpen(false);
+            }}
+          >
+            Reset
+          </button>
+          <button type="button" onClick={() => setResetOpen(false)}>
+            Cancel
+          </button>
+        </DialogActions>
+      </Dialog>
+    </main>
+  );
+}

@@ -1,0 +1,25 @@
+import { langaugeTitle, languageCodes } from "../../settings/language-title";
+import type { HomeController } from "../controllers/home-controller";
+
+/** The first-start language chooser. */
+export function LanguageChooser({ home }: { home: HomeController }) {
+  return (
+    <main class="chooser">
+      <img class="chooser__picture" src="image/jezici.png" alt="" />
+      <ul class="chooser__list">
+        {languageCodes.map((code) => (
+          <li key={code}>
+            <button
+              type="button"
+              class="chooser__tile card"
+              onClick={() => void home.saveLanguage(code).catch(() => undefined)}
+            >
+              <img src={`assets/flagicon/${code}.png`} width={35} height={35} alt="" />
+              <span>{langaugeTitle(code)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}

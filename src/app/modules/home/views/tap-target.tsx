@@ -1,0 +1,23 @@
+/** The large round tap target; the pressed look fills the rim grey and shrinks the red centre. */
+export function TapTarget({ pressed, onTap }: { pressed: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      class={`tap-target${pressed ? " tap-target--pressed" : ""}`}
+      onPointerDown={(e) => {
+        // Count on touch-down so fast taps all count, without waiting for the click.
+        if (e.pointerType !== "mouse" || e.button === 0) {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+      onClick={(e) => {
+        // Keyboard activation (Enter, Space) has no pointer-down.
+        if (e.detail === 0) onTap();
+      }}
+    >
+      <span class="tap-target__inner" aria-hidden="true" />
+      <span class="tap-target__label">OK</span>
+    </button>
+  );
+}

@@ -1,0 +1,45 @@
+import type { AppContext } from "../core/app-context";
+import { createAppContext } from "../core/create-app";
+import type { AudioServiceConfig } from "../platform/audio/audio-player.types";
+import { debugLog } from "../platform/debug-log";
+import type { Platform } from "../platform/platform";
+import { NotificationService } from "./notification/notification-service";
+import { AppPages } from "./routes/app-pages";
+
+export const audioServiceConfig: AudioServiceConfig = {
+  channelId: "app.nurelia.channel.audio",
+  channelName: "Audio Playback",
+  notificationIcon: "mipmap/ic_launcher",
+  ongoing: true,
+  fastForwardSeconds: 10,
+  rewindSeconds: 10,
+};
+
+/** A push token that does not come within this time must not hold up the first screen. */
+const pushTokenWaitMs = 3000;
+
+function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
+}
+
+/** Brings the device services up in their fixed order; resolves when the root may be shown on "/home". */
+export async function startApp(platform: Platform): Promise<AppContext> {
+  const app = createAppContext(platform, AppPages.routes);
+  const notifications = NotificationService.shared(platform.notifications);
+  void notifications.initNotification().catch((e) => debugLog(e));
+  try {
+    await within(platform.push.init(), pushTokenWaitMs, undefined);
+    await within(platform.push.getToken(), pushTokenWaitMs, null);
+  } catch (e) {
+    debugLog(e);
+  }
+  void platform.orientation.lockPortrait().catch((e) => debugLog("Portrait lock", e));
+  void notifications.initNotification().catch((e) => debugLog(e));
+  try {
+    await platform.audio.init(audioServiceConfig);
+  } catch (e) {
+    debugLog(e);
+  }
+  await app.navigator.toNamed("/home");
+  return app;
+}

@@ -1,0 +1,2 @@
+/** The shared border colour (the dhikr tap target's rim). */
+export const border = "var(--border)";

@@ -1,0 +1,46 @@
+import { signal } from "@preact/signals";
+import { AppTranslation } from "../generated/locales.g";
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+/** The app starts in English (United States), which is also the fallback locale. */
+export const fallbackLocale: Locale = { languageCode: "en", countryCode: "US" };
+
+/** The current locale; screens that look texts up re-render when it changes. */
+export const currentLocale = signal<Locale>(fallbackLocale);
+
+export function updateLocale(locale: Locale): void {
+  currentLocale.value = locale;
+}
+
+type Tables = Record<string, Record<string, string>>;
+
+function inTable(tables: Tables, name: string, key: string): string | undefined {
+  const table = tables[name];
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+function inCurrent(locale: Locale, key: string, tables: Tables): string | undefined {
+  const exact = inTable(tables, `${locale.languageCode}_${locale.countryCode}`, key);
+  if (exact !== undefined) return exact;
+  const prefix = `${locale.languageCode}_`;
+  for (const name of Object.keys(tables)) {
+    if (!name.startsWith(prefix)) continue;
+    const found = inTable(tables, name, key);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+function inFallback(key: string, tables: Tables): string | undefined {
+  const { languageCode, countryCode } = fallbackLocale;
+  return inTable(tables, `${languageCode}_${countryCode}`, key) ?? inTable(tables, languageCode, key);
+}
+
+/** Looks a text key up in the current locale, then the fallback locale; an unknown key shows as itself. */
+export function tr(key: string, tables: Tables = AppTranslation.translations): string {
+  return inCurrent(currentLocale.value, key, tables) ?? inFallback(key, tables) ?? key;
+}

@@ -1,0 +1,150 @@
+import { type Signal, signal } from "@preact/signals";
+
+export interface RouteEntry {
+  /** Unique per push, so controllers can be linked to one appearance of a route. */
+  key: string;
+  name: string;
+  args: unknown;
+}
+
+/** Something drawn over the screens that the back action closes first (a dialog or a sheet). */
+export interface Overlay {
+  close(): void;
+}
+
+import type { RouteModule, RoutePage } from "./route-module";
+
+export interface Binding {
+  /** Registers the route's controller lazily; `routeKey` names this appearance of the route. */
+  dependencies(routeKey: string): void;
+}
+
+/**
+ * The stack of named routes. One entry per route name; back closes an overlay, then the snack bar,
+ * then pops, and never pops the last route. Controllers of a removed route are deleted after the frame.
+ */
+export class Navigator {
+  readonly stack: Signal<RouteEntry[]> = signal([]);
+  private readonly overlays: Overlay[] = [];
+  private snackBarCloser: (() => void) | null = null;
+  private nextKey = 0;
+  private readonly listeners = new Set<() => void>();
+
+  private readonly modules = new Map<string, RouteModule>();
+  private readonly routes: ReadonlyMap<string, RoutePage>;
+
+  constructor(
+    pages: readonly RoutePage[],
+    private readonly onRouteRemoved: (routeKey: string) => void,
+  ) {
+    this.routes = new Map(pages.map((p) => [p.name, p]));
+  }
+
+  /** The screen and binding of a loaded route. */
+  module(name: string): RouteModule | undefined {
+    return this.modules.get(name);
+  }
+
+  /** Loads a route's screen ahead of time (screens other than home are separate chunks). */
+  async preload(name: string): Promise<RouteModule> {
+    const loaded = this.modules.get(name);
+    if (loaded) return loaded;
+    const page = this.routes.get(name);
+    if (!page) throw new Error(`Unknown route ${name}`);
+    const mod = await page.load();
+    this.modules.set(name, mod);
+    return mod;
+  }
+
+  get current(): RouteEntry | null {
+    const s = this.stack.value;
+    return s.length ? s[s.length - 1]! : null;
+  }
+
+  /** History depth the browser should show: one entry per route above the first and per overlay. */
+  get depth(): number {
+    return Math.max(0, this.stack.value.length - 1) + this.overlays.length;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Goes to a named route: pushes it, or moves the one entry of that name to the top. */
+  toNamed(name: string, args?: unknown): Promise<void> {
+    const loaded = this.modules.get(name);
+    if (loaded) {
+      this.push(name, args, loaded);
+      return Promise.resolve();
+    }
+    return this.preload(name).then((mod) => this.push(name, args, mod));
+  }
+
+  private push(name: string, args: unknown, route: RouteModule): void {
+    const existing = this.stack.value.find((e) => e.name === name);
+    if (existing) {
+      // Same name already on the stack: keep a single entry, moved to the top.
+      this.stack.value = [...this.stack.value.filter((e) => e !== existing), existing];
+    } else {
+      const entry: RouteEntry = { key: `${name}#${this.nextKey++}`, name, args };
+      route.binding.dependencies(entry.key);
+      this.stack.value = [...this.stack.value, entry];
+    }
+    this.changed();
+  }
+
+  /** Pops the top route after the screen's own back-arrow work (same as back with nothing open). */
+  pop(): void {
+    const s = this.stack.value;
+    if (s.length <= 1) return;
+    const removed = s[s.length - 1]!;
+    this.stack.value = s.slice(0, -1);
+    this.changed();
+    // Controllers go after the current frame, once the screen has been taken down.
+    setTimeout(() => this.onRouteRemoved(removed.key), 0);
+  }
+
+  /** Back: close the open overlay, else the snack bar, else pop the top route unless it is the last. */
+  back(): void {
+    const overlay = this.overlays.pop();
+    if (overlay) {
+      overlay.close();
+      this.changed();
+      return;
+    }
+    if (this.snackBarCloser) {
+      const close = this.snackBarCloser;
+      this.snackBarCloser = null;
+      close();
+      this.changed();
+      return;
+    }
+    this.pop();
+  }
+
+  /** Registers an open dialog or sheet; the returned function removes it when it closes on its own. */
+  pushOverlay(overlay: Overlay): () => void {
+    this.overlays.push(overlay);
+    this.changed();
+    return () => {
+      const i = this.overlays.indexOf(overlay);
+      if (i >= 0) {
+        this.overlays.splice(i, 1);
+        this.changed();
+      }
+    };
+  }
+
+  get hasOverlay(): boolean {
+    return this.overlays.length > 0;
+  }
+
+  setSnackBar(close: (() => void) | null): void {
+    this.snackBarCloser = close;
+  }
+
+  private changed(): void {
+    for (const l of this.listeners) l();
+  }
+}

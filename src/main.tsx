@@ -1,0 +1,15 @@
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-700.css";
+import "@fontsource/roboto/latin-ext-400.css";
+import "@fontsource/roboto/latin-ext-700.css";
+import "./ui/tokens.css";
+import { render } from "preact";
+import { AppRoot } from "./app/app-root";
+import { startApp } from "./app/start-app";
+import { createPlatform } from "./platform/create-platform";
+import { connectBrowserHistory } from "./platform/history/browser-history";
+import { connectNativeBack } from "./platform/history/native-back";
+
+const app = await startApp(createPlatform());
+connectBrowserHistory(app.navigator, connectNativeBack);
+render(<AppRoot />, document.getElementById("app")!);

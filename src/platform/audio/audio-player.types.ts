@@ -1,0 +1,60 @@
+/** What the media notification shows for a source. */
+export interface MediaItem {
+  id: string;
+  title: string;
+  artist?: string;
+  /** Absolute address of the artwork, or "" for none. */
+  artUri?: string;
+  playable: boolean;
+}
+
+export interface AudioSource {
+  /** An address the app can fetch: a shipped asset path or a network address. */
+  url: string;
+  media: MediaItem;
+}
+
+export type LoopMode = "off" | "one" | "all";
+export type ProcessingState = "idle" | "loading" | "buffering" | "ready" | "completed";
+
+export interface PlayerState {
+  playing: boolean;
+  processing: ProcessingState;
+  /** Position in the current playlist, or null when nothing is loaded. */
+  currentIndex: number | null;
+}
+
+export interface AudioPlayer {
+  readonly state: PlayerState;
+  /** Calls the listener on every change of state; returns the unsubscribe function. */
+  subscribe(listener: (state: PlayerState) => void): () => void;
+  /** Replaces whatever the player held by one source; resolves when it is loaded (rejects if it cannot be). */
+  setSource(source: AudioSource): Promise<void>;
+  /** Replaces whatever the player held by a playlist, positioned at `startIndex`. */
+  setPlaylist(sources: readonly AudioSource[], startIndex: number): Promise<void>;
+  setLoopMode(mode: LoopMode): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** Stops playback and returns to idle; the sources are kept. */
+  stop(): Promise<void>;
+  seekToNext(): Promise<void>;
+  seekToPrevious(): Promise<void>;
+  /** Moves by a number of seconds within the current item. */
+  seekBy(seconds: number): Promise<void>;
+  release(): Promise<void>;
+}
+
+/** Settings of the background-audio service, fixed at start. */
+export interface AudioServiceConfig {
+  channelId: string;
+  channelName: string;
+  notificationIcon: string;
+  ongoing: boolean;
+  fastForwardSeconds: number;
+  rewindSeconds: number;
+}
+
+export interface AudioService {
+  init(config: AudioServiceConfig): Promise<void>;
+  createPlayer(): AudioPlayer;
+}

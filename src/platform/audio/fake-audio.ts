@@ -1,0 +1,103 @@
+import type {
+  AudioPlayer,
+  AudioService,
+  AudioServiceConfig,
+  AudioSource,
+  LoopMode,
+  PlayerState,
+} from "./audio-player.types";
+
+/** An in-memory player: records calls, moves through playlists, never makes a sound. */
+export class FakeAudioPlayer implements AudioPlayer {
+  state: PlayerState = { playing: false, processing: "idle", currentIndex: null };
+  sources: AudioSource[] = [];
+  loopMode: LoopMode = "off";
+  released = false;
+  readonly calls: string[] = [];
+  /** Urls that fail to load. */
+  failing = new Set<string>();
+  private readonly listeners = new Set<(s: PlayerState) => void>();
+
+  subscribe(listener: (s: PlayerState) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  async setSource(source: AudioSource) {
+    return this.setPlaylist([source], 0);
+  }
+  async setPlaylist(sources: readonly AudioSource[], startIndex: number) {
+    this.calls.push(`setPlaylist:${sources.length}@${startIndex}`);
+    this.sources = [...sources];
+    const index = Math.min(Math.max(0, startIndex), sources.length - 1);
+    this.emit({ playing: false, processing: "loading", currentIndex: index });
+    if (sources[index] && this.failing.has(sources[index].url)) {
+      this.emit({ ...this.state, processing: "idle" });
+      throw new Error(`cannot load ${sources[index].url}`);
+    }
+    this.emit({ ...this.state, processing: "ready" });
+  }
+  async setLoopMode(mode: LoopMode) {
+    this.calls.push(`loop:${mode}`);
+    this.loopMode = mode;
+  }
+  async play() {
+    this.calls.push("play");
+    if (this.sources.length) this.emit({ ...this.state, playing: true });
+  }
+  async pause() {
+    this.calls.push("pause");
+    this.emit({ ...this.state, playing: false });
+  }
+  async stop() {
+    this.calls.push("stop");
+    this.emit({ ...this.state, playing: false, processing: "idle" });
+  }
+  async seekToNext() {
+    this.calls.push("next");
+    this.move(1);
+  }
+  async seekToPrevious() {
+    this.calls.push("previous");
+    this.move(-1);
+  }
+  async seekBy(seconds: number) {
+    this.calls.push(`seek:${seconds}`);
+  }
+  async release() {
+    this.calls.push("release");
+    this.released = true;
+    this.emit({ playing: false, processing: "idle", currentIndex: null });
+  }
+  /** Test helper: the current item ends. */
+  finishItem() {
+    const i = this.state.currentIndex ?? 0;
+    if (this.loopMode === "one") return;
+    if (i + 1 < this.sources.length) this.emit({ ...this.state, currentIndex: i + 1 });
+    else if (this.loopMode === "all") this.emit({ ...this.state, currentIndex: 0 });
+    else this.emit({ ...this.state, playing: false, processing: "completed" });
+  }
+  private move(step: number) {
+    const n = this.sources.length;
+    if (!n) return;
+    const i = (this.state.currentIndex ?? 0) + step;
+    const next = this.loopMode === "all" ? (i + n) % n : Math.min(Math.max(i, 0), n - 1);
+    this.emit({ ...this.state, currentIndex: next });
+  }
+  private emit(state: PlayerState) {
+    this.state = state;
+    for (const l of this.listeners) l(state);
+  }
+}
+
+export class FakeAudioService implements AudioService {
+  config: AudioServiceConfig | null = null;
+  readonly players: FakeAudioPlayer[] = [];
+  async init(config: AudioServiceConfig) {
+    this.config = config;
+  }
+  createPlayer() {
+    const p = new FakeAudioPlayer();
+    this.players.push(p);
+    return p;
+  }
+}

@@ -1,0 +1,32 @@
+import { webAssets } from "./assets/assets";
+import { WebAudioService } from "./audio/web-audio-service";
+import { webClipboard } from "./clipboard/clipboard";
+import { webHttp } from "./http/http";
+import { webLifecycle } from "./lifecycle/lifecycle";
+import { CapacitorLocalNotifications } from "./notifications/capacitor-local-notifications";
+import { webOrientation } from "./orientation/orientation";
+import type { Platform } from "./platform";
+import { capacitorRawStore } from "./preferences/capacitor-raw-store";
+import { TypedPreferenceStore } from "./preferences/typed-store";
+import { webPush } from "./push/push";
+import { webShare } from "./share/share";
+import { webUrlLauncher } from "./url-launcher/url-launcher";
+import { webVibration } from "./vibration/vibration";
+
+export function createPlatform(): Platform {
+  return {
+    preferences: new TypedPreferenceStore(capacitorRawStore()),
+    largePreferences: new TypedPreferenceStore(capacitorRawStore("NureliaLarge")),
+    assets: webAssets,
+    http: webHttp,
+    audio: new WebAudioService(),
+    vibration: webVibration,
+    lifecycle: webLifecycle,
+    orientation: webOrientation,
+    push: webPush,
+    notifications: new CapacitorLocalNotifications(),
+    clipboard: webClipboard,
+    share: webShare,
+    urlLauncher: webUrlLauncher,
+  };
+}

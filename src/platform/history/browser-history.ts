@@ -1,0 +1,45 @@
+import type { Navigator } from "../../core/navigator";
+
+/**
+ * Mirrors the route stack and open overlays in the browser history, so the browser's back button (and
+ * Android's back gesture in a browser) runs the navigator's back. On a phone build the App plugin's
+ * back button does the same.
+ */
+export function connectBrowserHistory(nav: Navigator, onNativeBack?: (handler: () => void) => void): void {
+  let shown = 0; // entries above the base entry that the browser holds for us
+  let ignorePops = 0;
+
+  history.replaceState({ nureliaDepth: 0 }, "");
+
+  const sync = () => {
+    const wanted = nav.depth;
+    while (shown < wanted) {
+      shown++;
+      history.pushState({ nureliaDepth: shown }, "");
+    }
+    if (shown > wanted) {
+      ignorePops++;
+      history.go(wanted - shown);
+      shown = wanted;
+    }
+  };
+
+  nav.onChange(sync);
+
+  window.addEventListener("popstate", (event) => {
+    const depth = (event.state as { nureliaDepth?: number } | null)?.nureliaDepth ?? 0;
+    if (ignorePops > 0) {
+      ignorePops--;
+      shown = depth;
+      sync();
+      return;
+    }
+    const steps = Math.max(0, shown - depth);
+    shown = depth;
+    for (let i = 0; i < steps; i++) nav.back();
+    // Back may have closed a snack bar without popping: give the entry back.
+    sync();
+  });
+
+  onNativeBack?.(() => nav.back());
+}

@@ -1,0 +1,23 @@
+export interface NotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+}
+
+export interface LocalNotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+/** The device's local notifications. */
+export interface LocalNotificationService {
+  init(channel: LocalNotificationChannel): Promise<void>;
+  /** Asks to post notifications; resolves with whether it was granted. */
+  requestPermission(): Promise<boolean>;
+  /** Schedules one notification; one still pending under the same id is replaced. */
+  schedule(request: NotificationRequest): Promise<void>;
+  cancel(ids: number[]): Promise<void>;
+  pending(): Promise<NotificationRequest[]>;
+}

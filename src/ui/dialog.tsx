@@ -1,0 +1,68 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { appContext } from "../core/app-context";
+import "./dialog.css";
+
+/**
+ * A modal `<dialog>`. While open it is an overlay of the navigator, so back closes it first; Escape,
+ * Android's back and a tap outside close it through the same back.
+ */
+export function Dialog({
+  open,
+  onClose,
+  children,
+  variant = "dialog",
+  label,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ComponentChildren;
+  variant?: "dialog" | "sheet";
+  label?: string;
+}) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!open || !el) return;
+    if (!el.open) el.showModal();
+    const nav = appContext().navigator;
+    let closed = false;
+    const remove = nav.pushOverlay({
+      close: () => {
+        closed = true;
+        closeRef.current();
+      },
+    });
+    return () => {
+      if (!closed) remove();
+      if (el.open) el.close();
+    };
+  }, [open]);
+
+  const back = () => appContext().navigator.back();
+
+  return (
+    <dialog
+      ref={ref}
+      class={variant === "sheet" ? "sheet" : "dialog"}
+      aria-label={label}
+      onCancel={(e) => {
+        e.preventDefault();
+        back();
+      }}
+      onClick={(e) => {
+        // A tap on the backdrop lands on the dialog element itself.
+        if (e.target === ref.current) back();
+      }}
+    >
+      {open && <div class={variant === "sheet" ? "sheet__body" : "dialog__body"}>{children}</div>}
+    </dialog>
+  );
+}
+
+export function DialogActions({ children }: { children: ComponentChildren }) {
+  return <div class="dialog__actions">{children}</div>;
+}

@@ -1,0 +1,34 @@
+import "./controls.css";
+
+/** A native range input with its value label (one decimal, "14.0"). */
+export function Slider({
+  value,
+  min,
+  max,
+  step,
+  label,
+  onInput,
+}: {
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  label: string;
+  onInput: (value: number) => void;
+}) {
+  return (
+    <div class="slider">
+      <input
+        type="range"
+        aria-label={label}
+        min={min}
+        max={max}
+        step={step}
+        value={value}
+        style={{ "--fill": `${((value - min) / (max - min)) * 100}%` }}
+        onInput={(e) => onInput(Number(e.currentTarget.value))}
+      />
+      <output class="slider__value">{value.toFixed(1)}</output>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import "./tab-bar.css";
+import { Icon, type IconName } from "./icons";
+
+export interface TabItem {
+  label: string;
+  icon: IconName;
+}
+
+/** The bottom navigation. */
+export function TabBar({
+  items,
+  current,
+  onSelect,
+}: {
+  items: readonly TabItem[];
+  current: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <nav class="tab-bar" aria-label="Main">
+      {items.map((item, i) => (
+        <button
+          key={item.label}
+          type="button"
+          class={`tab-bar__item${i === current ? " tab-bar__item--current" : ""}`}
+          aria-current={i === current ? "page" : undefined}
+          onClick={() => onSelect(i)}
+        >
+          <span class="tab-bar__icon">
+            <Icon name={item.icon} size={24} />
+          </span>
+          <span class="tab-bar__label">{item.label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
