@@ -14,17 +14,20 @@ function installRecorders() {
   });
   const audio: { event: string; src: string; t: number }[] = [];
   w.__audio = audio;
-  for (const event of ["play", "playing", "pause", "ended", "error"]) {
-    document.addEventListener(
-      event,
-      (e) => {
-        const el = e.target as HTMLMediaElement;
-        if (el instanceof HTMLMediaElement)
-          audio.push({ event, src: el.currentSrc || el.src, t: performance.now() });
-      },
-      true,
-    );
-  }
+  // The app's audio elements are not in the document, so listen on each element as it starts to play.
+  const watched = new WeakSet<HTMLMediaElement>();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!watched.has(this)) {
+      watched.add(this);
+      for (const event of ["play", "playing", "pause", "ended", "error"]) {
+        this.addEventListener(event, () =>
+          audio.push({ event, src: this.currentSrc || this.src, t: performance.now() }),
+        );
+      }
+    }
+    return play.call(this);
+  };
 }
 
 export const test = base.extend<{ page: Page }>({

@@ -31,14 +31,21 @@ function backgroundSvg(width, height) {
 </svg>`;
 }
 
-/** Two speech bubbles with Latin and Arabic letters: "choose your language". */
+/** Two speech bubbles with Latin and Arabic letters cut out: "choose your language", drawn as one silhouette. */
 const languagesSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
-  <g fill="#000">
-    <path d="M24 40h124a16 16 0 0 1 16 16v64a16 16 0 0 1-16 16H76l-32 28v-28H24a16 16 0 0 1-16-16V56a16 16 0 0 1 16-16z"/>
-    <path d="M108 112h124a16 16 0 0 1 16 16v64a16 16 0 0 1-16 16h-20v28l-32-28h-72a16 16 0 0 1-16-16v-64a16 16 0 0 1 16-16z" opacity="0.55"/>
-  </g>
-  <text x="86" y="104" font-family="Roboto, sans-serif" font-weight="700" font-size="46" text-anchor="middle" fill="#fff">Aa</text>
-  <text x="170" y="184" font-family="serif" font-weight="700" font-size="52" text-anchor="middle" fill="#fff">عر</text>
+  <defs>
+    <mask id="front">
+      <rect width="256" height="256" fill="#fff"/>
+      <text x="86" y="106" font-family="Roboto, sans-serif" font-weight="700" font-size="46" text-anchor="middle" fill="#000">Aa</text>
+    </mask>
+    <mask id="back">
+      <rect width="256" height="256" fill="#fff"/>
+      <path d="M18 34h136a22 22 0 0 1 22 22v70a22 22 0 0 1-22 22H82l-44 36v-36H18A22 22 0 0 1-4 126V56a22 22 0 0 1 22-22z" fill="#000"/>
+      <text x="176" y="190" font-family="serif" font-weight="700" font-size="50" text-anchor="middle" fill="#000">عر</text>
+    </mask>
+  </defs>
+  <path mask="url(#back)" fill="#000" d="M108 112h124a16 16 0 0 1 16 16v64a16 16 0 0 1-16 16h-20v28l-32-28h-72a16 16 0 0 1-16-16v-64a16 16 0 0 1 16-16z"/>
+  <path mask="url(#front)" fill="#000" d="M24 40h124a16 16 0 0 1 16 16v64a16 16 0 0 1-16 16H76l-32 28v-28H24a16 16 0 0 1-16-16V56a16 16 0 0 1 16-16z"/>
 </svg>`;
 
 export async function buildPictures(render) {

@@ -23,7 +23,8 @@ export interface PanDetails {
   globalY: number;
 }
 
-const pressedLookMs = 111.25;
+/** 111.25 ms; timers count whole milliseconds, so the look ends at the first tick not before that. */
+const pressedLookMs = Math.ceil(111.25);
 const swipeLockMs = 500;
 const swipeThreshold = 100;
 

@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { AppTranslation } from "../generated/locales.g";
+import { fallbackLocale, tr, updateLocale } from "./i18n";
+
+describe("text lookup", () => {
+  it.each([
+    // [language, country, key, expected]
+    ["en", "US", "setings", "Settings"], // the starting locale finds en_EN by its language code
+    ["de", "DE", "setings", "Instellingen"],
+    ["de", "DE", "feedbacktitle", "Sprache Wählen"],
+    ["bs", "BS", "verses", "Ajet"],
+    ["bs", "BS", "no-such-key", "no-such-key"],
+    ["fr", "FR", "quran", "quran"], // no French table, and the fallback en_US has no table of its own
+  ])("%s_%s: %s → %s", (languageCode, countryCode, key, expected) => {
+    updateLocale({ languageCode, countryCode });
+    expect(tr(key)).toBe(expected);
+  });
+
+  it("has the same 32 keys in all three tables", () => {
+    const tables = AppTranslation.translations;
+    const keys = Object.keys(tables.en_EN!).sort();
+    expect(keys).toHaveLength(32);
+    expect(Object.keys(tables.bs_BS!).sort()).toEqual(keys);
+    expect(Object.keys(tables.de_DE!).sort()).toEqual(keys);
+  });
+
+  it("starts in English (United States)", () => {
+    expect(fallbackLocale).toEqual({ languageCode: "en", countryCode: "US" });
+  });
+});

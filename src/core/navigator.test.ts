@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from "vitest";
+import { createFakePlatform } from "../platform/fake-platform";
+import { Controller } from "./controller";
+import { createAppContext } from "./create-app";
+import type { RoutePage } from "./route-module";
+
+const events: string[] = [];
+
+class HubController extends Controller {
+  override onInit() {
+    events.push("hub:init");
+  }
+  override onClose() {
+    events.push("hub:close");
+  }
+}
+class PageController extends Controller {
+  override onInit() {
+    events.push("page:init");
+  }
+  override onClose() {
+    events.push("page:close");
+  }
+}
+
+function setup() {
+  events.length = 0;
+  const View = () => null;
+  const pages: RoutePage[] = [
+    {
+      name: "/hub",
+      load: async () => ({
+        View,
+        binding: {
+          dependencies: (key) => app.registry.lazyPut(HubController, () => new HubController(), key),
+        },
+      }),
+    },
+    {
+      name: "/page",
+      load: async () => ({
+        View,
+        binding: {
+          dependencies: (key) => app.registry.lazyPut(PageController, () => new PageController(), key),
+        },
+      }),
+    },
+  ];
+  const app = createAppContext(createFakePlatform(), pages);
+  return app;
+}
+
+describe("registry and navigator", () => {
+  it("creates a controller at its first look-up, runs its start step once, and deletes it after its route is popped", async () => {
+    vi.useFakeTimers();
+    const app = setup();
+    await app.navigator.toNamed("/hub");
+    app.registry.find(HubController);
+    await app.navigator.toNamed("/page");
+    expect(events).toEqual(["hub:init"]);
+    const page = app.registry.find(PageController);
+    expect(app.registry.find(PageController)).toBe(page);
+    expect(events).toEqual(["hub:init", "page:init"]);
+
+    app.navigator.back();
+    expect(events).not.toContain("page:close");
+    vi.runAllTimers();
+    expect(events).toEqual(["hub:init", "page:init", "page:close"]);
+    expect(app.registry.isRegistered(PageController)).toBe(false);
+    expect(app.registry.isRegistered(HubController)).toBe(true);
+
+    // Pushing the route again registers anew and creates a fresh controller.
+    await app.navigator.toNamed("/page");
+    expect(app.registry.find(PageController)).not.toBe(page);
+    vi.useRealTimers();
+  });
+
+  it("register-if-absent hands out the held instance and drops the offered one unstarted", async () => {
+    const app = setup();
+    await app.navigator.toNamed("/hub");
+    const offered = vi.fn(() => new HubController());
+    const held = app.registry.putIfAbsent(HubController, offered);
+    expect(offered).not.toHaveBeenCalled();
+    expect(held).toBe(app.registry.find(HubController));
+    expect(events).toEqual(["hub:init"]);
+  });
+
+  it("keeps one stack entry per route name and never pops the last route", async () => {
+    const app = setup();
+    await app.navigator.toNamed("/hub");
+    await Promise.all([app.navigator.toNamed("/page"), app.navigator.toNamed("/page")]);
+    expect(app.navigator.stack.value.map((e) => e.name)).toEqual(["/hub", "/page"]);
+    app.navigator.back();
+    app.navigator.back();
+    expect(app.navigator.stack.value.map((e) => e.name)).toEqual(["/hub"]);
+  });
+
+  it("back closes the open dialog first, then the snack bar, then pops", async () => {
+    const app = setup();
+    await app.navigator.toNamed("/hub");
+    await app.navigator.toNamed("/page");
+    const closed: string[] = [];
+    app.navigator.pushOverlay({ close: () => closed.push("dialog") });
+    app.navigator.setSnackBar(() => closed.push("snack bar"));
+
+    app.navigator.back();
+    expect(closed).toEqual(["dialog"]);
+    expect(app.navigator.current?.name).toBe("/page");
+    app.navigator.back();
+    expect(closed).toEqual(["dialog", "snack bar"]);
+    expect(app.navigator.current?.name).toBe("/page");
+    app.navigator.back();
+    expect(app.navigator.current?.name).toBe("/hub");
+  });
+});
