@@ -5,7 +5,7 @@ import { Dialog, DialogActions } from "../../../../ui/dialog";
 import { Icon } from "../../../../ui/icons";
 import { dhikr, dhikrTranslate, phrasesFor } from "../../../string/dhikr";
 import type { HomeController } from "../controllers/home-controller";
-import { TapTarget } from "./tap-target";
+import { CountDisplay, TapTarget } from "./tap-target";
 
 /** Leaves the dhikr page for another screen, stopping the background music first. */
 async function leaveFor(home: HomeController, route: string) {
@@ -17,13 +17,13 @@ async function leaveFor(home: HomeController, route: string) {
   await appContext().navigator.toNamed(route);
 }
 
+// The count and the tap target read their signals themselves, so a tap re-renders only them.
 export function DhikrPage({ home }: { home: HomeController }) {
   const [resetOpen, setResetOpen] = useState(false);
   const language = home.language.value;
   const n = String(home.dhikrIndex.value);
   const phrase = phrasesFor(dhikr, language)[n];
   const meaning = phrasesFor(dhikrTranslate, language)[n];
-  const count = home.dhikrCounts.value[home.dhikrIndex.value - 1] ?? 0;
 
   const count1 = () => {
     home.isPressed.value = true;
@@ -79,10 +79,8 @@ export function DhikrPage({ home }: { home: HomeController }) {
           <Icon name="arrowLeft" size={30} />
         </button>
         <div class="dhikr__centre">
-          <div class="dhikr__count" role="status" aria-label="Count" onClick={count1}>
-            {count}
-          </div>
-          <TapTarget pressed={home.isPressed.value} onTap={count1} />
+          <CountDisplay home={home} onTap={count1} />
+          <TapTarget home={home} onTap={count1} />
         </div>
         <button type="button" class="dhikr__arrow" aria-label="Next phrase" onClick={() => home.nextDhikr()}>
           <Icon name="arrowRight" size={30} />

@@ -1,5 +1,18 @@
+import type { HomeController } from "../controllers/home-controller";
+
+/** The current phrase's count; a tap on it counts too. */
+export function CountDisplay({ home, onTap }: { home: HomeController; onTap: () => void }) {
+  const count = home.dhikrCounts.value[home.dhikrIndex.value - 1] ?? 0;
+  return (
+    <div class="dhikr__count" role="status" aria-label="Count" onClick={onTap}>
+      {count}
+    </div>
+  );
+}
+
 /** The large round tap target; the pressed look fills the rim grey and shrinks the red centre. */
-export function TapTarget({ pressed, onTap }: { pressed: boolean; onTap: () => void }) {
+export function TapTarget({ home, onTap }: { home: HomeController; onTap: () => void }) {
+  const pressed = home.isPressed.value;
   return (
     <button
       type="button"
