@@ -1,8 +1,42 @@
 import preact from "@preact/preset-vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src",
+      filename: "sw.ts",
+      // The page registers the worker itself (src/platform/service-worker.ts).
+      injectRegister: false,
+      registerType: "prompt",
+      injectManifest: {
+        globPatterns: ["**/*.{js,css,html,woff2,png,jpg,svg,mp3,json,webmanifest}"],
+        globIgnores: ["**/sw.js", "**/workbox-*.js"],
+        // The Quran document is a few megabytes.
+        maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
+      },
+      manifest: {
+        name: "Nurelia",
+        short_name: "Nurelia",
+        description: "Dhikr counter, Quran reader and daily supplications",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#1f7a5a",
+        background_color: "#f0f2f1",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   build: {
     // The app's own shipped files live under public/assets; Vite's chunks go elsewhere.
     assetsDir: "bundle",

@@ -59,7 +59,9 @@ export async function serve() {
   ];
   await waitFor(`http://127.0.0.1:${benchPorts.app}/`);
   await waitFor(`http://127.0.0.1:${benchPorts.standIn}/__stand-in/fault?reset=1`);
-  return () => children.forEach((c) => c.kill("SIGTERM"));
+  return () => {
+    for (const c of children) c.kill("SIGTERM");
+  };
 }
 
 export const appUrl = () => `http://127.0.0.1:${benchPorts.app}/`;

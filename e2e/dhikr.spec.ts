@@ -86,11 +86,13 @@ test("the reset dialog resets only the current phrase; Cancel and a tap outside 
   await expect(dhikr.count).toHaveText("5");
 
   await dhikr.button("Reset counter").click();
+  await expect(dialog).toBeVisible();
   await page.mouse.click(10, 10); // the backdrop
   await expect(dialog).toBeHidden();
   await expect(dhikr.count).toHaveText("5");
 
   await dhikr.button("Reset counter").click();
+  await expect(dialog).toBeVisible();
   await page.goBack(); // the system back closes the dialog, not the screen
   await expect(dialog).toBeHidden();
   await expect(dhikr.count).toHaveText("5");

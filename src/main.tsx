@@ -9,7 +9,9 @@ import { startApp } from "./app/start-app";
 import { createPlatform } from "./platform/create-platform";
 import { connectBrowserHistory } from "./platform/history/browser-history";
 import { connectNativeBack } from "./platform/history/native-back";
+import { startServiceWorker } from "./platform/service-worker";
 
 const app = await startApp(createPlatform());
 connectBrowserHistory(app.navigator, connectNativeBack);
 render(<AppRoot />, document.getElementById("app")!);
+startServiceWorker();

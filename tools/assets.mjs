@@ -1,4 +1,5 @@
 // Regenerates the shipped assets that are made by scripts. The results are committed.
+import { buildAppIcons } from "./assets/app-icons.mjs";
 import { buildFlags } from "./assets/flags.mjs";
 import { buildMusic } from "./assets/music.mjs";
 import { buildPictures } from "./assets/pictures.mjs";
@@ -11,6 +12,7 @@ if (want("icons")) await import("./build-icons.mjs");
 await withRasterizer(async (render) => {
   if (want("flags")) await buildFlags(render);
   if (want("pictures")) await buildPictures(render);
+  if (want("app-icons")) await buildAppIcons(render);
 });
 if (want("music")) buildMusic();
 console.log("assets built");
