@@ -3,4 +3,6 @@ export const config = {
   quranTextBase: import.meta.env.VITE_QURAN_TEXT_BASE ?? "https://api.alquran.cloud",
   recitationBase: import.meta.env.VITE_RECITATION_BASE ?? "https://cdn.islamic.network",
   feedbackEmail: import.meta.env.VITE_FEEDBACK_EMAIL ?? "feedback@nurelia.app",
+  /** A label of the build, shown on the root element (tests tell two builds apart by it). */
+  version: import.meta.env.VITE_APP_VERSION ?? "1",
 };

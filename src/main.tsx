@@ -6,11 +6,13 @@ import "./ui/tokens.css";
 import { render } from "preact";
 import { AppRoot } from "./app/app-root";
 import { startApp } from "./app/start-app";
+import { config } from "./config";
 import { createPlatform } from "./platform/create-platform";
 import { connectBrowserHistory } from "./platform/history/browser-history";
 import { connectNativeBack } from "./platform/history/native-back";
 import { startServiceWorker } from "./platform/service-worker";
 
+document.documentElement.dataset.version = config.version;
 const app = await startApp(createPlatform());
 connectBrowserHistory(app.navigator, connectNativeBack);
 render(<AppRoot />, document.getElementById("app")!);

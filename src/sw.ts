@@ -2,6 +2,7 @@
 // The service worker: the app shell and every shipped file precached, recitation files cached as they
 // are played (whole files, so later range requests are answered offline), the edition list network-first.
 import { CacheableResponsePlugin } from "workbox-cacheable-response";
+import { clientsClaim } from "workbox-core";
 import { CacheExpiration } from "workbox-expiration";
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { createPartialResponse } from "workbox-range-requests";
@@ -12,6 +13,9 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
 
+// Once activated (at the first install, or when the page lets a new version take over), control the
+// open page at once, so its reload comes from the new version.
+clientsClaim();
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));
@@ -53,5 +57,5 @@ registerRoute(
 
 // A new version waits until the next start; the page asks it to take over then.
 self.addEventListener("message", (event) => {
-  if ((event.data as { type?: string } | null)?.type === "SKIP_WAITING") void self.skipWaiting();
+  if ((event.data as { type?: string } | null)?.type === "SKIP_WAITING") event.waitUntil(self.skipWaiting());
 });

@@ -21,6 +21,15 @@ execFileSync(
     stdio: "inherit",
   },
 );
+// A second build with another version label, for the test that installs a new version over an old one.
+execFileSync(
+  process.execPath,
+  ["node_modules/vite/bin/vite.js", "build", "--outDir", "dist-e2e-next", "--logLevel", "warn"],
+  {
+    env: { ...env, VITE_APP_VERSION: "next" },
+    stdio: "inherit",
+  },
+);
 execFileSync(process.execPath, ["node_modules/@playwright/test/cli.js", "test", ...process.argv.slice(2)], {
   env,
   stdio: "inherit",

@@ -2,9 +2,8 @@ import { Capacitor } from "@capacitor/core";
 import { debugLog } from "./debug-log";
 
 /**
- * Installs the service worker that keeps the app working offline. A version downloaded during an
- * earlier run takes over at this start: it is activated and the page reloads once, before the user
- * has done anything. Development and the phone build run without one.
+ * Installs the service worker that keeps the app working offline. A version downloaded during a run
+ * waits and takes over at the next start. Development and the phone build run without one.
  */
 export async function setUpServiceWorker(): Promise<void> {
   if (!("serviceWorker" in navigator) || Capacitor.isNativePlatform()) return;
@@ -16,9 +15,18 @@ export async function setUpServiceWorker(): Promise<void> {
   }
   const existing = await sw.getRegistration();
   if (existing?.waiting && sw.controller) {
-    sw.addEventListener("controllerchange", () => location.reload(), { once: true });
+    // A start that overlapped the previous page (a reload): ask the new version to take over now, and
+    // reload only if it does so at once, before the user is busy. Otherwise it takes over once the
+    // app is closed, as it does at every real next start.
+    const askedAt = performance.now();
+    sw.addEventListener(
+      "controllerchange",
+      () => {
+        if (performance.now() - askedAt < 2000) location.reload();
+      },
+      { once: true },
+    );
     existing.waiting.postMessage({ type: "SKIP_WAITING" });
-    return;
   }
   await sw.register("/sw.js", { scope: "/" });
 }
