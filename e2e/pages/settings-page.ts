@@ -39,7 +39,10 @@ export class SettingsPageModel {
     return this.page.locator(".settings-card--times");
   }
   async back() {
-    await this.page.locator('[data-route="/settings"]').getByRole("button", { name: "Back" }).click();
+    await this.page
+      .locator('[data-route="/settings"]')
+      .getByRole("button", { name: "Back", exact: true })
+      .click();
   }
 
   /** Opens reminder n's picker and confirms `value` ("HH:mm") in it, as the phone's picker does. */
@@ -53,7 +56,10 @@ export class SettingsPageModel {
   /** Opens reminder n's picker and dismisses it without choosing. */
   async cancelTime(n: 1 | 2) {
     await this.timerButton(n).click();
-    await this.page.locator('.settings-row--time input[type="time"]').nth(n - 1).blur();
+    await this.page
+      .locator('.settings-row--time input[type="time"]')
+      .nth(n - 1)
+      .blur();
   }
 
   /** Drags the slider's thumb from its place to a value, stepping through each stop on the way. */
@@ -69,4 +75,44 @@ export class SettingsPageModel {
     }
     await this.page.mouse.up();
   }
+}
+
+export interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+  at: number;
+}
+
+/**
+ * Stands in for the browser's notifications before the app starts: permission answered as given, and
+ * every notification the page shows recorded with the (possibly fixed) clock's time.
+ */
+export async function recordNotifications(page: Page, permission: "granted" | "denied" = "granted") {
+  await page.addInitScript((permission) => {
+    const shown: unknown[] = [];
+    class RecordingNotification {
+      static permission = permission;
+      static requestPermission = async () => permission;
+      constructor(title: string, options: NotificationOptions = {}) {
+        shown.push({ title, body: options.body, tag: options.tag, at: Date.now() });
+      }
+    }
+    Object.assign(window, { __notifications: shown, Notification: RecordingNotification });
+  }, permission);
+}
+
+export async function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(() => (window as unknown as { __notifications: ShownNotification[] }).__notifications);
+}
+
+/** Moves the paused clock to just before `instant` and then onto it, returning what each side showed. */
+export async function runClockOnto(page: Page, instant: string) {
+  const target = new Date(instant).getTime();
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(target - 1 - now);
+  const before = await shownNotifications(page);
+  await page.clock.runFor(1);
+  const after = await shownNotifications(page);
+  return { before, onTime: after.slice(before.length) };
 }
