@@ -45,21 +45,36 @@ export class SettingsPageModel {
       .click();
   }
 
-  /** Opens reminder n's picker and confirms `value` ("HH:mm") in it, as the phone's picker does. */
-  async pickTime(n: 1 | 2, value: string) {
-    await this.timerButton(n).click();
-    const input = this.page.locator('.settings-row--time input[type="time"]').nth(n - 1);
-    await input.fill(value);
-    await input.blur();
+  private timeInput(n: 1 | 2) {
+    return this.page.locator('.settings-row--time input[type="time"]').nth(n - 1);
   }
 
-  /** Opens reminder n's picker and dismisses it without choosing. */
+  /**
+   * Opens reminder n's picker and presses its "Set" on `value`, the way the phone's picker does: it
+   * opens on the field's value, or on the current time of day when the field is empty, and writes the
+   * field (firing input and change) only when the time set differs from what the field holds.
+   * Without a value it confirms what the picker opened on.
+   */
+  async pickTime(n: 1 | 2, value?: string) {
+    await this.timerButton(n).click();
+    await this.timeInput(n).evaluate((el: HTMLInputElement, value) => {
+      const now = new Date();
+      const two = (x: number) => String(x).padStart(2, "0");
+      const shown = el.value || `${two(now.getHours())}:${two(now.getMinutes())}`;
+      const set = value ?? shown;
+      if (el.value !== set) {
+        el.value = set;
+        el.dispatchEvent(new Event("input", { bubbles: true }));
+        el.dispatchEvent(new Event("change", { bubbles: true }));
+      }
+      el.blur();
+    }, value);
+  }
+
+  /** Opens reminder n's picker and cancels it. */
   async cancelTime(n: 1 | 2) {
     await this.timerButton(n).click();
-    await this.page
-      .locator('.settings-row--time input[type="time"]')
-      .nth(n - 1)
-      .blur();
+    await this.timeInput(n).evaluate((el: HTMLInputElement) => el.blur());
   }
 
   /** Drags the slider's thumb from its place to a value, stepping through each stop on the way. */
