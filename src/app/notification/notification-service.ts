@@ -57,11 +57,13 @@ export class NotificationService {
   /** Schedules reminder `id` for the next hour:minute with the texts of the current language. */
   async nureliaNotification(hour: number, minute: number, id: number): Promise<void> {
     if (!isTimeOfDay(hour, minute)) throw new RangeError(`No time of day: ${hour}:${minute}`);
+    const at = this._nextInstance(hour, minute);
     await this.notifications.schedule({
       id,
       title: tr("notificationtitle"),
       body: tr("notificationsubtitle"),
-      at: this._nextInstance(hour, minute),
+      at,
     });
+    debugLog(`Reminder ${id} scheduled for ${at.toString()}`);
   }
 }
