@@ -16,7 +16,7 @@ function installNotification({ permission = "granted", constructorThrows = false
   vi.stubGlobal("Notification", FakeNotification);
 }
 
-function installServiceWorker() {
+function installServiceWorker({ controlling = false } = {}) {
   const registration = {
     active: {},
     showNotification: async (title: string, options: NotificationOptions) => {
@@ -25,7 +25,11 @@ function installServiceWorker() {
   };
   Object.defineProperty(navigator, "serviceWorker", {
     configurable: true,
-    value: { getRegistration: async () => registration },
+    value: {
+      controller: controlling ? {} : null,
+      ready: Promise.resolve(registration),
+      getRegistration: async () => registration,
+    },
   });
 }
 
@@ -64,9 +68,12 @@ describe("WebNotificationScheduler", () => {
     expect(web.pending()).toEqual([]);
   });
 
-  it("shows through the service worker where the constructor throws", async () => {
-    installNotification({ constructorThrows: true });
-    installServiceWorker();
+  it.each([
+    ["where the constructor throws", { constructorThrows: true }, { controlling: false }],
+    ["when one controls the page", { constructorThrows: false }, { controlling: true }],
+  ])("shows through the service worker %s", async (_, notification, worker) => {
+    installNotification(notification);
+    installServiceWorker(worker);
     const web = new WebNotificationScheduler();
     web.schedule(reminder(1, new Date(2026, 5, 10, 6, 0, 5)));
     await vi.advanceTimersByTimeAsync(5000);

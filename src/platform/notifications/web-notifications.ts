@@ -63,11 +63,17 @@ async function show({ id, title, body }: NotificationRequest): Promise<void> {
     return;
   }
   const options: NotificationOptions = { body, tag: String(id) };
-  // Chrome for Android has no Notification constructor (it throws): only a service worker can show one.
-  const registration = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
-  if (registration?.active) {
-    await registration.showNotification(title, options);
+  const worker = navigator.serviceWorker;
+  if (worker?.controller) {
+    await (await worker.ready).showNotification(title, options);
     return;
   }
-  new Notification(title, options);
+  try {
+    new Notification(title, options);
+  } catch (e) {
+    // Chrome for Android has no Notification constructor (it throws): only a service worker can show one.
+    const registration = await worker?.getRegistration();
+    if (!registration?.active) throw e;
+    await registration.showNotification(title, options);
+  }
 }
