@@ -327,9 +327,9 @@ export class HomeController extends Controller {
   async setNotification(): Promise<void> {
     if (!this.remind.value) return;
     const service = NotificationService.shared(this.app.platform.notifications);
-    const [first, second] = await Promise.all(reminders.map((r) => this.storedReminder(r.key)));
+    const stored = await Promise.all(reminders.map((r) => this.storedReminder(r.key)));
     reminders.forEach((reminder, i) => {
-      const list = [first, second][i] ?? reminder.fallback;
+      const list = stored[i] ?? reminder.fallback;
       if (!list.length) return;
       const time = readTime(list);
       // A list that is no time of day schedules nothing, and the screen keeps the time it shows.
@@ -339,6 +339,7 @@ export class HomeController extends Controller {
       }
       void service.nureliaNotification(time.hour, time.minute, reminder.id).catch((e) => debugLog(e));
     });
+    const [first, second] = stored;
     batch(() => {
       if (first && readTime(first)) this.reminderTime1.value = first;
       if (second && readTime(second)) this.reminderTime2.value = second;
