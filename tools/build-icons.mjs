@@ -32,6 +32,11 @@ const wanted = {
   email: "email-outline",
   chevronRight: "chevron-right",
   arrowForward: "arrow-right",
+  vibrate: "vibrate",
+  musicNote: "music-note",
+  bell: "bell-outline",
+  formatSize: "format-size",
+  chevronDown: "chevron-down",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

@@ -1,40 +1,50 @@
+import { Capacitor } from "@capacitor/core";
 import { LocalNotifications } from "@capacitor/local-notifications";
+import { debugLog } from "../debug-log";
 import type {
   LocalNotificationChannel,
   LocalNotificationService,
   NotificationRequest,
 } from "./local-notifications.types";
+import { WebNotificationScheduler } from "./web-notifications";
 
-/** Local notifications through the Capacitor plugin (exact and while idle on Android). */
+/**
+ * Local notifications: the Capacitor plugin on a phone (exact, also while the phone idles), and in the
+ * browser a scheduler of the page's own, which can show them through the service worker where the
+ * `Notification` constructor is missing (Chrome for Android).
+ */
 export class CapacitorLocalNotifications implements LocalNotificationService {
-  private channelId = "";
+  private channelId: string | undefined;
+  private readonly web = Capacitor.isNativePlatform() ? null : new WebNotificationScheduler();
 
   async init(channel: LocalNotificationChannel) {
     this.channelId = channel.id;
-    try {
-      await LocalNotifications.createChannel({
-        id: channel.id,
-        name: channel.name,
-        description: channel.description,
-        importance: 5,
-        sound: undefined,
-        vibration: true,
-        visibility: 1,
-      });
-    } catch {
-      // Channels exist only on Android.
-    }
+    if (Capacitor.getPlatform() !== "android") return;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: 5,
+      vibration: true,
+      visibility: 1,
+    });
   }
 
   async requestPermission() {
+    if (this.web) return this.web.requestPermission();
     const status = await LocalNotifications.requestPermissions();
     return status.display === "granted";
   }
 
   async schedule(request: NotificationRequest) {
-    // The web version adds a second entry under the same id: cancel first so it replaces.
+    if (this.web) {
+      this.web.schedule(request);
+      return;
+    }
+    // Replace what is pending under the id; the plugin's own web version would add a second entry.
     await this.cancel([request.id]);
-    await LocalNotifications.schedule({
+    const exact = await this.exactAlarmsAllowed();
+    const result = await LocalNotifications.schedule({
       notifications: [
         {
           id: request.id,
@@ -43,17 +53,25 @@ export class CapacitorLocalNotifications implements LocalNotificationService {
           channelId: this.channelId,
           smallIcon: "ic_launcher",
           autoCancel: true,
+          // Without the permission the plugin would open the system settings at every start.
+          isExactNotification: exact,
           schedule: { at: request.at, allowWhileIdle: true },
         },
       ],
     });
+    if (result.warning) debugLog("Reminder scheduling", result.warning.message);
   }
 
   async cancel(ids: number[]) {
+    if (this.web) {
+      this.web.cancel(ids);
+      return;
+    }
     await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
   async pending() {
+    if (this.web) return this.web.pending();
     const { notifications } = await LocalNotifications.getPending();
     return notifications.map((n) => ({
       id: n.id,
@@ -61,5 +79,18 @@ export class CapacitorLocalNotifications implements LocalNotificationService {
       body: n.body,
       at: n.schedule?.at ? new Date(n.schedule.at) : new Date(Number.NaN),
     }));
+  }
+
+  /** Android 12 and later let the user withhold exact alarms ("Alarms & reminders"). */
+  private async exactAlarmsAllowed(): Promise<boolean> {
+    if (Capacitor.getPlatform() !== "android") return true;
+    try {
+      const { exact_alarm } = await LocalNotifications.checkExactNotificationSetting();
+      if (exact_alarm !== "granted") debugLog("Exact alarms are not allowed: reminders may come late");
+      return exact_alarm === "granted";
+    } catch (e) {
+      debugLog("Exact alarm check", e);
+      return true;
+    }
   }
 }

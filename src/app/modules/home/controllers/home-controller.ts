@@ -6,6 +6,7 @@ import type { AudioPlayer } from "../../../../platform/audio/audio-player.types"
 import { debugLog } from "../../../../platform/debug-log";
 import type { LifecycleState } from "../../../../platform/lifecycle/lifecycle";
 import { NotificationService } from "../../../notification/notification-service";
+import { readTime, reminders } from "../../../notification/reminder-time";
 import { dhikr, phrasesFor } from "../../../string/dhikr";
 import type { JuzProgress, QuranDetails, QuranDocument } from "../../quran/quran-types";
 import { surahsOf } from "../../quran/quran-types";
@@ -326,34 +327,35 @@ export class HomeController extends Controller {
   /** Schedules both reminders from the stored times while reminders are on. */
   async setNotification(): Promise<void> {
     if (!this.remind.value) return;
-    const first = await this.prefs.getStringList("not1");
-    const second = await this.prefs.getStringList("not2");
     const service = NotificationService.shared(this.app.platform.notifications);
-    const schedule = (list: string[], id: number) => {
+    const stored = await Promise.all(reminders.map((r) => this.storedReminder(r.key)));
+    reminders.forEach((reminder, i) => {
+      const list = stored[i] ?? reminder.fallback;
+      if (!list.length) return;
       const time = readTime(list);
+      // A list that is no time of day schedules nothing, and the screen keeps the time it shows.
       if (!time) {
-        debugLog(`Reminder ${id} has no valid time`, list);
+        debugLog(`Reminder ${reminder.id} has no valid time`, list);
         return;
       }
-      void service.nureliaNotification(time.hour, time.minute, id).catch((e) => debugLog(e));
-    };
-    const list1 = first ?? ["6", "30"];
-    const list2 = second ?? ["20", "0"];
-    if (list1.length) schedule(list1, 0);
-    if (list2.length) schedule(list2, 1);
+      void service.nureliaNotification(time.hour, time.minute, reminder.id).catch((e) => debugLog(e));
+    });
+    const [first, second] = stored;
     batch(() => {
       if (first && readTime(first)) this.reminderTime1.value = first;
       if (second && readTime(second)) this.reminderTime2.value = second;
     });
   }
-}
 
-/** [hour, minute] as decimal texts, or null when they are not a valid time of day. */
-export function readTime(list: readonly string[]): { hour: number; minute: number } | null {
-  if (list.length !== 2 || !list.every((t) => /^\d{1,2}$/.test(t))) return null;
-  const hour = Number(list[0]);
-  const minute = Number(list[1]);
-  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
+  /** A stored reminder time; one that cannot be read counts as no valid time, not as absent. */
+  private async storedReminder(key: string): Promise<string[] | null> {
+    try {
+      return await this.prefs.getStringList(key);
+    } catch (e) {
+      debugLog(e);
+      return [""];
+    }
+  }
 }
 
 /** Runs a load whose failure is logged and otherwise ignored, as every loader's is. */

@@ -1,8 +1,161 @@
+import type { ComponentChildren } from "preact";
+import { appContext } from "../../../../core/app-context";
+import { tr } from "../../../../core/i18n";
 import { useController } from "../../../../core/use-controller";
-import { PlaceholderScreen } from "../../../../ui/placeholder-screen";
+import { debugLog } from "../../../../platform/debug-log";
+import { AppBar } from "../../../../ui/app-bar";
+import { Icon, type IconName } from "../../../../ui/icons";
+import { Select } from "../../../../ui/select";
+import { Slider } from "../../../../ui/slider";
+import { Switch } from "../../../../ui/switch";
+import { formatReminderTime } from "../../../notification/reminder-time";
 import { SettingsController } from "../controllers/settings-controller";
+import { langaugeTitle, languageCodes } from "../language-title";
+import { TimePickerButton } from "./time-picker-button";
+import "./settings.css";
+
+const languageOptions = languageCodes.map((code) => ({ value: code, label: langaugeTitle(code) }));
+
+function RowIcon({ name }: { name: IconName }) {
+  return (
+    <span class="settings-row__icon" aria-hidden="true">
+      <Icon name={name} size={22} />
+    </span>
+  );
+}
+
+function SwitchRow({
+  icon,
+  title,
+  checked,
+  onChange,
+}: {
+  icon: IconName;
+  title: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  // The whole row is the switch's label, so a tap anywhere on it turns the switch.
+  return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the Switch inside is a native checkbox
+    <label class="settings-row">
+      <RowIcon name={icon} />
+      <span class="settings-row__text">
+        <span class="settings-row__title">{title}</span>
+      </span>
+      <Switch label={title} checked={checked} onChange={onChange} />
+    </label>
+  );
+}
+
+function Card({ children, class: extra }: { children: ComponentChildren; class?: string }) {
+  return <section class={`card settings-card${extra ? ` ${extra}` : ""}`}>{children}</section>;
+}
 
 export function SettingsView() {
-  useController(SettingsController);
-  return <PlaceholderScreen title="" />;
+  const settings = useController(SettingsController);
+  const home = settings.home;
+  const remind = home.remind.value;
+
+  const back = () => {
+    const music = home.soundOn.value ? home.playMusic() : home.pauseMusic();
+    void music.catch((e: unknown) => debugLog(e));
+    appContext().navigator.back();
+  };
+
+  return (
+    <>
+      <AppBar title={tr("setings")} onBack={back} />
+      <main class="settings">
+        <Card>
+          <SwitchRow
+            icon="vibrate"
+            title={tr("vibration")}
+            checked={home.vibration.value}
+            onChange={(on) => settings.saveVibration(on)}
+          />
+          <SwitchRow
+            icon="musicNote"
+            title={tr("sound")}
+            checked={home.soundOn.value}
+            onChange={(on) => settings.saveSound(on)}
+          />
+          <SwitchRow
+            icon="bell"
+            title={tr("remindme")}
+            checked={remind}
+            onChange={(on) => void settings.switchReminders(on).catch((e: unknown) => debugLog(e))}
+          />
+        </Card>
+
+        {remind && (
+          <Card class="settings-card--times">
+            <TimePickerButton
+              label="Pick time of reminder 1"
+              title={tr("notificationtime")}
+              time={formatReminderTime(home.reminderTime1.value)}
+              onPick={({ hour, minute }) => settings.pickTime(0, hour, minute)}
+            />
+            <TimePickerButton
+              label="Pick time of reminder 2"
+              title={tr("notificationtime")}
+              time={formatReminderTime(home.reminderTime2.value)}
+              onPick={({ hour, minute }) => settings.pickTime(1, hour, minute)}
+            />
+          </Card>
+        )}
+
+        <Card>
+          <div class="settings-row settings-row--stacked">
+            <div class="settings-row__line">
+              <RowIcon name="formatSize" />
+              <span class="settings-row__title">{tr("font")}</span>
+            </div>
+            <Slider
+              label={tr("font")}
+              min={12}
+              max={32}
+              step={2}
+              value={home.fontSize.value}
+              onInput={(size) => settings.saveFont(size)}
+            />
+          </div>
+          <div class="settings-row settings-row--language">
+            <RowIcon name="translate" />
+            <span class="settings-row__text">
+              <span class="settings-row__title">{tr("language")}</span>
+              <span class="settings-row__subtitle">{langaugeTitle(home.language.value)}</span>
+            </span>
+            <span class="settings-row__icon-end" aria-hidden="true">
+              <Icon name="chevronDown" />
+            </span>
+            <span class="settings-language__picker">
+              <Select
+                label={tr("language")}
+                options={languageOptions}
+                onChoose={(code) => settings.saveLanguage(code)}
+              />
+            </span>
+          </div>
+        </Card>
+
+        <Card>
+          <div class="settings-row settings-row--feedback">
+            <span class="settings-row__text">
+              <span class="settings-row__title">{tr("feedbacktitle")}</span>
+              <span class="settings-row__subtitle">{tr("feedback")}</span>
+            </span>
+            <button
+              type="button"
+              class="icon-button settings-mail"
+              aria-label="Send feedback"
+              onClick={() => settings.sendFeedback()}
+            >
+              <Icon name="email" />
+            </button>
+          </div>
+        </Card>
+      </main>
+    </>
+  );
 }

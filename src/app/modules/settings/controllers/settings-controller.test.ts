@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { config } from "../../../../config";
+import { createAppContext } from "../../../../core/create-app";
+import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
+import { AppPages } from "../../../routes/app-pages";
+import { HomeController } from "../../home/controllers/home-controller";
+import { SettingsController } from "./settings-controller";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The app on the fake platform at 05:00:10 local time, with the given values stored first. */
+async function start(stored: (p: FakePlatform) => Promise<unknown> = async () => undefined) {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 5, 10, 5, 0, 10));
+  const platform = createFakePlatform();
+  await stored(platform);
+  const app = createAppContext(platform, AppPages.routes);
+  const home = app.registry.putIfAbsent(HomeController, () => new HomeController(app));
+  await settle();
+  return { platform, home };
+}
+
+const at = (day: number, hour: number, minute: number, second: number) =>
+  new Date(2026, 5, day, hour, minute, second).getTime();
+
+function scheduled(platform: FakePlatform) {
+  return [...platform.notifications.scheduled.values()]
+    .sort((a, b) => a.id - b.id)
+    .map((n) => ({ id: n.id, at: n.at.getTime(), title: n.title, body: n.body }));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("setNotification", () => {
+  it("schedules both reminders at the stored times, in the language of the moment", async () => {
+    const { platform, home } = await start(async (p) => {
+      await p.preferences.setString("language", "bs");
+      await p.preferences.setStringList("not1", ["7", "5"]);
+    });
+    expect(scheduled(platform)).toEqual([
+      { id: 0, at: at(10, 7, 5, 11), title: "Allah dž.š Vas nagradio", body: "Vrijeme je za zikr" },
+      { id: 1, at: at(10, 20, 0, 11), title: "Allah dž.š Vas nagradio", body: "Vrijeme je za zikr" },
+    ]);
+    expect([home.reminderTime1.value, home.reminderTime2.value]).toEqual([
+      ["7", "5"],
+      ["20", "0"],
+    ]);
+  });
+
+  it("schedules nothing while reminders are off", async () => {
+    const { platform } = await start((p) => p.preferences.setBool("remind", false));
+    expect(scheduled(platform)).toEqual([]);
+  });
+
+  it.each([
+    ["out of range", ["25", "70"]],
+    ["not a number", ["x"]],
+    ["empty", []],
+    ["too long", ["6", "30", "0"]],
+  ])("a first time that is %s schedules only the second and keeps 06:30 on screen", async (_, bad) => {
+    const { platform, home } = await start((p) => p.preferences.setStringList("not1", bad));
+    expect(scheduled(platform).map((n) => [n.id, n.at])).toEqual([[1, at(10, 20, 0, 11)]]);
+    expect(home.reminderTime1.value).toEqual(["6", "30"]);
+  });
+
+  it("a time stored under another type does not stop the other reminder", async () => {
+    const { platform } = await start((p) => p.preferences.setString("not2", "20:00"));
+    expect(scheduled(platform).map((n) => n.id)).toEqual([0]);
+  });
+});
+
+describe("SettingsController", () => {
+  let platform: FakePlatform;
+  let home: HomeController;
+  let settings: SettingsController;
+
+  beforeEach(async () => {
+    ({ platform, home } = await start());
+    settings = new SettingsController();
+  });
+
+  it("switching reminders off removes both times and schedules nothing; on stores the defaults", async () => {
+    await platform.preferences.setStringList("not1", ["7", "5"]);
+    platform.notifications.scheduled.clear();
+
+    await settings.switchReminders(false);
+    expect(await platform.preferences.getBool("remind")).toBe(false);
+    expect(await platform.preferences.getStringList("not1")).toBeNull();
+    expect(await platform.preferences.getStringList("not2")).toBeNull();
+    expect(home.remind.value).toBe(false);
+    expect(scheduled(platform)).toEqual([]);
+
+    home.reminderTime1.value = ["7", "5"];
+    await settings.switchReminders(true);
+    expect(await platform.preferences.getBool("remind")).toBe(true);
+    expect(await platform.preferences.getStringList("not1")).toEqual(["6", "30"]);
+    expect(await platform.preferences.getStringList("not2")).toEqual(["20", "0"]);
+    expect(home.reminderTime1.value).toEqual(["6", "30"]);
+    expect(scheduled(platform).map((n) => [n.id, n.at])).toEqual([
+      [0, at(10, 6, 30, 11)],
+      [1, at(10, 20, 0, 11)],
+    ]);
+  });
+
+  it("a refused permission still schedules", async () => {
+    platform.notifications.permission = false;
+    platform.notifications.scheduled.clear();
+    await settings.switchReminders(true);
+    expect(scheduled(platform).map((n) => n.id)).toEqual([0, 1]);
+  });
+
+  it("a picked time is shown, stored and scheduled for that reminder alone", async () => {
+    platform.notifications.scheduled.clear();
+    settings.pickTime(1, 4, 5);
+    await settle();
+    expect(home.reminderTime2.value).toEqual(["4", "5"]);
+    expect(await platform.preferences.getStringList("not2")).toEqual(["4", "5"]);
+    expect(scheduled(platform).map((n) => [n.id, n.at])).toEqual([[1, at(11, 4, 5, 11)]]);
+  });
+
+  it("stores each setting under its key and mirrors it in the home controller", async () => {
+    settings.saveVibration(false);
+    settings.saveSound(true);
+    settings.saveFont(20);
+    settings.saveLanguage("de");
+    expect(await platform.preferences.getBool("vibration")).toBe(false);
+    expect(await platform.preferences.getBool("sound")).toBe(true);
+    expect(await platform.preferences.getDouble("font")).toBe(20);
+    expect(await platform.preferences.getString("language")).toBe("de");
+    expect([home.vibration.value, home.soundOn.value, home.fontSize.value, home.language.value]).toEqual([
+      false,
+      true,
+      20,
+      "de",
+    ]);
+    // Sound only changes the music when the screen is left by its back arrow.
+    expect(platform.audio.players.flatMap((p) => p.calls)).not.toContain("play");
+  });
+
+  it("opens the feedback mail with the subject FeedBack", () => {
+    settings.sendFeedback();
+    expect(platform.urlLauncher.launched).toEqual([`mailto:${config.feedbackEmail}?subject=FeedBack`]);
+  });
+});
