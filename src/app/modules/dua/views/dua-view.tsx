@@ -16,9 +16,10 @@ export function DuaView() {
   const fontSize = controller.home.fontSize.value;
   const entries = isCollectionKey(key) ? entriesOf(key, language) : [];
 
+  // The arrow always returns to the menu, even while the "Copy" snack bar shows.
   const back = () => {
     controller.stopPlayer();
-    appContext().navigator.back();
+    appContext().navigator.pop();
   };
 
   return (

@@ -14,7 +14,7 @@ export function DuamenuView() {
 
   const back = () => {
     if (home.soundOn.value) void home.playMusic().catch((e) => debugLog(e));
-    app.navigator.back();
+    app.navigator.pop();
   };
 
   return (
