@@ -10,7 +10,7 @@ const load = async (file) => (await runnerImport(file, { configFile: false, logL
 /** Uthmani marks espeak does not know become their plain forms; verse-end marks become pauses. */
 export function speakable(arabic) {
   return arabic
-    .replace(/﴿[^﴾]*﴾/g, "، ")
+    .replace(/\u06DD[٠-٩]+/g, "، ")
     .replace(/\u06E1/g, "\u0652") // small high dotless head of khah: the Uthmani sukun
     .replace(/\u0671/g, "\u0627") // alef wasla
     .replace(/[\u06D6-\u06ED\u0640]/g, "") // pause and recitation marks, tatweel

@@ -14,10 +14,10 @@ export function verse(surah, ayah) {
   return text;
 }
 
-/** Verses `from` to `to` of a surah, each followed by its end mark with its number. */
+/** Verses `from` to `to` of a surah, each followed by the end-of-ayah sign enclosing its number. */
 export function verses(surah, from, to) {
   const parts = [];
-  for (let a = from; a <= to; a++) parts.push(`${verse(surah, a)} ﴿${arabicDigits(a)}﴾`);
+  for (let a = from; a <= to; a++) parts.push(`${verse(surah, a)}\u00A0\u06DD${arabicDigits(a)}`);
   return parts.join(" ");
 }
 

@@ -56,7 +56,7 @@ describe("Quran verses", () => {
   const verse = (s: number, a: number) => quran[s - 1]!.verses[a - 1]!.text;
   const digits = (n: number) => String(n).replace(/\d/g, (d) => "٠١٢٣٤٥٦٧٨٩"[Number(d)]!);
   const surah = (s: number) =>
-    `${verse(1, 1)}\n${quran[s - 1]!.verses.map((v, i) => `${v.text} ﴿${digits(i + 1)}﴾`).join(" ")}`;
+    `${verse(1, 1)}\n${quran[s - 1]!.verses.map((v, i) => `${v.text}\u00A0\u06DD${digits(i + 1)}`).join(" ")}`;
 
   it.each([
     ["13", 112],
@@ -67,6 +67,6 @@ describe("Quran verses", () => {
   });
 
   it("the Throne Verse follows the seeking of refuge word for word", () => {
-    expect(nightDhikr.ar["16"]).toBe(`أَعُوذُ بِاللَّهِ مِنَ الشَّيْطَانِ الرَّجِيمِ\n${verse(2, 255)} ﴿٢٥٥﴾`);
+    expect(nightDhikr.ar["16"]).toBe(`أَعُوذُ بِاللَّهِ مِنَ الشَّيْطَانِ الرَّجِيمِ\n${verse(2, 255)}\u00A0\u06DD٢٥٥`);
   });
 });
