@@ -91,6 +91,24 @@ test("the system back also stops the recording", async ({ page }) => {
   await expect.poll(async () => (await reader.playing()).length).toBe(0);
 });
 
+test("sending the app to the background stops the recording; nothing plays on return", async ({ page }) => {
+  const reader = await openCollection(page, "Morning du'as");
+  await reader.button(16, "Play").click();
+  await expect
+    .poll(async () => (await reader.playing()).map((r) => r.src))
+    .toEqual(["/assets/morning/16.mp3"]);
+  const setVisibility = (state: "hidden" | "visible") =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  await setVisibility("hidden");
+  await expect.poll(async () => (await reader.playing()).length).toBe(0);
+  await setVisibility("visible");
+  await expect(reader.button(16, "Play")).toBeVisible();
+  expect(await reader.playing()).toEqual([]);
+});
+
 test.describe("copy and share", () => {
   test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 

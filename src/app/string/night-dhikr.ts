@@ -271,7 +271,7 @@ const entries: readonly DuaEntryText[] = [
     de: [
       "Sure an-Nas (114)",
       "Bismillaahir-rahmaanir-raheem. Qul a'oodhu birabbin-naas. Malikin-naas. Ilaahin-naas. Min sharril-waswaasil-khannaas. Alladhee yuwaswisu fee sudoorin-naas. Minal-jinnati wan-naas.",
-      "Im Namen Allahs, des Allerbarmers, des Barmherzigen. Sag: Ich suche Zuflucht beim Herrn der Menschen, dem König der Menschen, dem Gott der Menschen, vor dem Übel des Einflüsterers, der sich zurückzieht, der in die Brüste der Menschen einflüstert, unter den Dschinn und den Menschen.",
+      "Im Namen Allahs, des Allerbarmers, des Barmherzigen. Sag: Ich suche Zuflucht beim Herrn der Menschen, dem König der Menschen, dem Gott der Menschen, vor dem Übel des Einflüsterers, der sich zurückzieht, der in die Brüste der Menschen einflüstert, von den Dschinn und den Menschen.",
       times[3].de,
     ],
   },
@@ -286,7 +286,7 @@ const entries: readonly DuaEntryText[] = [
     bs: [
       "Ajetul-kursijj (el-Bekare 2:255), kojem prethodi traženje utočišta kod Allaha.",
       "E'uzu billahi mineš-šejtanir-radžim. Allahu la ilahe illa huvel-hajjul-kajjum, la te'huzuhu sinetun ve la nevm, lehu ma fis-semavati ve ma fil-erd, men zellezi ješfe'u 'indehu illa bi iznih, ja'lemu ma bejne ejdihim ve ma halfehum, ve la juhitune bi šej'in min 'ilmihi illa bima ša', vesi'a kursijjuhus-semavati vel-erd, ve la je'uduhu hifzuhuma, ve huvel-'alijjul-'azim.",
-      "Utječem se Allahu od prokletog šejtana. Allah je – nema boga osim Njega – Živi i Samoopstojni. Ne obuzima Ga ni drijemež ni san. Njegovo je ono što je na nebesima i ono što je na Zemlji. Ko se može zauzimati kod Njega osim s Njegovim dopuštenjem? On zna šta je bilo prije njih i šta će biti poslije njih, a oni obuhvataju od Njegovog znanja samo onoliko koliko On hoće. Njegova Kursija obuhvata nebesa i Zemlju, i Njemu ne dosađuje čuvanje njih dvoje. On je Uzvišeni, Veličanstveni.",
+      "Utječem se Allahu od prokletog šejtana. Allah je – nema boga osim Njega – Živi i Samoopstojni. Ne obuzima Ga ni drijemež ni san. Njegovo je ono što je na nebesima i ono što je na Zemlji. Ko se može zauzimati kod Njega osim s Njegovim dopuštenjem? On zna šta je bilo prije njih i šta će biti poslije njih, a oni obuhvataju od Njegovog znanja samo onoliko koliko On hoće. Njegova Kursija obuhvata nebesa i Zemlju, i Njemu nije teško čuvati ih. On je Uzvišeni, Veličanstveni.",
     ],
     de: [
       "Der Thronvers (Ayat al-Kursi, al-Baqara 2:255), dem das Zufluchtsuchen bei Allah vorangeht.",
