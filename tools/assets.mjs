@@ -1,8 +1,11 @@
 // Regenerates the shipped assets that are made by scripts. The results are committed.
 import { buildAppIcons } from "./assets/app-icons.mjs";
+import { buildDuaAudio } from "./assets/dua-audio.mjs";
+import { buildDuaPictures } from "./assets/dua-pictures.mjs";
 import { buildFlags } from "./assets/flags.mjs";
 import { buildMusic } from "./assets/music.mjs";
 import { buildPictures } from "./assets/pictures.mjs";
+import { buildQuranVerses } from "./assets/quran-verses.mjs";
 import { withRasterizer } from "./lib/rasterize.mjs";
 
 const only = process.argv.slice(2);
@@ -13,6 +16,10 @@ await withRasterizer(async (render) => {
   if (want("flags")) await buildFlags(render);
   if (want("pictures")) await buildPictures(render);
   if (want("app-icons")) await buildAppIcons(render);
+  if (want("dua-pictures")) await buildDuaPictures(render);
 });
 if (want("music")) buildMusic();
+// The quoted verses first: the supplication recordings speak them.
+if (want("quran-verses")) buildQuranVerses();
+if (want("dua-audio")) await buildDuaAudio();
 console.log("assets built");

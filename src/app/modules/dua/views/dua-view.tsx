@@ -1,8 +1,36 @@
+import "@fontsource/noto-naskh-arabic/arabic-400.css";
+import { appContext } from "../../../../core/app-context";
+import { tr } from "../../../../core/i18n";
+import { useRouteArgs } from "../../../../core/route-stack";
 import { useController } from "../../../../core/use-controller";
-import { PlaceholderScreen } from "../../../../ui/placeholder-screen";
+import { AppBar } from "../../../../ui/app-bar";
+import { entriesOf, isCollectionKey } from "../controllers/collections";
 import { DuaController } from "../controllers/dua-controller";
+import { DuaCard } from "./dua-card";
+import "./dua.css";
 
 export function DuaView() {
-  useController(DuaController);
-  return <PlaceholderScreen title="" />;
+  const controller = useController(DuaController);
+  const key = useRouteArgs<unknown>();
+  const language = controller.home.language.value;
+  const fontSize = controller.home.fontSize.value;
+  const entries = isCollectionKey(key) ? entriesOf(key, language) : [];
+
+  // The arrow always returns to the menu, even while the "Copy" snack bar shows.
+  const back = () => {
+    controller.stopPlayer();
+    appContext().navigator.pop();
+  };
+
+  return (
+    <>
+      <AppBar title={typeof key === "string" ? tr(key) : ""} onBack={back} />
+      <main class="dua-list">
+        {isCollectionKey(key) &&
+          entries.map((entry, i) => (
+            <DuaCard key={entry.number} entry={entry} position={i} collection={key} fontSize={fontSize} />
+          ))}
+      </main>
+    </>
+  );
 }

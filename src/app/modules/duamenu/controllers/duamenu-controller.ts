@@ -1,6 +1,4 @@
 import { Controller } from "../../../../core/controller";
-import { sharedHome } from "../../home/controllers/shared-home";
 
-export class DuamenuController extends Controller {
-  readonly home = sharedHome();
-}
+/** Registered for the menu's route like every screen's controller; the menu itself needs no state. */
+export class DuamenuController extends Controller {}

@@ -1,0 +1,178 @@
+import { existsSync } from "node:fs";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { AppContext } from "../../../../core/app-context";
+import { createAppContext } from "../../../../core/create-app";
+import type { FakeAudioPlayer } from "../../../../platform/audio/fake-audio";
+import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
+import { AppPages } from "../../../routes/app-pages";
+import { collectionKeys, collectionTable } from "./collections";
+import { DuaController } from "./dua-controller";
+
+let platform: FakePlatform;
+let app: AppContext;
+
+beforeEach(async () => {
+  platform = createFakePlatform();
+  platform.assets.files.set("assets/quran.json", "{}");
+  app = createAppContext(platform, AppPages.routes);
+  await app.navigator.toNamed("/home");
+  await app.navigator.toNamed("/duamenu");
+});
+
+/** Opens the reader on a collection, the way the menu does, and looks its controller up. */
+async function openReader(key: string) {
+  await app.navigator.toNamed("/dua", key);
+  const controller = app.registry.find(DuaController);
+  const player = platform.audio.players.at(-1) as FakeAudioPlayer;
+  return { controller, player };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("audio tables", () => {
+  it("hold one recording per entry (before sleep one short), each shipped under public/", async () => {
+    const { controller } = await openReader("beforbed");
+    expect(controller.morningAudio).toEqual(
+      Array.from({ length: 16 }, (_, i) => `assets/morning/${i + 1}.mp3`),
+    );
+    expect(controller.duaAudio).toEqual(Array.from({ length: 9 }, (_, i) => `assets/duas/${i + 1}.mp3`));
+    expect(controller.nightAudio).toEqual([
+      "assets/night/1.mp3",
+      ...Array.from({ length: 15 }, (_, i) => `assets/morning/${i + 2}.mp3`),
+    ]);
+    expect(controller.otherAudio).toEqual([
+      "assets/other/1.mp3",
+      "assets/morning/16.mp3",
+      "assets/other/2.mp3",
+      ...[4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `assets/other/${n}.mp3`),
+    ]);
+    for (const key of collectionKeys) {
+      const count = Object.keys(collectionTable(key).ar).length;
+      const table = controller.audioTable(key);
+      expect(table.length).toBe(key === "beforbed" ? count - 1 : count);
+      for (const path of table) expect(existsSync(`public/${path}`), path).toBe(true);
+    }
+  });
+});
+
+describe("playing", () => {
+  it("loads the card's recording tagged for the media notification and loops it", async () => {
+    const { controller, player } = await openReader("nightdhikr");
+    controller.playEntry("nightdhikr", 3);
+    await settle();
+    expect(player.sources).toEqual([
+      {
+        url: "http://app.test/assets/morning/4.mp3",
+        media: { id: "2", title: "Night du'as", playable: true },
+      },
+    ]);
+    expect(player.loopMode).toBe("one");
+    expect(controller.selected.value).toBe(3);
+    expect(controller.isPlaying(3)).toBe(true);
+    expect(controller.isPlaying(0)).toBe(false);
+  });
+
+  it("resumes a paused card without loading it again, and replaces it by another card's", async () => {
+    const { controller, player } = await openReader("dua");
+    controller.playEntry("dua", 0);
+    await settle();
+    controller.pauseEntry();
+    await settle();
+    expect(controller.isPlaying(0)).toBe(false);
+    player.calls.length = 0;
+    controller.playEntry("dua", 0);
+    await settle();
+    expect(player.calls).toEqual(["play"]);
+    expect(controller.isPlaying(0)).toBe(true);
+
+    controller.playEntry("dua", 5);
+    await settle();
+    expect(player.sources.map((s) => s.url)).toEqual(["http://app.test/assets/duas/6.mp3"]);
+    expect(controller.isPlaying(0)).toBe(false);
+    expect(controller.isPlaying(5)).toBe(true);
+  });
+
+  it("leaves the player alone for the entry without a recording", async () => {
+    const { controller, player } = await openReader("beforbed");
+    controller.playEntry("beforbed", 1);
+    await settle();
+    player.calls.length = 0;
+    controller.playEntry("beforbed", 12);
+    await settle();
+    expect(player.calls).toEqual([]);
+    expect(controller.selected.value).toBe(1);
+    expect(controller.isPlaying(1)).toBe(true);
+    expect(controller.hasAudio("beforbed", 12)).toBe(false);
+  });
+
+  it("tries a recording again after it failed to load", async () => {
+    const { controller, player } = await openReader("dua");
+    player.failing.add("http://app.test/assets/duas/2.mp3");
+    controller.playEntry("dua", 1);
+    await settle();
+    expect(controller.isPlaying(1)).toBe(false);
+    player.failing.clear();
+    controller.playEntry("dua", 1);
+    await settle();
+    expect(controller.isPlaying(1)).toBe(true);
+  });
+
+  it("stops when the app leaves the foreground and stays stopped on return", async () => {
+    const { controller, player } = await openReader("morningdhikr");
+    controller.playEntry("morningdhikr", 0);
+    await settle();
+    platform.lifecycle.emit("paused");
+    await settle();
+    expect(player.calls.at(-1)).toBe("stop");
+    platform.lifecycle.emit("resumed");
+    await settle();
+    expect(player.calls.at(-1)).toBe("stop");
+    expect(controller.isPlaying(0)).toBe(false);
+  });
+
+  it.each([
+    [
+      "the back arrow",
+      (c: DuaController) => {
+        c.stopPlayer();
+        app.navigator.pop();
+      },
+    ],
+    ["the system back", () => app.navigator.back()],
+  ])("releases the player when the reader is left by %s", async (_, leave) => {
+    const { controller, player } = await openReader("morningdhikr");
+    controller.playEntry("morningdhikr", 2);
+    await settle();
+    leave(controller);
+    await settle();
+    expect(player.released).toBe(true);
+    expect(player.state.playing).toBe(false);
+    expect(app.registry.isRegistered(DuaController)).toBe(false);
+    // The lifecycle observer went with it.
+    player.calls.length = 0;
+    platform.lifecycle.emit("paused");
+    expect(player.calls).toEqual([]);
+  });
+});
+
+describe("copy and share", () => {
+  const text = "\nBefore sleep";
+
+  it("copies the text", async () => {
+    const { controller } = await openReader("beforbed");
+    controller.copy(text);
+    await settle();
+    expect(platform.clipboard.text).toBe(text);
+  });
+
+  it.each([
+    [true, [text], null],
+    [false, [], text],
+  ])("with a share sheet %s shares, otherwise copies", async (available, shared, copied) => {
+    const { controller } = await openReader("beforbed");
+    platform.share.available = available;
+    await controller.share(text);
+    expect(platform.share.shared).toEqual(shared);
+    expect(platform.clipboard.text).toBe(copied);
+  });
+});

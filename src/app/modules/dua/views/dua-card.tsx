@@ -1,0 +1,70 @@
+import { appContext } from "../../../../core/app-context";
+import { Icon } from "../../../../ui/icons";
+import { type CollectionKey, type DuaEntry, shareText } from "../controllers/collections";
+import { DuaController } from "../controllers/dua-controller";
+
+/** The reader's one controller; a card registers one only if the route has none. */
+function readerController(): DuaController {
+  const app = appContext();
+  return app.registry.putIfAbsent(DuaController, () => new DuaController(app));
+}
+
+export function DuaCard({
+  entry,
+  position,
+  collection,
+  fontSize,
+}: {
+  entry: DuaEntry;
+  position: number;
+  collection: CollectionKey;
+  fontSize: number;
+}) {
+  const controller = readerController();
+  const playing = controller.isPlaying(position);
+  const hasAudio = controller.hasAudio(collection, position);
+  return (
+    <article class="dua-card card">
+      <div class="dua-card__body">
+        {entry.arabic !== "" && (
+          <p class="dua-card__arabic" dir="rtl" lang="ar" style={{ fontSize: `${fontSize}px` }}>
+            {entry.arabic}
+          </p>
+        )}
+        <p class="dua-card__text" style={{ fontSize: `${fontSize}px` }}>
+          {entry.text}
+        </p>
+      </div>
+      <div class="dua-card__actions">
+        <button
+          type="button"
+          class={`icon-button dua-card__play${playing ? " dua-card__play--on" : ""}`}
+          aria-label={playing ? "Pause" : "Play"}
+          disabled={!hasAudio}
+          onClick={() => (playing ? controller.pauseEntry() : controller.playEntry(collection, position))}
+        >
+          <Icon name={playing ? "pause" : "send"} size={24} />
+        </button>
+        <span class="dua-card__number" aria-hidden="true">
+          {entry.number}
+        </span>
+        <button
+          type="button"
+          class="icon-button"
+          aria-label="Copy"
+          onClick={() => controller.copy(shareText(entry))}
+        >
+          <Icon name="copy" size={22} />
+        </button>
+        <button
+          type="button"
+          class="icon-button"
+          aria-label="Share"
+          onClick={() => void controller.share(shareText(entry))}
+        >
+          <Icon name="share" size={22} />
+        </button>
+      </div>
+    </article>
+  );
+}
