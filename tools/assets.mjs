@@ -1,5 +1,5 @@
 // Regenerates the shipped assets that are made by scripts. The results are committed.
-import { buildFlags } from "./assets/flags.mjs";
+import { buildFlags, editionFlagCountries, flagCountries } from "./assets/flags.mjs";
 import { buildMusic } from "./assets/music.mjs";
 import { buildPictures } from "./assets/pictures.mjs";
 import { withRasterizer } from "./lib/rasterize.mjs";
@@ -9,7 +9,7 @@ const want = (name) => only.length === 0 || only.includes(name);
 
 if (want("icons")) await import("./build-icons.mjs");
 await withRasterizer(async (render) => {
-  if (want("flags")) await buildFlags(render);
+  if (want("flags")) await buildFlags(render, { ...flagCountries, ...editionFlagCountries });
   if (want("pictures")) await buildPictures(render);
 });
 if (want("music")) buildMusic();
