@@ -229,3 +229,32 @@ test("a download too large for the store keeps the previous translation", async 
     await fault("/v1/quran/fr.hamidullah", "off");
   }
 });
+
+// The reader and its ayah menu arrive with the Quran overview; these two run once they are joined.
+test.fixme("the reader shows the stored translation under each ayah, also after a reload", async ({
+  page,
+}) => {
+  const screen = await openFresh(page);
+  await screen.row("Saheeh International").click();
+  await expect(screen.row("Saheeh International")).toBeChecked({ timeout: 15_000 });
+  const english = shipped("quran_en.json");
+  await screen.back.click();
+  await page.reload();
+  await page.getByRole("button", { name: "Quran", exact: true }).click();
+  await page.getByText("Al-Baqara").first().click();
+  // Ayah 2 of surah index 1 is global number 9: entry 8 of the list.
+  await expect(page.getByText(`2. ${english[8]}`, { exact: true })).toBeVisible();
+});
+
+test.fixme("copying an ayah includes its translation", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const screen = await openFresh(page);
+  await screen.row("Saheeh International").click();
+  await expect(screen.row("Saheeh International")).toBeChecked({ timeout: 15_000 });
+  await screen.back.click();
+  await page.getByText("Al-Baqara").first().click();
+  await page.getByRole("button", { name: "Ayah 2 actions", exact: true }).click();
+  await page.getByRole("button", { name: "Copy", exact: true }).click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(shipped("quran_en.json")[8]);
+});

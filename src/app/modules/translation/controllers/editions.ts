@@ -114,5 +114,8 @@ export function translationList(doc: unknown): string[] {
 
 /** What the screen shows after "Error: ". */
 export function errorDescription(error: unknown): string {
-  return error instanceof Error ? error.message : printed(error);
+  if (error instanceof Error) return error.message;
+  // DOMExceptions (a full store, for one) are not Errors everywhere.
+  const message = isObject(error) ? error.message : undefined;
+  return typeof message === "string" ? message : printed(error);
 }

@@ -67,7 +67,7 @@ export class TranslationController extends Controller {
       await this.fetchData();
       if (request === this.listRequest) this.listState.value = { status: "ready" };
     } catch (e) {
-      debugLog("Edition list failed", e);
+      debugLog("Edition list failed", errorDescription(e));
       if (request === this.listRequest)
         this.listState.value = { status: "error", description: errorDescription(e) };
     }
@@ -77,7 +77,9 @@ export class TranslationController extends Controller {
   choose(position: number, identifier: string): void {
     if (identifier === this.translator.value) return;
     this.downloadingIndex.value = position;
-    void this.saveTranslation(identifier).catch((e: unknown) => debugLog("Translation download failed", e));
+    void this.saveTranslation(identifier).catch((e: unknown) =>
+      debugLog("Translation download failed", errorDescription(e)),
+    );
   }
 
   /**
@@ -100,7 +102,7 @@ export class TranslationController extends Controller {
       await this.store.setString("translator", identifier);
       this.translator.value = identifier;
     } catch (e) {
-      debugLog("Translator not stored", e);
+      debugLog("Translator not stored", errorDescription(e));
     }
     this.downloadingIndex.value = noDownload;
     return doc;
