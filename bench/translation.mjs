@@ -99,6 +99,7 @@ async function download(page, englishName, identifier) {
       const row = [...document.querySelectorAll('[role="radio"]')].find((el) => el.textContent === name);
       if (row?.getAttribute("aria-checked") === "true") {
         observer.disconnect();
+        window.__checked = performance.now();
         requestAnimationFrame(() => setTimeout(() => (window.__shown = performance.now()), 0));
       }
     });
@@ -119,6 +120,7 @@ async function download(page, englishName, identifier) {
       stored: write.end - entry.responseEnd,
       writeStart: write.start - entry.responseEnd,
       named: named.end - entry.responseEnd,
+      checked: window.__checked - entry.responseEnd,
       shown: window.__shown - entry.responseEnd,
       chars: stored.length,
       utf8: new TextEncoder().encode(stored).length,
