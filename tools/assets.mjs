@@ -2,7 +2,7 @@
 import { buildAppIcons } from "./assets/app-icons.mjs";
 import { buildDuaAudio } from "./assets/dua-audio.mjs";
 import { buildDuaPictures } from "./assets/dua-pictures.mjs";
-import { buildFlags } from "./assets/flags.mjs";
+import { buildFlags, editionFlagCountries, flagCountries } from "./assets/flags.mjs";
 import { buildMusic } from "./assets/music.mjs";
 import { buildPictures } from "./assets/pictures.mjs";
 import { buildQuranVerses } from "./assets/quran-verses.mjs";
@@ -13,7 +13,7 @@ const want = (name) => only.length === 0 || only.includes(name);
 
 if (want("icons")) await import("./build-icons.mjs");
 await withRasterizer(async (render) => {
-  if (want("flags")) await buildFlags(render);
+  if (want("flags")) await buildFlags(render, { ...flagCountries, ...editionFlagCountries });
   if (want("pictures")) await buildPictures(render);
   if (want("app-icons")) await buildAppIcons(render);
   if (want("dua-pictures")) await buildDuaPictures(render);

@@ -7,6 +7,9 @@ const require = createRequire(import.meta.url);
 /** Language code → country of its flag. */
 export const flagCountries = { en: "gb", bs: "ba", de: "de" };
 
+/** The languages of the translation editions the list shows ("ba" editions use bs.png). */
+export const editionFlagCountries = { bn: "bd", es: "es", fr: "fr", ru: "ru", sv: "se", tr: "tr" };
+
 export async function buildFlags(render, countries = flagCountries) {
   mkdirSync("public/assets/flagicon", { recursive: true });
   for (const [language, country] of Object.entries(countries)) {

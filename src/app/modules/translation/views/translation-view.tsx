@@ -1,8 +1,87 @@
+import { useEffect } from "preact/hooks";
+import { appContext } from "../../../../core/app-context";
+import { tr } from "../../../../core/i18n";
 import { useController } from "../../../../core/use-controller";
-import { PlaceholderScreen } from "../../../../ui/placeholder-screen";
+import { AppBar } from "../../../../ui/app-bar";
+import { Spinner } from "../../../../ui/progress-ring";
 import { TranslationController } from "../controllers/translation-controller";
+import "./translation.css";
 
 export function TranslationView() {
-  useController(TranslationController);
-  return <PlaceholderScreen title="" />;
+  const controller = useController(TranslationController);
+  // The list is requested anew each time the screen opens.
+  useEffect(() => {
+    void controller.loadEditions();
+  }, [controller]);
+  const state = controller.listState.value;
+  return (
+    <>
+      <AppBar title={tr("translation")} onBack={() => appContext().navigator.back()} />
+      <main class="translation">
+        {state.status === "loading" && (
+          <div class="translation__centre">
+            <Spinner label="Loading editions" />
+          </div>
+        )}
+        {state.status === "error" && (
+          <div class="translation__centre">
+            <p class="translation__error" role="alert">{`Error: ${state.description}`}</p>
+          </div>
+        )}
+        {state.status === "ready" && <EditionList controller={controller} />}
+      </main>
+    </>
+  );
+}
+
+function EditionList({ controller }: { controller: TranslationController }) {
+  const { assets } = appContext().platform;
+  const downloading = controller.downloadingIndex.value;
+  const translator = controller.translator.value;
+  return (
+    <div class="editions" role="radiogroup" aria-label={tr("translation")}>
+      {controller.rows.value.map((row) => {
+        if (!row) return null;
+        if (row.position === downloading) {
+          return (
+            <div key={row.position} class="edition edition--downloading">
+              <span class="edition__progress">
+                <Spinner size={28} label={`Downloading ${row.englishName}`} />
+              </span>
+            </div>
+          );
+        }
+        const selected = row.identifier === translator;
+        return (
+          // A whole-row button: its checked state follows the stored edition, not the tap, which a
+          // native radio would change at once.
+          // biome-ignore lint/a11y/useSemanticElements: see above
+          <button
+            key={row.position}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            class="edition"
+            onClick={() => controller.choose(row.position, row.identifier)}
+          >
+            {row.flag ? (
+              <img
+                class="edition__flag"
+                src={assets.url(row.flag)}
+                alt=""
+                width={35}
+                height={35}
+                loading="lazy"
+                onError={(e) => e.currentTarget.classList.add("edition__flag--missing")}
+              />
+            ) : (
+              <span class="edition__flag edition__flag--missing" />
+            )}
+            <span class="edition__name">{row.englishName}</span>
+            <span class={`edition__radio${selected ? " edition__radio--on" : ""}`} aria-hidden="true" />
+          </button>
+        );
+      })}
+    </div>
+  );
 }

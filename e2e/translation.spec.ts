@@ -1,0 +1,260 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "@playwright/test";
+import { TranslationPageModel } from "./pages/translation-page";
+import { expect, getStored, setStored, startWith, test } from "./support/fixtures";
+
+// The stand-in's faults are shared by every test, so this file's tests run one after another.
+test.describe.configure({ mode: "default" });
+
+const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
+const large = "NureliaLarge";
+
+async function fault(path: string, mode: string, extra: Record<string, string> = {}) {
+  const query = new URLSearchParams({ path, mode, ...extra });
+  const res = await fetch(`${standIn}/__stand-in/fault?${query}`);
+  if (!res.ok) throw new Error(`fault control: ${res.status}`);
+}
+
+/** One text per ayah of a quran-json translation, in document order. */
+function shipped(file: string): string[] {
+  const require = createRequire(import.meta.url);
+  const chapters = JSON.parse(readFileSync(require.resolve(`quran-json/dist/${file}`), "utf8")) as {
+    verses: { translation: string }[];
+  }[];
+  return chapters.flatMap((c) => c.verses.map((v) => v.translation));
+}
+
+/** Records each write to the web store and whether the browser took it. */
+function recordStoreWrites() {
+  const writes: { key: string; ok: boolean }[] = [];
+  (window as unknown as { __storeWrites: typeof writes }).__storeWrites = writes;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    try {
+      setItem.call(this, key, value);
+      writes.push({ key, ok: true });
+    } catch (e) {
+      writes.push({ key, ok: false });
+      throw e;
+    }
+  };
+}
+
+async function refusedWrites(page: Page, key: string) {
+  return page.evaluate(
+    (key) =>
+      (window as unknown as { __storeWrites: { key: string; ok: boolean }[] }).__storeWrites.filter(
+        (w) => w.key === key && !w.ok,
+      ).length,
+    key,
+  );
+}
+
+async function openFresh(page: Page, stored: Record<string, [string, unknown]> = {}) {
+  await startWith(page, { language: ["string", "en"] });
+  for (const [key, [type, value]] of Object.entries(stored)) await setStored(page, key, type, value, large);
+  if (Object.keys(stored).length) await page.reload();
+  const screen = new TranslationPageModel(page);
+  await screen.openTranslations();
+  return screen;
+}
+
+const shown = [
+  ["Quran translation by Muhamed Mehanovic", "bs"],
+  ["Muhiuddin Khan", "bn"],
+  ["Saheeh International", "en"],
+  ["Muhammad Isa García", "es"],
+  ["Muhammad Hamidullah", "fr"],
+  ["Elmir Kuliev", "ru"],
+  ["Knut Bernström", "sv"],
+  ["Diyanet Isleri", "tr"],
+] as const;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(recordStoreWrites);
+});
+
+test("the list shows the translations in the service's order with their flags, and none selected", async ({
+  page,
+}) => {
+  const screen = await openFresh(page);
+  await expect(screen.title).toHaveText("Translation");
+  await expect(screen.rows).toHaveText(shown.map(([name]) => name));
+  for (const name of ["English Transliteration", "Uthmani", "Unknown", "Abul A'ala Maududi", "Ma Jian"])
+    await expect(page.getByText(name, { exact: true })).toHaveCount(0);
+  for (const [name, flag] of shown) {
+    const img = screen.flagOf(name);
+    await expect(img).toHaveAttribute("src", new RegExp(`/assets/flagicon/${flag}\\.png$`));
+    await expect
+      .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(screen.row(name)).not.toBeChecked();
+  }
+  await screen.back.click();
+  await expect(page.getByRole("button", { name: "Translations" })).toBeVisible();
+});
+
+test("choosing an edition downloads it whole, selects it, keeps it after a reload, and another replaces it", async ({
+  page,
+}) => {
+  await fault("/v1/quran/en.sahih", "slow", { delayMs: "1500" });
+  try {
+    const screen = await openFresh(page);
+    await screen.row("Saheeh International").click();
+    await expect(screen.downloading("Saheeh International")).toBeVisible();
+    await expect(screen.row("Saheeh International")).toBeChecked({ timeout: 15_000 });
+    const english = shipped("quran_en.json");
+    const stored = (await getStored(page, "translation", large)) as string[];
+    expect(stored).toEqual(english);
+    // Entry 8 is ayah 2 of surah 2 (global number 9).
+    expect(stored[8]).toBe(english[8]);
+    expect(await getStored(page, "translator", large)).toBe("en.sahih");
+    // The dhikr group holds none of it.
+    expect(await getStored(page, "translation")).toBeNull();
+
+    await page.reload();
+    await screen.openTranslations();
+    await expect(screen.row("Saheeh International")).toBeChecked();
+    // Choosing the selected row does nothing.
+    await screen.row("Saheeh International").click();
+    await expect(screen.downloading("Saheeh International")).toHaveCount(0);
+
+    await screen.row("Muhammad Hamidullah").click();
+    await expect(screen.row("Muhammad Hamidullah")).toBeChecked({ timeout: 15_000 });
+    await expect(screen.row("Saheeh International")).not.toBeChecked();
+    expect(await getStored(page, "translation", large)).toEqual(shipped("quran_fr.json"));
+    expect(await getStored(page, "translator", large)).toBe("fr.hamidullah");
+  } finally {
+    await fault("/v1/quran/en.sahih", "off");
+  }
+});
+
+test("a slow list shows the progress circle, then the list", async ({ page }) => {
+  await fault("/v1/edition", "slow", { delayMs: "1500" });
+  try {
+    await startWith(page, { language: ["string", "en"] });
+    const screen = new TranslationPageModel(page);
+    await screen.openTranslations();
+    await expect(screen.loading).toBeVisible();
+    await expect(screen.rows).toHaveCount(shown.length);
+  } finally {
+    await fault("/v1/edition", "off");
+  }
+});
+
+for (const [mode, extra, text] of [
+  ["status", { code: "503" }, /^Error: HTTP 503 Service Unavailable$/],
+  ["invalid-json", {}, /^Error: .*JSON/],
+  ["cut-off", {}, /^Error: .*JSON/],
+  ["wrong-shape", {}, /^Error: The edition list has no "data" list$/],
+] as const) {
+  test(`a list answer with ${mode} shows "Error: " and its description`, async ({ page }) => {
+    await fault("/v1/edition", mode, extra);
+    try {
+      const screen = await openFresh(page);
+      await expect(screen.error).toHaveText(text);
+      await expect(screen.list).toHaveCount(0);
+    } finally {
+      await fault("/v1/edition", "off");
+    }
+  });
+}
+
+test("a huge list shows its first thousand positions only", async ({ page }) => {
+  await fault("/v1/edition", "huge");
+  try {
+    const screen = await openFresh(page);
+    // The stand-in repeats its 13 entries, of which 8 show: 1000 positions are 76 rounds and the
+    // first 12 entries of one more, which hold all 8.
+    await expect(screen.rows).toHaveCount(77 * 8, { timeout: 15_000 });
+  } finally {
+    await fault("/v1/edition", "off");
+  }
+});
+
+const previous = Array.from({ length: 6236 }, (_, i) => `previous ${i + 1}`);
+
+for (const [label, path, mode, row] of [
+  ["an error status", "/v1/quran/fr.hamidullah", "status", "Muhammad Hamidullah"],
+  ["a body that is not JSON", "/v1/quran/fr.hamidullah", "invalid-json", "Muhammad Hamidullah"],
+  ["a cut-off body", "/v1/quran/fr.hamidullah", "cut-off", "Muhammad Hamidullah"],
+  ["a document of the wrong shape", "/v1/quran/fr.hamidullah", "wrong-shape", "Muhammad Hamidullah"],
+  ["an edition the service does not have", "", "", "Quran translation by Muhamed Mehanovic"],
+] as const) {
+  test(`a download with ${label} keeps the previous translation and the row's progress circle`, async ({
+    page,
+  }) => {
+    if (path) await fault(path, mode);
+    try {
+      const screen = await openFresh(page, {
+        translation: ["stringList", previous],
+        translator: ["string", "en.sahih"],
+      });
+      await expect(screen.row("Saheeh International")).toBeChecked();
+      const answered = page.waitForResponse((r) => r.url().includes("/v1/quran/"));
+      await screen.row(row).click();
+      await (await answered).finished();
+      // Let the app finish with the answer before looking.
+      await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r, 50), 0)));
+      await expect(screen.downloading(row)).toBeVisible();
+      await expect(screen.row("Saheeh International")).toBeChecked();
+      expect(await getStored(page, "translation", large)).toEqual(previous);
+      expect(await getStored(page, "translator", large)).toBe("en.sahih");
+    } finally {
+      if (path) await fault(path, "off");
+    }
+  });
+}
+
+test("a download too large for the store keeps the previous translation", async ({ page }) => {
+  await fault("/v1/quran/fr.hamidullah", "huge");
+  try {
+    const screen = await openFresh(page, {
+      translation: ["stringList", previous],
+      translator: ["string", "en.sahih"],
+    });
+    await screen.row("Muhammad Hamidullah").click();
+    await expect.poll(() => refusedWrites(page, `${large}.translation`), { timeout: 20_000 }).toBe(1);
+    await expect(screen.downloading("Muhammad Hamidullah")).toBeVisible();
+    await expect(screen.row("Saheeh International")).toBeChecked();
+    expect(await getStored(page, "translation", large)).toEqual(previous);
+    expect(await getStored(page, "translator", large)).toBe("en.sahih");
+    // The app goes on: the dhikr counter still counts and stores.
+    await screen.back.click();
+    await page.getByRole("button", { name: "Dhikr", exact: true }).click();
+    await page.getByRole("button", { name: "OK", exact: true }).tap();
+    await expect(page.getByRole("status", { name: "Count" })).toHaveText("1");
+  } finally {
+    await fault("/v1/quran/fr.hamidullah", "off");
+  }
+});
+
+// The reader and its ayah menu arrive with the Quran overview; these two run once they are joined.
+test.fixme("the reader shows the stored translation under each ayah, also after a reload", async ({
+  page,
+}) => {
+  const screen = await openFresh(page);
+  await screen.row("Saheeh International").click();
+  await expect(screen.row("Saheeh International")).toBeChecked({ timeout: 15_000 });
+  const english = shipped("quran_en.json");
+  await screen.back.click();
+  await page.reload();
+  await page.getByRole("button", { name: "Quran", exact: true }).click();
+  await page.getByText("Al-Baqara").first().click();
+  // Ayah 2 of surah index 1 is global number 9: entry 8 of the list.
+  await expect(page.getByText(`2. ${english[8]}`, { exact: true })).toBeVisible();
+});
+
+test.fixme("copying an ayah includes its translation", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const screen = await openFresh(page);
+  await screen.row("Saheeh International").click();
+  await expect(screen.row("Saheeh International")).toBeChecked({ timeout: 15_000 });
+  await screen.back.click();
+  await page.getByText("Al-Baqara").first().click();
+  await page.getByRole("button", { name: "Ayah 2 actions", exact: true }).click();
+  await page.getByRole("button", { name: "Copy", exact: true }).click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(shipped("quran_en.json")[8]);
+});

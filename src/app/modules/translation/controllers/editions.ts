@@ -1,0 +1,121 @@
+// Reading the Quran text service's answers. Everything here comes from the network, so each value
+// is checked before use and texts are only ever rendered or stored as plain text.
+
+/** `downloadingIndex` when nothing is downloading; the list shows positions below it only. */
+export const noDownload = 1000;
+
+/** Languages whose editions the list leaves out. */
+export const hiddenLanguages: ReadonlySet<string> = new Set([
+  "id",
+  "ml",
+  "ur",
+  "tt",
+  "ug",
+  "ta",
+  "pt",
+  "zh",
+  "si",
+  "am",
+  "ber",
+  "ps",
+  "my",
+]);
+
+/** The number of ayahs of the Quran document; a translation has one text for each. */
+export const ayahCount = 6236;
+
+export interface EditionRow {
+  position: number;
+  identifier: string;
+  englishName: string;
+  /** The flag's asset path, or null when the language is not a plain language code. */
+  flag: string | null;
+}
+
+type Json = Record<string, unknown>;
+
+const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** A value as text: strings as they are, anything else in its printed form. */
+export function printed(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value !== "object" || value === null) return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The decoded edition list, checked to be an object with a "data" list. */
+export function decodeEditionList(text: string): Json {
+  const decoded: unknown = JSON.parse(text);
+  if (!isObject(decoded)) throw new Error("The edition list is not a JSON object");
+  if (!Array.isArray(decoded.data)) throw new Error('The edition list has no "data" list');
+  return decoded;
+}
+
+export function flagPath(language: string): string | null {
+  if (!/^[a-z]{2,3}$/.test(language)) return null;
+  return `assets/flagicon/${language === "ba" ? "bs" : language}.png`;
+}
+
+/** One entry per list position below `noDownload`; null where the entry is not shown. */
+export function editionRows(editions: Json): (EditionRow | null)[] {
+  const data = Array.isArray(editions.data) ? editions.data : [];
+  const rows: (EditionRow | null)[] = [];
+  for (let position = 0; position < Math.min(data.length, noDownload); position++) {
+    const entry: unknown = data[position];
+    if (
+      !isObject(entry) ||
+      entry.type !== "translation" ||
+      typeof entry.language !== "string" ||
+      hiddenLanguages.has(entry.language) ||
+      typeof entry.identifier !== "string" ||
+      entry.identifier === ""
+    ) {
+      rows.push(null);
+      continue;
+    }
+    rows.push({
+      position,
+      identifier: entry.identifier,
+      englishName: entry.englishName === undefined ? entry.identifier : printed(entry.englishName),
+      flag: flagPath(entry.language),
+    });
+  }
+  return rows;
+}
+
+/**
+ * One text per ayah in document order (surahs 1 to 114, each surah's ayahs in order), from an edition
+ * document. Throws when the document is not a whole edition: the reader finds an ayah's text by its
+ * global number, so a list of any other length would put texts under the wrong ayahs.
+ */
+export function translationList(doc: unknown): string[] {
+  const data = isObject(doc) ? doc.data : undefined;
+  const surahs = isObject(data) ? data.surahs : undefined;
+  if (!Array.isArray(surahs) || surahs.length < 114) {
+    throw new Error("The edition is not a document of 114 surahs");
+  }
+  const list: string[] = [];
+  for (let i = 0; i < 114; i++) {
+    const surah: unknown = surahs[i];
+    const ayahs = isObject(surah) ? surah.ayahs : undefined;
+    if (!Array.isArray(ayahs)) throw new Error(`Surah ${i + 1} of the edition has no ayah list`);
+    for (const ayah of ayahs) {
+      if (!isObject(ayah) || !("text" in ayah)) throw new Error(`An ayah of surah ${i + 1} has no text`);
+      list.push(printed(ayah.text));
+    }
+  }
+  if (list.length !== ayahCount) throw new Error(`The edition has ${list.length} ayahs, not ${ayahCount}`);
+  return list;
+}
+
+/** What the screen shows after "Error: ". */
+export function errorDescription(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  // DOMExceptions (a full store, for one) are not Errors everywhere.
+  const message = isObject(error) ? error.message : undefined;
+  return typeof message === "string" ? message : printed(error);
+}

@@ -1,0 +1,311 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createAppContext } from "../../../../core/create-app";
+import { debugEntries } from "../../../../platform/debug-log";
+import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
+import { sharedHome } from "../../home/controllers/shared-home";
+import { ayahCount, editionRows, noDownload } from "./editions";
+import { TranslationController } from "./translation-controller";
+
+const base = "http://text.test";
+const listUrl = `${base}/v1/edition`;
+const editionUrl = (id: string) => `${base}/v1/quran/${encodeURIComponent(id)}`;
+
+/** A whole edition: 113 surahs of 55 ayahs and one of 21 (6,236 in all); `text` gives ayah n's text. */
+function editionDoc(text: (n: number) => unknown = (n) => `t${n}`) {
+  let n = 0;
+  const surahs = Array.from({ length: 114 }, (_, i) => ({
+    number: i + 1,
+    ayahs: Array.from({ length: i < 113 ? 55 : 21 }, (_, j) => {
+      n++;
+      return { number: n, numberInSurah: j + 1, text: text(n) };
+    }),
+  }));
+  return { code: 200, status: "OK", data: { surahs } };
+}
+
+const entry = (identifier: string, language: string, englishName: string, type = "translation") => ({
+  identifier,
+  language,
+  name: englishName,
+  englishName,
+  format: "text",
+  type,
+  direction: "ltr",
+});
+
+let platform: FakePlatform;
+let controller: TranslationController;
+
+function start() {
+  createAppContext(platform, []);
+  controller = new TranslationController(platform, `${base}/`);
+  controller.onInit();
+  return controller;
+}
+
+/** Lets every started promise chain run (the fake store and http answer in microtasks). */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function storedTranslation(): unknown {
+  const raw = platform.largeRaw.data.get("translation");
+  return raw === undefined ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+}
+
+async function storePrevious() {
+  await platform.largePreferences.setStringList("translation", ["old 1", "old 2"]);
+  await platform.largePreferences.setString("translator", "de.khoury");
+}
+
+beforeEach(() => {
+  platform = createFakePlatform();
+  debugEntries.length = 0;
+});
+
+describe("the edition list", () => {
+  it("shows translations only, leaves the other positions empty and picks each row's flag", () => {
+    const rows = editionRows({
+      data: [
+        entry("bn.bengali", "bn", "Muhiuddin Khan"),
+        entry("en.transliteration", "en", "English Transliteration", "transliteration"),
+        entry("quran-uthmani", "ar", "Uthmani", "quran"),
+        entry("ur.maududi", "ur", "Abul A'ala Maududi"),
+        entry("ba.mehanovic", "ba", "Quran translation by Muhamed Mehanovic"),
+        { ...entry("xx.odd", "../../x", "<b>Odd</b>") },
+        { type: "translation", language: "en" },
+        "not an entry",
+        entry("en.sahih", "en", "Saheeh International"),
+      ],
+    });
+    expect(rows).toEqual([
+      {
+        position: 0,
+        identifier: "bn.bengali",
+        englishName: "Muhiuddin Khan",
+        flag: "assets/flagicon/bn.png",
+      },
+      null,
+      null,
+      null,
+      {
+        position: 4,
+        identifier: "ba.mehanovic",
+        englishName: "Quran translation by Muhamed Mehanovic",
+        flag: "assets/flagicon/bs.png",
+      },
+      { position: 5, identifier: "xx.odd", englishName: "<b>Odd</b>", flag: null },
+      null,
+      null,
+      {
+        position: 8,
+        identifier: "en.sahih",
+        englishName: "Saheeh International",
+        flag: "assets/flagicon/en.png",
+      },
+    ]);
+  });
+
+  it.each(["id", "ml", "ur", "tt", "ug", "ta", "pt", "zh", "si", "am", "ber", "ps", "my"])(
+    "leaves out editions in %s",
+    (language) => {
+      expect(editionRows({ data: [entry(`${language}.x`, language, "X")] })).toEqual([null]);
+    },
+  );
+
+  it("lists positions below the no-download mark only", () => {
+    const data = Array.from({ length: 1500 }, (_, i) => entry(`en.${i}`, "en", `E${i}`));
+    const rows = editionRows({ data });
+    expect(rows).toHaveLength(noDownload);
+    expect(rows.at(-1)?.identifier).toBe("en.999");
+  });
+
+  it("requests the list at the service's address and keeps the document", async () => {
+    const doc = { code: 200, data: [entry("en.sahih", "en", "Saheeh International")] };
+    platform.http.responses.set(listUrl, JSON.stringify(doc));
+    start();
+    await expect(controller.fetchData()).resolves.toEqual(doc);
+    expect(controller.editions.value).toEqual(doc);
+    await controller.loadEditions();
+    expect(controller.listState.value).toEqual({ status: "ready" });
+  });
+
+  it.each([
+    ["an error status", new Error("HTTP 503 Service Unavailable"), "HTTP 503 Service Unavailable"],
+    ["a body that is not JSON", '{"data":[', /JSON/],
+    ["a document without a list", '{"data":{"editions":3}}', 'The edition list has no "data" list'],
+    ["a list instead of a document", "[1,2]", "The edition list is not a JSON object"],
+  ])("answers %s with its description", async (_, answer, description) => {
+    platform.http.responses.set(listUrl, answer);
+    start();
+    await controller.loadEditions();
+    const state = controller.listState.value;
+    expect(state.status).toBe("error");
+    expect(state.status === "error" && state.description).toMatch(description);
+    expect(controller.editions.value).toEqual({});
+  });
+});
+
+describe("downloading an edition", () => {
+  it("stores one text per ayah in the large group and shows it at once", async () => {
+    platform.http.responses.set(editionUrl("en.sahih"), JSON.stringify(editionDoc()));
+    start();
+    const home = sharedHome();
+    controller.choose(3, "en.sahih");
+    expect(controller.downloadingIndex.value).toBe(3);
+    await settle();
+    const list = storedTranslation() as string[];
+    expect(list).toHaveLength(ayahCount);
+    // Entry k is the ayah whose global number is k + 1 (ayah 2 of surah 2 is number 57 here).
+    expect([list[0], list[56], list[6235]]).toEqual(["t1", "t57", "t6236"]);
+    expect(home.translation.value).toEqual(list);
+    expect(controller.translator.value).toBe("en.sahih");
+    expect(controller.downloadingIndex.value).toBe(noDownload);
+    expect(JSON.parse(platform.largeRaw.data.get("translator")!)).toEqual({ t: "string", v: "en.sahih" });
+    // The small group that every tap rewrites stays small.
+    expect([...platform.raw.data.keys()]).not.toContain("translation");
+  });
+
+  it("puts the identifier into the path encoded, as it came from the network", async () => {
+    const odd = "en.x/../?a=1#b";
+    platform.http.responses.set(editionUrl(odd), JSON.stringify(editionDoc()));
+    start();
+    await controller.saveTranslation(odd);
+    expect(platform.http.requested).toContain(`${base}/v1/quran/en.x%2F..%2F%3Fa%3D1%23b`);
+  });
+
+  it("stores texts that are not strings in printed form", async () => {
+    const odd: Record<number, unknown> = { 1: 7, 2: null, 3: true, 4: { a: [1] }, 5: "<i>x</i>" };
+    platform.http.responses.set(
+      editionUrl("en.sahih"),
+      JSON.stringify(editionDoc((n) => (n in odd ? odd[n] : "t"))),
+    );
+    start();
+    await controller.saveTranslation("en.sahih");
+    expect((storedTranslation() as string[]).slice(0, 5)).toEqual([
+      "7",
+      "null",
+      "true",
+      '{"a":[1]}',
+      "<i>x</i>",
+    ]);
+  });
+
+  const short = editionDoc();
+  short.data.surahs[113]!.ayahs.pop();
+  const noText = editionDoc() as { data: { surahs: { ayahs: Record<string, unknown>[] }[] } };
+  delete noText.data.surahs[5]!.ayahs[3]!.text;
+  it.each([
+    ["an error status", new Error("HTTP 500 Internal Server Error")],
+    ["a body that is not JSON", '{"data":{"surahs":['],
+    ["a document of another shape", '{"data":{"surahs":[{"number":1,"ayahs":"none"}]}}'],
+    ["fewer than 114 surahs", JSON.stringify({ data: { surahs: editionDoc().data.surahs.slice(1) } })],
+    ["an ayah missing", JSON.stringify(short)],
+    ["an ayah without a text", JSON.stringify(noText)],
+  ])(
+    "after %s stores nothing and keeps the previous translation and the progress circle",
+    async (_, answer) => {
+      await storePrevious();
+      platform.http.responses.set(editionUrl("en.sahih"), answer);
+      start();
+      const home = sharedHome();
+      await settle();
+      expect(home.translation.value).toEqual(["old 1", "old 2"]);
+      controller.choose(2, "en.sahih");
+      await settle();
+      expect(storedTranslation()).toEqual(["old 1", "old 2"]);
+      expect(home.translation.value).toEqual(["old 1", "old 2"]);
+      expect(controller.translator.value).toBe("de.khoury");
+      expect(controller.downloadingIndex.value).toBe(2);
+      expect(debugEntries.some((l) => l.startsWith("Translation download failed"))).toBe(true);
+    },
+  );
+
+  it("keeps the previous translation everywhere when the store refuses the new list", async () => {
+    await storePrevious();
+    platform.http.responses.set(editionUrl("en.sahih"), JSON.stringify(editionDoc()));
+    start();
+    const home = sharedHome();
+    await settle();
+    platform.largeRaw.failWrites = new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    controller.choose(2, "en.sahih");
+    await settle();
+    expect(home.translation.value).toEqual(["old 1", "old 2"]);
+    expect(controller.translator.value).toBe("de.khoury");
+    expect(controller.downloadingIndex.value).toBe(2);
+    // What the next start reads agrees with what is shown now.
+    await home.getTranslation();
+    await controller.getTranslator();
+    expect(home.translation.value).toEqual(["old 1", "old 2"]);
+    expect(controller.translator.value).toBe("de.khoury");
+  });
+
+  it("does nothing when the stored edition's row is chosen", async () => {
+    await storePrevious();
+    start();
+    await settle();
+    controller.choose(1, "de.khoury");
+    expect(controller.downloadingIndex.value).toBe(noDownload);
+    expect(platform.http.requested).toEqual([]);
+  });
+});
+
+describe("two downloads at once", () => {
+  /** Answers each edition request when the test says so. */
+  function heldAnswers() {
+    const held = new Map<string, (body: string) => void>();
+    platform.http.getText = (url: string) => new Promise<string>((resolve) => held.set(url, resolve));
+    return (id: string, doc: unknown) => held.get(editionUrl(id))!(JSON.stringify(doc));
+  }
+
+  it("shows the row chosen last, clears it at the first to finish, and keeps the last to finish", async () => {
+    const answer = heldAnswers();
+    start();
+    const home = sharedHome();
+    controller.choose(1, "a.one");
+    controller.choose(4, "b.two");
+    expect(controller.downloadingIndex.value).toBe(4);
+    answer(
+      "b.two",
+      editionDoc(() => "two"),
+    );
+    await settle();
+    expect(controller.downloadingIndex.value).toBe(noDownload);
+    expect(controller.translator.value).toBe("b.two");
+    answer(
+      "a.one",
+      editionDoc(() => "one"),
+    );
+    await settle();
+    expect((storedTranslation() as string[])[0]).toBe("one");
+    expect(home.translation.value[0]).toBe("one");
+    expect(controller.translator.value).toBe("a.one");
+  });
+
+  it("keeps the one the store took when the store refuses the later one", async () => {
+    const answer = heldAnswers();
+    start();
+    const home = sharedHome();
+    controller.choose(1, "a.one");
+    controller.choose(4, "b.two");
+    answer(
+      "a.one",
+      editionDoc(() => "one"),
+    );
+    await settle();
+    platform.largeRaw.failWrites = new Error("full");
+    answer(
+      "b.two",
+      editionDoc(() => "two"),
+    );
+    await settle();
+    expect((storedTranslation() as string[])[0]).toBe("one");
+    expect(home.translation.value[0]).toBe("one");
+    expect(controller.translator.value).toBe("a.one");
+  });
+});
+
+it("reads the stored edition's identifier when it starts", async () => {
+  await storePrevious();
+  start();
+  await settle();
+  expect(controller.translator.value).toBe("de.khoury");
+});
