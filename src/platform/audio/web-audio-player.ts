@@ -311,7 +311,8 @@ export class WebAudioPlayer implements AudioPlayer {
         return;
       }
       // Paused from outside the app (the system, a headset button); the end of an item is not a pause.
-      if (el === this.current && !this.released && !el.ended && this.state.playing)
+      const settled = this.state.processing === "ready" || this.state.processing === "buffering";
+      if (el === this.current && !this.released && !el.ended && settled && this.state.playing)
         this.emit({ playing: false });
     });
     el.addEventListener(
