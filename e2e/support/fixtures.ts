@@ -14,12 +14,25 @@ function installRecorders() {
   });
   const audio: { event: string; src: string; t: number }[] = [];
   w.__audio = audio;
-  for (const event of ["play", "playing", "pause", "ended", "error"]) {
+  const events = ["play", "playing", "pause", "ended", "error"];
+  // Players keep their elements out of the document, where document listeners do not hear them.
+  const NativeAudio = window.Audio;
+  const heard = new WeakSet<HTMLMediaElement>();
+  window.Audio = function Audio(src?: string) {
+    const el = new NativeAudio(src);
+    heard.add(el);
+    for (const event of events)
+      el.addEventListener(event, () =>
+        audio.push({ event, src: el.currentSrc || el.src, t: performance.now() }),
+      );
+    return el;
+  } as unknown as typeof window.Audio;
+  for (const event of events) {
     document.addEventListener(
       event,
       (e) => {
         const el = e.target as HTMLMediaElement;
-        if (el instanceof HTMLMediaElement)
+        if (el instanceof HTMLMediaElement && !heard.has(el))
           audio.push({ event, src: el.currentSrc || el.src, t: performance.now() });
       },
       true,
