@@ -198,6 +198,21 @@ describe("following the player", () => {
   });
 });
 
+describe("the item highlight", () => {
+  it("marks the playing ayah, then the paused one, and none once the playlist is gone", async () => {
+    const { player, recitation } = setUp();
+    const marks = () => [0, 1, 2].map((a) => recitation.highlightOf(a));
+    expect(marks()).toEqual([null, null, null]);
+    await recitation.createPlayList(0, 0, "ar.alafasy");
+    player.finishItem();
+    expect(marks()).toEqual([null, "playing", null]);
+    await recitation.playPause(0);
+    expect(marks()).toEqual([null, "paused", null]);
+    await recitation.stopForSurahChange();
+    expect(marks()).toEqual([null, null, null]);
+  });
+});
+
 describe("choosing a reciter", () => {
   it.each([
     ["nothing has played", 0],

@@ -52,6 +52,16 @@ export class Recitation {
     this.onFollow = scrollTo;
   }
 
+  /**
+   * How the reader marks ayah item `a`: "playing" while it sounds, "paused" when it is where a paused
+   * playlist stands, otherwise null (the item keeps its plain background).
+   */
+  highlightOf(a: number): "playing" | "paused" | null {
+    if (a !== this.playingIndex.value) return null;
+    if (this.isPlaying.value) return "playing";
+    return this.audioUrls.value.length ? "paused" : null;
+  }
+
   async getReciter(): Promise<void> {
     try {
       this.reciter.value = (await this.preferences.getString("reciter")) ?? reciters[0];
