@@ -103,6 +103,27 @@ async function firstSound(page, url) {
   }, url);
 }
 
+/** From the reader's play button (a fresh playlist of the 286 ayahs of the second surah) to the first sound. */
+async function tapToSound(page, base) {
+  return page.evaluate(async (base) => {
+    const recitation = window.makeRecitation(base, [7, 286]);
+    const t0 = performance.now();
+    const heard = new Promise((resolve) => {
+      const look = () => {
+        const e = window.__events.find((x) => x.type === "playing");
+        if (e) resolve(e.t);
+        else setTimeout(look, 5);
+      };
+      look();
+    });
+    await recitation.playPause(1);
+    const t = (await heard) - t0;
+    await recitation.release();
+    window.__events.splice(0);
+    return t;
+  }, base);
+}
+
 /** Leading and trailing silence (below -50 dBFS) of each distinct recording, decoded by the browser. */
 async function padding(page, urls) {
   return page.evaluate(async (urls) => {
@@ -157,6 +178,8 @@ export async function benchRecitation() {
     const starts = [];
     for (let i = 0; i < 10; i++)
       starts.push(await firstSound(page, `${base}/quran/audio/64/ar.hanirifai/${300 + i}.mp3`));
+    const taps = [];
+    for (let i = 0; i < 10; i++) taps.push(await tapToSound(page, base));
     const silence = await padding(page, urlsFrom(1, 10));
 
     const junction = silence.map((s, i) => s.trailMs + silence[(i + 1) % silence.length].leadMs);
@@ -164,6 +187,7 @@ export async function benchRecitation() {
       "hand-over, app player (ended → playing)": `median ${ms(median(playerGaps))}, worst ${ms(Math.max(...playerGaps))} over ${playerGaps.length}`,
       "hand-over, one element given the next address": `median ${ms(median(naiveGaps))}, worst ${ms(Math.max(...naiveGaps))} over ${naiveGaps.length}`,
       "play request → first sound": `median ${ms(median(starts))}, worst ${ms(Math.max(...starts))} over ${starts.length}`,
+      "reader's play button (286-ayah playlist) → first sound": `median ${ms(median(taps))}, worst ${ms(Math.max(...taps))} over ${taps.length}`,
       "play request → first sound, first audio of a fresh page": `median ${ms(median(coldStarts))}, worst ${ms(Math.max(...coldStarts))} over ${coldStarts.length}`,
       "silence inside the files at a junction (trail of one + lead of next)": `median ${ms(median(junction))}, range ${ms(Math.min(...junction))}–${ms(Math.max(...junction))}`,
       "of which leading / trailing": `median ${ms(median(silence.map((s) => s.leadMs)))} / ${ms(median(silence.map((s) => s.trailMs)))}`,
