@@ -208,3 +208,42 @@ test("shows the playing item in the media session with its buttons", async ({ pa
   await call(page, "pause");
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe("paused");
 });
+
+test("the reader's recitation follows playback round the surah, and a new reciter takes over at the playing ayah", async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/quran/audio/64/")) requested.push(r.url());
+  });
+  await page.goto(harness.origin);
+  await page.waitForFunction(() => "makeRecitation" in window);
+  await page.evaluate((base) => {
+    type R = { follow(cb: (i: number) => void): void; playPause(s: number): Promise<void> };
+    const w = window as unknown as Record<string, unknown> & {
+      makeRecitation(base: string, counts: number[]): R;
+    };
+    const recitation = w.makeRecitation(base, [3, 4]);
+    const followed: number[] = [];
+    recitation.follow((i) => followed.push(i));
+    w.recitation = recitation;
+    w.followed = followed;
+    return recitation.playPause(0);
+  }, standIn);
+  const followed = () => page.evaluate(() => (window as unknown as { followed: number[] }).followed);
+  await expect.poll(async () => (await followed()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+  expect((await followed()).slice(0, 4)).toEqual([0, 1, 2, 0]);
+  const at = await page.evaluate(async () => {
+    const { recitation } = window as unknown as {
+      recitation: { playingIndex: { value: number }; chooseReciter(i: number, s: number): Promise<void> };
+    };
+    const index = recitation.playingIndex.value;
+    await recitation.chooseReciter(3, 0);
+    return index;
+  });
+  const first = requested.findIndex((u) => u.includes("/ar.hanirifai/"));
+  expect(requested[first]).toBe(ayah(at + 1, "ar.hanirifai"));
+  // After the choice, every request is for the new voice.
+  expect(requested.slice(first).every((u) => u.includes("/ar.hanirifai/"))).toBe(true);
+  await expect.poll(async () => (await sounded(page)).at(-1)).toBe(ayah(at + 1, "ar.hanirifai"));
+});
