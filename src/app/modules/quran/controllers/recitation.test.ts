@@ -264,6 +264,24 @@ describe("leaving the surah", () => {
     expect(player.calls.slice(-3)).toEqual(["loop:all", "setPlaylist:286@0", "play"]);
   });
 
+  it.each([
+    ["a surah change", (r: Recitation) => r.stopForSurahChange(), []],
+    ["a reciter change", (r: Recitation) => r.chooseReciter(1, 0), ["ar.mahermuaiqly/1.mp3"]],
+  ])("%s while the first item loads keeps the old playlist from starting", async (_, change, played) => {
+    const { player, recitation } = setUp();
+    const playedFrom: string[] = [];
+    const play = player.play.bind(player);
+    player.play = () => {
+      const i = player.state.currentIndex ?? 0;
+      playedFrom.push(player.sources[i]!.url.split("/64/")[1]!);
+      return play();
+    };
+    const first = recitation.createPlayList(0, 2, "ar.alafasy");
+    await change(recitation);
+    await first;
+    expect(playedFrom).toEqual(played);
+  });
+
   it("release ends playback and stops following", async () => {
     const { player, recitation, scrolled } = setUp();
     await recitation.createPlayList(0, 2, "ar.alafasy");

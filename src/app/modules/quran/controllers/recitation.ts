@@ -99,13 +99,15 @@ export class Recitation {
     const playlist = this.playlist;
     try {
       await this.player.setLoopMode("all");
+      if (this.audioUrls.value !== urls) return;
       await this.player.setPlaylist(playlist, start);
     } catch (err) {
       // No network or no such file: the player shows it in its state; play tries the item again.
       debugLog("recitation", err);
       return;
     }
-    if (playlist !== this.playlist) return;
+    // A surah or reciter change while the first item loaded: that playlist is no longer wanted.
+    if (this.audioUrls.value !== urls) return;
     this.startPlaying();
     debugLog("========Play Lista=======", urls, "===========");
   }
@@ -145,8 +147,9 @@ export class Recitation {
   async chooseReciter(i: number, surahIndex: number): Promise<void> {
     const e = reciters[i];
     if (e === undefined) return;
-    await this.quietly(() => this.player.stop());
+    // Forgotten before the stop settles, so a playlist still loading does not start after it.
     this.audioUrls.value = [];
+    await this.quietly(() => this.player.stop());
     const started = this.createPlayList(surahIndex, this.playingIndex.value, e);
     this.reciter.value = e;
     void this.saveReciter(e);
@@ -155,9 +158,9 @@ export class Recitation {
 
   /** The reader moves to another surah: the old playlist no longer matches. */
   async stopForSurahChange(): Promise<void> {
-    await this.quietly(() => this.player.stop());
-    this.playingIndex.value = 0;
     this.audioUrls.value = [];
+    this.playingIndex.value = 0;
+    await this.quietly(() => this.player.stop());
   }
 
   async release(): Promise<void> {
@@ -171,13 +174,14 @@ export class Recitation {
   }
 
   private async restartAt(index: number) {
+    const urls = this.audioUrls.value;
     try {
       await this.player.setPlaylist(this.playlist, index);
     } catch (err) {
       debugLog("recitation", err);
       return;
     }
-    this.startPlaying();
+    if (this.audioUrls.value === urls) this.startPlaying();
   }
 
   private startPlaying() {
