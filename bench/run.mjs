@@ -1,22 +1,11 @@
-// `npm run bench`: builds once, serves the build and the stand-ins, runs each benchmark, prints its figures.
+// `npm run bench`: every benchmark under bench/, one after another, printing its figures.
 import { readdirSync } from "node:fs";
-import { build, serve } from "./lib.mjs";
+import { fileURLToPath } from "node:url";
 
-build();
-const stop = await serve();
-try {
-  const only = process.argv.slice(2);
-  const files = readdirSync("bench")
-    .filter((f) => f.endsWith(".mjs") && !["run.mjs", "lib.mjs"].includes(f))
-    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)));
-  for (const file of files) {
-    const mod = await import(`./${file}`);
-    for (const [name, run] of Object.entries(mod)) {
-      if (!name.startsWith("bench") || typeof run !== "function") continue;
-      console.log(`\n${file} · ${name}`);
-      for (const [label, value] of await run()) console.log(`  ${label}: ${value}`);
-    }
-  }
-} finally {
-  stop();
+const dir = fileURLToPath(new URL(".", import.meta.url));
+for (const file of readdirSync(dir)
+  .filter((f) => f.endsWith(".mjs") && f !== "run.mjs" && f !== "lib.mjs")
+  .sort()) {
+  const { execFileSync } = await import("node:child_process");
+  execFileSync(process.execPath, [dir + file], { stdio: "inherit" });
 }

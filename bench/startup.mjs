@@ -1,6 +1,7 @@
 // Cold start to the dhikr page visible and interactive, and a tap's delay to the new count painted,
 // in Chromium at 4x CPU throttling with a stored language. Figures are medians; nothing here passes or fails.
-import { appUrl, initialBundle, kb, launch, median, ms, throttledPage } from "./lib.mjs";
+// Usage: node bench/startup.mjs   (BENCH_RUNS sets the number of cold starts)
+import { appUrl, build, initialBundle, kb, launch, median, ms, serve, throttledPage } from "./lib.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -74,4 +75,13 @@ export async function benchStartup() {
     ["tap to new count painted, from the app receiving the event", ms(median(taps.map((t) => t[1])))],
     ["initial JS + CSS (gzip)", `${kb(bundle.gz)} (raw ${kb(bundle.raw)}, ${bundle.files.length} files)`],
   ];
+}
+
+build();
+const stop = await serve();
+try {
+  console.log("Start-up and tap (Chromium, 4x CPU throttling, medians)");
+  for (const [label, value] of await benchStartup()) console.log(`  ${label}: ${value}`);
+} finally {
+  stop();
 }

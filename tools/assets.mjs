@@ -6,6 +6,8 @@ import { buildFlags, editionFlagCountries, flagCountries } from "./assets/flags.
 import { buildMusic } from "./assets/music.mjs";
 import { buildPictures } from "./assets/pictures.mjs";
 import { buildQuranVerses } from "./assets/quran-verses.mjs";
+import { buildRecitationAudio } from "./assets/recitation-audio.mjs";
+import { buildReciterPictures } from "./assets/reciter-pictures.mjs";
 import { withRasterizer } from "./lib/rasterize.mjs";
 
 const only = process.argv.slice(2);
@@ -17,8 +19,10 @@ await withRasterizer(async (render) => {
   if (want("pictures")) await buildPictures(render);
   if (want("app-icons")) await buildAppIcons(render);
   if (want("dua-pictures")) await buildDuaPictures(render);
+  if (want("reciters")) await buildReciterPictures(render);
 });
 if (want("music")) buildMusic();
+if (want("recitation")) buildRecitationAudio();
 // The quoted verses first: the supplication recordings speak them.
 if (want("quran-verses")) buildQuranVerses();
 if (want("dua-audio")) await buildDuaAudio();

@@ -14,20 +14,30 @@ function installRecorders() {
   });
   const audio: { event: string; src: string; t: number }[] = [];
   w.__audio = audio;
-  // The app's audio elements are not in the document, so listen on each element as it starts to play.
-  const watched = new WeakSet<HTMLMediaElement>();
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (!watched.has(this)) {
-      watched.add(this);
-      for (const event of ["play", "playing", "pause", "ended", "error"]) {
-        this.addEventListener(event, () =>
-          audio.push({ event, src: this.currentSrc || this.src, t: performance.now() }),
-        );
-      }
-    }
-    return play.call(this);
-  };
+  const events = ["play", "playing", "pause", "ended", "error"];
+  // Players keep their elements out of the document, where document listeners do not hear them.
+  const NativeAudio = window.Audio;
+  const heard = new WeakSet<HTMLMediaElement>();
+  window.Audio = function Audio(src?: string) {
+    const el = new NativeAudio(src);
+    heard.add(el);
+    for (const event of events)
+      el.addEventListener(event, () =>
+        audio.push({ event, src: el.currentSrc || el.src, t: performance.now() }),
+      );
+    return el;
+  } as unknown as typeof window.Audio;
+  for (const event of events) {
+    document.addEventListener(
+      event,
+      (e) => {
+        const el = e.target as HTMLMediaElement;
+        if (el instanceof HTMLMediaElement && !heard.has(el))
+          audio.push({ event, src: el.currentSrc || el.src, t: performance.now() });
+      },
+      true,
+    );
+  }
 }
 
 export const test = base.extend<{ page: Page }>({

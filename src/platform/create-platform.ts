@@ -1,4 +1,6 @@
+import { Capacitor } from "@capacitor/core";
 import { webAssets } from "./assets/assets";
+import { NativeAudioService } from "./audio/native-audio-service";
 import { WebAudioService } from "./audio/web-audio-service";
 import { webClipboard } from "./clipboard/clipboard";
 import { webHttp } from "./http/http";
@@ -19,7 +21,7 @@ export function createPlatform(): Platform {
     largePreferences: new TypedPreferenceStore(capacitorRawStore("NureliaLarge")),
     assets: webAssets,
     http: webHttp,
-    audio: new WebAudioService(),
+    audio: Capacitor.isNativePlatform() ? new NativeAudioService() : new WebAudioService(),
     vibration: webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,

@@ -1,41 +1,93 @@
 import type { MediaItem } from "./audio-player.types";
 
+/** What the buttons of the media notification do. */
 export interface MediaControls {
   play(): void;
   pause(): void;
   next?(): void;
   previous?(): void;
+  /** Moves within the current item; negative goes back. */
   seekBy(seconds: number): void;
 }
+
+export type MediaPlaybackState = "none" | "paused" | "playing";
+
+/**
+ * The media notification (lock screen, notification shade, headset buttons). One per app: the player
+ * that started playing last owns it.
+ */
+export interface MediaNotification {
+  show(item: MediaItem, controls: MediaControls): void;
+  setPlaybackState(state: MediaPlaybackState): void;
+  setPosition(position: { duration: number; position: number; playbackRate: number }): void;
+  /** Removes the item and the buttons. */
+  clear(): void;
+}
+
+/** Settings every player shares, fixed by the audio service at start. */
+export const audioSettings = { seekStepSeconds: 10 };
 
 const session = (): MediaSession | null =>
   typeof navigator !== "undefined" && "mediaSession" in navigator ? navigator.mediaSession : null;
 
-/** Shows the media notification of the playing item through the Media Session API. */
-export function showMediaItem(item: MediaItem, controls: MediaControls, stepSeconds: number): void {
-  const ms = session();
-  if (!ms || typeof MediaMetadata === "undefined") return;
-  ms.metadata = new MediaMetadata({
-    title: item.title,
-    artist: item.artist ?? "",
-    artwork: item.artUri ? [{ src: item.artUri, sizes: "256x256", type: "image/jpeg" }] : [],
-  });
-  const set = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {
-    try {
-      ms.setActionHandler(action, handler);
-    } catch {
-      // An action this browser does not know.
-    }
-  };
-  set("play", () => controls.play());
-  set("pause", () => controls.pause());
-  set("nexttrack", controls.next ? () => controls.next!() : null);
-  set("previoustrack", controls.previous ? () => controls.previous!() : null);
-  set("seekforward", (d) => controls.seekBy(d.seekOffset ?? stepSeconds));
-  set("seekbackward", (d) => controls.seekBy(-(d.seekOffset ?? stepSeconds)));
+const actions: MediaSessionAction[] = [
+  "play",
+  "pause",
+  "nexttrack",
+  "previoustrack",
+  "seekforward",
+  "seekbackward",
+];
+
+function setHandler(ms: MediaSession, action: MediaSessionAction, handler: MediaSessionActionHandler | null) {
+  try {
+    ms.setActionHandler(action, handler);
+  } catch {
+    // An action this browser does not know.
+  }
 }
 
-export function setMediaPlaybackState(state: MediaSessionPlaybackState): void {
-  const ms = session();
-  if (ms) ms.playbackState = state;
-}
+/** The browser's Media Session API. */
+export const webMediaNotification: MediaNotification = {
+  show(item, controls) {
+    const ms = session();
+    if (!ms) return;
+    try {
+      if (typeof MediaMetadata !== "undefined")
+        ms.metadata = new MediaMetadata({
+          title: item.title,
+          artist: item.artist ?? "",
+          artwork: item.artUri ? [{ src: item.artUri, sizes: "512x512", type: "image/jpeg" }] : [],
+        });
+    } catch {
+      // An artwork address the browser refuses: the notification shows without it.
+    }
+    const step = audioSettings.seekStepSeconds;
+    setHandler(ms, "play", () => controls.play());
+    setHandler(ms, "pause", () => controls.pause());
+    setHandler(ms, "nexttrack", controls.next ? () => controls.next!() : null);
+    setHandler(ms, "previoustrack", controls.previous ? () => controls.previous!() : null);
+    setHandler(ms, "seekforward", (d) => controls.seekBy(d.seekOffset ?? step));
+    setHandler(ms, "seekbackward", (d) => controls.seekBy(-(d.seekOffset ?? step)));
+  },
+  setPlaybackState(state) {
+    const ms = session();
+    if (ms) ms.playbackState = state;
+  },
+  setPosition(position) {
+    const ms = session();
+    if (!ms?.setPositionState) return;
+    try {
+      ms.setPositionState(position);
+    } catch {
+      // A duration the browser finds invalid (not yet known, or infinite).
+    }
+  },
+  clear() {
+    const ms = session();
+    if (!ms) return;
+    ms.metadata = null;
+    ms.playbackState = "none";
+    for (const action of actions) setHandler(ms, action, null);
+  },
+};

@@ -1,40 +1,78 @@
 import type { AudioPlayer, AudioSource, LoopMode, PlayerState } from "./audio-player.types";
-import { setMediaPlaybackState, showMediaItem } from "./media-session";
+import { type MediaNotification, webMediaNotification } from "./media-session";
 
-/** Settings shared by every player, set once by the audio service at start. */
-export const audioSettings = { seekStepSeconds: 10 };
+export { audioSettings } from "./media-session";
 
-function makeElement(): HTMLAudioElement {
+/** The part of HTMLAudioElement the player uses (tests drive a stand-in with the same shape). */
+export interface MediaElementLike extends EventTarget {
+  src: string;
+  loop: boolean;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
+  readonly readyState: number;
+  readonly error: { code: number } | null;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+}
+
+const haveFutureData = 3;
+
+export function createAudioElement(): MediaElementLike {
   const el = new Audio();
   el.preload = "auto";
-  // Recitation files come from another origin and are cached with CORS.
+  // Recitation files come from another origin; CORS keeps them cacheable and readable.
   el.crossOrigin = "anonymous";
   return el;
 }
 
+const isAbort = (e: unknown) => e instanceof Error && e.name === "AbortError";
+const ignore = () => undefined;
+
+/** The player whose item the media notification shows: the one that started playing last. */
+let notificationOwner: WebAudioPlayer | null = null;
+
 /**
- * A player over HTMLAudioElement. A playlist keeps the next item loading in a second element while
- * the current one plays, so the hand-over starts at once.
+ * A player over two audio elements. While one plays, the other already loads the item after it, so at
+ * the end of an item the next one starts in the same task, from data already decoded.
+ *
+ * `state.playing` is the wish to play: it stays true while an item loads or buffers, and a failed load
+ * (no network, 404, a broken file) turns it false with processing "idle" at the same item, from where
+ * `play()` loads the item again.
  */
 export class WebAudioPlayer implements AudioPlayer {
   state: PlayerState = { playing: false, processing: "idle", currentIndex: null };
   private sources: AudioSource[] = [];
   private loopMode: LoopMode = "off";
-  private current: HTMLAudioElement = makeElement();
-  private next: HTMLAudioElement = makeElement();
-  private nextIndex: number | null = null;
+  private current: MediaElementLike;
+  private spare: MediaElementLike;
+  private spareIndex: number | null = null;
   private readonly listeners = new Set<(s: PlayerState) => void>();
   private released = false;
-  private loadToken = 0;
+  /** Raised by every load and stop, so a wait that was overtaken ends quietly. */
+  private token = 0;
+  private cancelWait: (() => void) | null = null;
+  /** Pause events the player caused itself, per element, to tell them from a pause by the system. */
+  private readonly ownPauses = new Map<MediaElementLike, number>();
 
-  constructor() {
+  constructor(
+    private readonly notification: MediaNotification = webMediaNotification,
+    makeElement: () => MediaElementLike = createAudioElement,
+  ) {
+    this.current = makeElement();
+    this.spare = makeElement();
     this.attach(this.current);
-    this.attach(this.next);
+    this.attach(this.spare);
   }
 
   subscribe(listener: (s: PlayerState) => void) {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   setSource(source: AudioSource) {
@@ -42,73 +80,89 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   async setPlaylist(sources: readonly AudioSource[], startIndex: number) {
+    if (this.released) return;
     this.sources = [...sources];
+    this.dropSpare();
     if (!this.sources.length) {
       await this.stop();
+      this.emit({ currentIndex: null });
       return;
     }
-    const index = Math.min(Math.max(0, Math.trunc(startIndex)), this.sources.length - 1);
+    const index = Math.min(Math.max(0, Math.trunc(startIndex) || 0), this.sources.length - 1);
     await this.load(index);
   }
 
   async setLoopMode(mode: LoopMode) {
     this.loopMode = mode;
     this.current.loop = mode === "one";
-    this.prepareNext();
+    if (this.state.processing === "ready") this.prepareNext();
   }
 
   async play() {
-    if (this.released || this.state.currentIndex === null) return;
+    const index = this.state.currentIndex;
+    if (this.released || index === null) return;
+    this.takeNotification();
+    const wasIdle = this.state.processing === "idle" || this.current.error !== null;
     this.emit({ playing: true });
-    try {
-      await this.current.play();
-    } catch (e) {
-      // Autoplay refusals and aborted loads: report not playing rather than fail the caller.
-      if (this.state.playing && this.current.paused) this.emit({ playing: false });
-      if (!(e instanceof DOMException && e.name === "AbortError")) throw e;
+    if (wasIdle) {
+      // Stopped, or the item failed: load it again, and the load starts it.
+      await this.load(index);
+      return;
     }
+    if (this.state.processing === "completed") {
+      this.current.currentTime = 0;
+      this.emit({ processing: "ready" });
+    }
+    if (this.state.processing === "ready" || this.state.processing === "buffering") await this.output();
   }
 
   async pause() {
-    this.current.pause();
     this.emit({ playing: false });
+    this.pauseElement(this.current);
   }
 
   async stop() {
-    this.loadToken++;
-    this.current.pause();
-    this.next.pause();
+    this.token++;
+    this.cancelWait?.();
+    this.pauseElement(this.current);
+    this.pauseElement(this.spare);
     this.emit({ playing: false, processing: "idle" });
-    setMediaPlaybackState("none");
+    if (notificationOwner === this) {
+      notificationOwner = null;
+      this.notification.clear();
+    }
   }
 
   async seekToNext() {
-    const i = this.neighbour(1);
-    if (i !== null) await this.jump(i);
+    await this.moveBy(1);
   }
 
   async seekToPrevious() {
-    const i = this.neighbour(-1);
-    if (i !== null) await this.jump(i);
+    await this.moveBy(-1);
   }
 
   async seekBy(seconds: number) {
     const el = this.current;
     const end = Number.isFinite(el.duration) ? el.duration : Number.POSITIVE_INFINITY;
     el.currentTime = Math.min(Math.max(0, el.currentTime + seconds), end);
+    this.reportPosition();
   }
 
   async release() {
+    if (this.released) return;
     await this.stop();
     this.released = true;
-    for (const el of [this.current, this.next]) {
+    for (const el of [this.current, this.spare]) {
       el.removeAttribute("src");
       el.load();
     }
     this.sources = [];
+    this.spareIndex = null;
     this.emit({ currentIndex: null });
     this.listeners.clear();
   }
+
+  // Moving through the playlist ------------------------------------------------------------------
 
   private neighbour(step: number): number | null {
     const n = this.sources.length;
@@ -119,101 +173,207 @@ export class WebAudioPlayer implements AudioPlayer {
     return this.loopMode === "all" ? (target + n) % n : null;
   }
 
-  private async jump(index: number) {
-    const wasPlaying = this.state.playing;
-    await this.load(index);
-    if (wasPlaying) await this.play();
-  }
-
-  private async load(index: number): Promise<void> {
-    const token = ++this.loadToken;
-    const source = this.sources[index]!;
-    this.current.pause();
-    if (this.nextIndex === index && this.next.src) {
-      // The item was already loading in the spare element: swap it in.
-      [this.current, this.next] = [this.next, this.current];
-    } else {
-      this.current.src = source.url;
+  private async moveBy(step: number) {
+    if (this.released) return;
+    const i = this.neighbour(step);
+    if (i === null) return;
+    if (i === this.state.currentIndex) {
+      this.current.currentTime = 0;
+      return;
     }
-    this.current.currentTime = 0;
-    this.current.loop = this.loopMode === "one";
-    this.nextIndex = null;
-    this.emit({ currentIndex: index, processing: "loading", playing: false });
-    this.showMedia(source);
-    await this.waitUntilLoaded(this.current, token);
-    if (token !== this.loadToken) return;
-    this.emit({ processing: "ready" });
-    this.prepareNext();
+    await this.load(i);
   }
 
-  private waitUntilLoaded(el: HTMLAudioElement, token: number): Promise<void> {
-    if (el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) return Promise.resolve();
+  /** Makes item `index` current, from the spare element when it holds it; plays it if playing is wished. */
+  private async load(index: number): Promise<void> {
+    const token = ++this.token;
+    this.cancelWait?.();
+    const source = this.sources[index]!;
+    this.pauseElement(this.current);
+    if (this.spareIndex === index && this.spare.error === null) {
+      [this.current, this.spare] = [this.spare, this.current];
+    } else {
+      this.setSrc(this.current, source.url);
+    }
+    this.spareIndex = null;
+    this.current.loop = this.loopMode === "one";
+    if (this.current.currentTime !== 0) this.current.currentTime = 0;
+    const ready = this.current.readyState >= haveFutureData;
+    this.emit({ currentIndex: index, processing: ready ? "ready" : "loading" });
+    if (notificationOwner === this) this.showItem(source);
+    if (!ready) {
+      const loaded = await this.waitUntilReady(this.current);
+      if (!loaded || token !== this.token) return;
+      this.emit({ processing: "ready" });
+    }
+    this.prepareNext();
+    if (this.state.playing) await this.output();
+  }
+
+  private waitUntilReady(el: MediaElementLike): Promise<boolean> {
     return new Promise((resolve, reject) => {
       const done = () => {
         el.removeEventListener("canplay", ok);
         el.removeEventListener("error", fail);
+        this.cancelWait = null;
       };
       const ok = () => {
         done();
-        resolve();
+        resolve(true);
       };
       const fail = () => {
         done();
-        if (token === this.loadToken) this.emit({ processing: "idle", playing: false });
+        this.failed();
         reject(new Error(`Cannot load ${el.src}`));
+      };
+      this.cancelWait = () => {
+        done();
+        resolve(false);
       };
       el.addEventListener("canplay", ok);
       el.addEventListener("error", fail);
-      el.load();
     });
+  }
+
+  /** Starts the sound of the current element. */
+  private async output() {
+    const el = this.current;
+    try {
+      await el.play();
+    } catch (e) {
+      // Our own pause or a change of source ends the wait for sound: nothing failed.
+      if (el !== this.current || isAbort(e) || !this.state.playing) return;
+      this.emit({ playing: false });
+      throw e;
+    }
   }
 
   private prepareNext() {
-    const i = this.state.currentIndex;
-    if (i === null || this.loopMode === "one") return;
-    const n = i + 1 < this.sources.length ? i + 1 : this.loopMode === "all" ? 0 : null;
-    if (n === null || n === i || n === this.nextIndex) return;
-    this.nextIndex = n;
-    this.next.src = this.sources[n]!.url;
-    this.next.load();
+    if (this.loopMode === "one") return;
+    const n = this.neighbour(1);
+    if (n === null || n === this.state.currentIndex || n === this.spareIndex) return;
+    this.pauseElement(this.spare);
+    this.spareIndex = n;
+    this.setSrc(this.spare, this.sources[n]!.url);
   }
 
-  private attach(el: HTMLAudioElement) {
-    el.addEventListener("ended", () => {
+  private setSrc(el: MediaElementLike, url: string) {
+    el.src = url;
+    // A new source drops the element's queued events, our own pause among them.
+    this.ownPauses.delete(el);
+  }
+
+  private dropSpare() {
+    this.spareIndex = null;
+  }
+
+  private failed() {
+    this.emit({ playing: false, processing: "idle" });
+  }
+
+  private pauseElement(el: MediaElementLike) {
+    if (el.paused) return;
+    this.ownPauses.set(el, (this.ownPauses.get(el) ?? 0) + 1);
+    el.pause();
+  }
+
+  // Element events -------------------------------------------------------------------------------
+
+  private attach(el: MediaElementLike) {
+    const guard = (handler: () => void) => () => {
       if (el !== this.current || this.released) return;
-      const n = this.neighbour(1);
-      if (n === null) {
-        this.emit({ playing: false, processing: "completed" });
+      try {
+        handler();
+      } catch {
+        // An event must never throw into the element.
+      }
+    };
+    el.addEventListener(
+      "ended",
+      guard(() => {
+        const n = this.neighbour(1);
+        if (n === null) {
+          this.emit({ playing: false, processing: "completed" });
+          return;
+        }
+        if (n === this.state.currentIndex) {
+          el.currentTime = 0;
+          void this.output().catch(ignore);
+          return;
+        }
+        void this.load(n).catch(ignore);
+      }),
+    );
+    el.addEventListener("pause", () => {
+      const own = this.ownPauses.get(el) ?? 0;
+      if (own > 0) {
+        this.ownPauses.set(el, own - 1);
         return;
       }
-      void this.jump(n).catch(() => undefined);
-    });
-    el.addEventListener("pause", () => {
-      if (el === this.current && this.state.playing && !el.ended && el.currentTime > 0) {
-        // Paused from outside the app (the system, a headset button).
+      // Paused from outside the app (the system, a headset button); the end of an item is not a pause.
+      const settled = this.state.processing === "ready" || this.state.processing === "buffering";
+      if (el === this.current && !this.released && !el.ended && settled && this.state.playing)
         this.emit({ playing: false });
-      }
     });
-    el.addEventListener("waiting", () => el === this.current && this.emit({ processing: "buffering" }));
-    el.addEventListener("playing", () => el === this.current && this.emit({ processing: "ready" }));
+    el.addEventListener(
+      "waiting",
+      guard(() => this.state.processing === "ready" && this.emit({ processing: "buffering" })),
+    );
+    el.addEventListener(
+      "playing",
+      guard(() => {
+        if (this.state.processing === "buffering" || this.state.processing === "loading")
+          this.emit({ processing: "ready" });
+        this.reportPosition();
+      }),
+    );
+    el.addEventListener(
+      "durationchange",
+      guard(() => this.reportPosition()),
+    );
     el.addEventListener("error", () => {
-      if (el === this.next) this.nextIndex = null;
+      if (this.released) return;
+      if (el === this.spare) {
+        // The next item could not be fetched ahead; it is tried again when its turn comes.
+        if (this.spareIndex !== null) this.spareIndex = null;
+        return;
+      }
+      // A failure while playing (the connection dropped, the file is cut off).
+      if (el.error !== null) this.failed();
     });
   }
 
-  private showMedia(source: AudioSource) {
-    showMediaItem(
-      source.media,
-      {
-        play: () => void this.play().catch(() => undefined),
-        pause: () => void this.pause(),
-        next: this.sources.length > 1 ? () => void this.seekToNext().catch(() => undefined) : undefined,
-        previous:
-          this.sources.length > 1 ? () => void this.seekToPrevious().catch(() => undefined) : undefined,
-        seekBy: (s) => void this.seekBy(s),
-      },
-      audioSettings.seekStepSeconds,
-    );
+  // Media notification ---------------------------------------------------------------------------
+
+  private takeNotification() {
+    if (notificationOwner === this) return;
+    notificationOwner = this;
+    const i = this.state.currentIndex;
+    if (i !== null && this.sources[i]) this.showItem(this.sources[i]);
+  }
+
+  private showItem(source: AudioSource) {
+    const many = this.sources.length > 1;
+    const quietly = (action: () => Promise<void>) => () => void action().catch(ignore);
+    this.notification.show(source.media, {
+      play: quietly(() => this.play()),
+      pause: quietly(() => this.pause()),
+      next: many ? quietly(() => this.seekToNext()) : undefined,
+      previous: many ? quietly(() => this.seekToPrevious()) : undefined,
+      seekBy: (s) => void this.seekBy(s),
+    });
+    this.notification.setPlaybackState(this.state.playing ? "playing" : "paused");
+  }
+
+  private reportPosition() {
+    if (notificationOwner !== this) return;
+    const el = this.current;
+    if (!Number.isFinite(el.duration) || el.duration <= 0) return;
+    this.notification.setPosition({
+      duration: el.duration,
+      position: Math.min(el.currentTime, el.duration),
+      playbackRate: 1,
+    });
   }
 
   private emit(change: Partial<PlayerState>) {
@@ -224,8 +384,16 @@ export class WebAudioPlayer implements AudioPlayer {
       next.currentIndex === this.state.currentIndex
     )
       return;
+    const playingChanged = next.playing !== this.state.playing;
     this.state = next;
-    if ("playing" in change) setMediaPlaybackState(next.playing ? "playing" : "paused");
-    for (const l of [...this.listeners]) l(next);
+    if (playingChanged && notificationOwner === this)
+      this.notification.setPlaybackState(next.playing ? "playing" : "paused");
+    for (const l of [...this.listeners]) {
+      try {
+        l(next);
+      } catch {
+        // A listener's fault is its own.
+      }
+    }
   }
 }

@@ -1,0 +1,126 @@
+import { type MediaSessionAction, MediaSession as NativeSession } from "@capgo/capacitor-media-session";
+import { debugLog } from "../debug-log";
+import type { AudioService, AudioServiceConfig } from "./audio-player.types";
+import { audioSettings, type MediaControls, type MediaNotification } from "./media-session";
+import { WebAudioPlayer } from "./web-audio-player";
+
+const actions: MediaSessionAction[] = [
+  "play",
+  "pause",
+  "nexttrack",
+  "previoustrack",
+  "seekforward",
+  "seekbackward",
+];
+
+const quietly = (p: Promise<unknown>) => void p.catch((e) => debugLog("media session", e));
+
+/**
+ * The app's files are served to the web view from an address the native side cannot fetch, so the
+ * artwork travels as a data address. Remote art is left as it is; the native side fetches it itself.
+ */
+async function artForNative(url: string): Promise<string> {
+  if (!url || /^https?:\/\/(?!localhost[:/])/.test(url)) return url;
+  const blob = await (await fetch(url)).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * The phone's media notification through the media-session plugin. On Android its playback state starts
+ * a foreground service of the media-playback kind, which keeps the app's process and its web view's
+ * audio going with the screen off; on iOS it uses the web view's own Media Session.
+ */
+export class NativeMediaNotification implements MediaNotification {
+  private controls: MediaControls | null = null;
+  private handlersSet = false;
+  private readonly artCache = new Map<string, Promise<string>>();
+  private shownTitle = "";
+
+  show(item: Parameters<MediaNotification["show"]>[0], controls: MediaControls): void {
+    this.controls = controls;
+    this.setHandlers();
+    const title = item.title;
+    this.shownTitle = title;
+    const url = item.artUri ?? "";
+    let art = this.artCache.get(url);
+    if (!art) {
+      art = artForNative(url).catch(() => "");
+      this.artCache.set(url, art);
+    }
+    quietly(
+      art.then((src) => {
+        if (this.shownTitle !== title) return;
+        return NativeSession.setMetadata({
+          title,
+          artist: item.artist ?? "",
+          album: "",
+          artwork: src ? [{ src, sizes: "320x320", type: "image/jpeg" }] : [],
+        });
+      }),
+    );
+  }
+
+  setPlaybackState(state: "none" | "paused" | "playing"): void {
+    quietly(NativeSession.setPlaybackState({ playbackState: state }));
+  }
+
+  setPosition(position: { duration: number; position: number; playbackRate: number }): void {
+    quietly(NativeSession.setPositionState(position));
+  }
+
+  clear(): void {
+    this.controls = null;
+    this.shownTitle = "";
+    quietly(NativeSession.setPlaybackState({ playbackState: "none" }));
+  }
+
+  /** The handlers stay registered for the whole run and call whichever player shows its item now. */
+  private setHandlers() {
+    if (this.handlersSet) return;
+    this.handlersSet = true;
+    for (const action of actions) {
+      quietly(
+        NativeSession.setActionHandler({ action }, () => {
+          const c = this.controls;
+          if (!c) return;
+          const step = audioSettings.seekStepSeconds;
+          if (action === "play") c.play();
+          else if (action === "pause") c.pause();
+          else if (action === "nexttrack") c.next?.();
+          else if (action === "previoustrack") c.previous?.();
+          else if (action === "seekforward") c.seekBy(step);
+          else if (action === "seekbackward") c.seekBy(-step);
+        }),
+      );
+    }
+  }
+}
+
+/**
+ * Audio on a phone: the same players as in the browser, with the platform's media notification.
+ *
+ * What the native projects still need for playback with the screen off (not checked on a device here):
+ * - Android: `android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK` (Android 14) and
+ *   `POST_NOTIFICATIONS` (asked at run time on 13+) in the app's manifest; the plugin declares only
+ *   `FOREGROUND_SERVICE`. To check on a device: that the web view's audio and its `ended` events go on
+ *   while the activity is stopped (the foreground service keeps the process alive). The plugin names
+ *   its channel "Playback" and uses its own small icon; "Audio Playback" and "mipmap/ic_launcher" need a
+ *   patch of the plugin. It keeps the foreground service while paused, too.
+ * - iOS: `UIBackgroundModes` = `audio` in Info.plist, so the web view's audio goes on in the background.
+ */
+export class NativeAudioService implements AudioService {
+  private readonly notification = new NativeMediaNotification();
+
+  async init(config: AudioServiceConfig) {
+    audioSettings.seekStepSeconds = config.fastForwardSeconds;
+  }
+
+  createPlayer() {
+    return new WebAudioPlayer(this.notification);
+  }
+}
