@@ -1,8 +1,9 @@
 // Regenerates the shipped assets that are made by scripts. The results are committed.
+
+import { buildBismillahFont } from "./assets/bismillah-font.mjs";
 import { buildFlags } from "./assets/flags.mjs";
 import { buildMusic } from "./assets/music.mjs";
 import { buildPictures } from "./assets/pictures.mjs";
-import { buildBismillahFont } from "./assets/bismillah-font.mjs";
 import { buildQuran } from "./assets/quran.mjs";
 import { buildQuranPictures } from "./assets/quran-pictures.mjs";
 import { withRasterizer } from "./lib/rasterize.mjs";

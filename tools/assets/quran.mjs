@@ -20,6 +20,7 @@ export function buildQuran(path = "public/assets/quran.json") {
       return { number, numberInSurah: verse.id, juz: findJuzByAyahId(number), text: verse.text };
     }),
   }));
-  if (surahs.length !== 114 || number !== 6236) throw new Error(`unexpected counts ${surahs.length}/${number}`);
+  if (surahs.length !== 114 || number !== 6236)
+    throw new Error(`unexpected counts ${surahs.length}/${number}`);
   writeFileSync(path, JSON.stringify({ data: { surahs } }));
 }
