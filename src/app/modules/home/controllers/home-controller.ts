@@ -275,6 +275,8 @@ export class HomeController extends Controller {
       throw new Error("assets/quran.json is not a JSON object");
     }
     this.quran.value = decoded as Partial<QuranDocument>;
+    // The benchmark reads this mark against a bare parse of the same file.
+    globalThis.performance?.mark?.("quran:set");
     debugLog("Quran učitan");
   }
 

@@ -3,6 +3,7 @@ import { appContext } from "../../../../core/app-context";
 import { tr } from "../../../../core/i18n";
 import { debugLog } from "../../../../platform/debug-log";
 import { Icon } from "../../../../ui/icons";
+import { surahsOf } from "../../quran/quran-types";
 import type { HomeController } from "../controllers/home-controller";
 import { JuzList, type JuzLoad } from "./juz-list";
 import "./quran-page.css";
@@ -28,6 +29,21 @@ export function QuranPage({ home }: { home: HomeController }) {
       );
     }
   }, []);
+
+  // Once the list is in, the reader's code and typefaces are fetched while the user looks at it.
+  const loaded = surahsOf(home.quran.value).length > 0;
+  useEffect(() => {
+    if (!loaded) return;
+    const warm = () => {
+      void appContext()
+        .navigator.preload("/quran")
+        .then(() => import("../../quran/views/reader-fonts"))
+        .then((m) => m.readerFontsLoaded())
+        .catch((e: unknown) => debugLog(e));
+    };
+    const timer = setTimeout(warm, 300);
+    return () => clearTimeout(timer);
+  }, [loaded]);
 
   // Coming back from the dhikr page shows the surah list again.
   const selected = home.selectedIndex.value;

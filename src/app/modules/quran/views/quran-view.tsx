@@ -10,20 +10,10 @@ import { AyahItem } from "./ayah-item";
 import { Notes } from "./notes";
 import { PlaybackBar } from "./playback-bar";
 import "./quran.css";
+import { readerFontsLoaded } from "./reader-fonts";
 import { ReaderSettings } from "./reader-settings";
 import { SurahBar } from "./surah-bar";
 import { VirtualList } from "./virtual-list";
-
-/** Resolves when the reader's three typefaces have loaded from the app's files. */
-function readerFontsLoaded(): Promise<unknown> {
-  const fonts = document.fonts;
-  if (!fonts) return Promise.resolve();
-  return Promise.all([
-    fonts.load('18px "Noto Naskh Arabic"', "بسم"),
-    fonts.load('24px "KFGQPC"', "١٢٣"),
-    fonts.load('32px "bismillahfont"', "k"),
-  ]).then(() => fonts.ready);
-}
 
 export function QuranView() {
   const controller = useController(QuranController);
