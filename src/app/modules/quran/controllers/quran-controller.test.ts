@@ -214,3 +214,59 @@ describe("loads of stored values that are broken", () => {
     expect(debugEntries.length).toBeGreaterThan(0);
   });
 });
+
+describe("following the recitation", () => {
+  it("moves playingIndex and scrolls only when the player reports a new item", async () => {
+    const r = startReader();
+    const player = r.platform.audio.players.at(-1)!;
+    const scrolled: [number, number][] = [];
+    r.reader.scrollController.target = { animateTo: (i, alignment) => scrolled.push([i, alignment]) };
+    expect(scrolled).toEqual([]);
+    await player.setPlaylist(
+      Array.from({ length: 7 }, (_, i) => ({ url: `a${i}`, media: { id: "0", title: "", playable: true } })),
+      5,
+    );
+    await player.play();
+    expect(r.reader.playingIndex.value).toBe(5);
+    expect(r.reader.isPlaying.value).toBe(true);
+    player.finishItem();
+    expect(scrolled).toEqual([
+      [5, 0.5],
+      [6, 0.5],
+    ]);
+    await player.seekToNext();
+    expect(scrolled.at(-1)).toEqual([6, 0.5]);
+    player.loopMode = "all";
+    await player.seekToNext();
+    expect(scrolled.at(-1)).toEqual([0, 0]);
+    r.reader.onClose();
+    expect(player.released).toBe(true);
+  });
+
+  it("stops the player and opens the next surah at its top through the transition view", () => {
+    vi.useFakeTimers();
+    try {
+      const r = startReader();
+      r.home.surahIndex.value = 112;
+      r.home.scrollIndex.value = 3;
+      r.reader.audioUrls.value = ["x"];
+      r.reader.changeSurah(1);
+      expect(r.home.surahIndex.value).toBe(113);
+      expect(r.home.scrollIndex.value).toBe(0);
+      expect(r.reader.audioUrls.value).toEqual([]);
+      expect(r.reader.loading.value).toBe(true);
+      expect(r.platform.audio.players.at(-1)!.calls).toContain("stop");
+      vi.advanceTimersByTime(1999);
+      expect(r.reader.loading.value).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(r.reader.loading.value).toBe(false);
+      r.reader.changeSurah(1);
+      expect(r.home.surahIndex.value).toBe(113);
+      r.home.surahIndex.value = 0;
+      r.reader.changeSurah(-1);
+      expect(r.home.surahIndex.value).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
