@@ -1,6 +1,6 @@
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
-import { expect, getStored, startWith, test } from "./support/fixtures";
+import { expect, getStored, setStored, startWith, test } from "./support/fixtures";
 
 async function openSurah(page: import("@playwright/test").Page, i: number, stored = {}) {
   await startWith(page, { language: ["string", "en"], ...stored });
@@ -152,4 +152,48 @@ test("the font slider sets the text size at once and keeps it", async ({ page })
   await overview.open();
   await overview.row(0).click();
   await expect.poll(size).toBe("24px");
+});
+
+test("a stored translation shows under each ayah and joins the copied text", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await startWith(page, { language: ["string", "en"] });
+  const translation = Array.from({ length: 6236 }, (_, i) => `Meaning ${i + 1}`);
+  await setStored(page, "translation", "stringList", translation, "NureliaLarge");
+  await page.reload();
+  const overview = new QuranOverviewModel(page);
+  await overview.open();
+  await overview.row(1).click();
+  const reader = new QuranReaderModel(page);
+  await expect(reader.ayah(2).locator(".ayah__translation")).toHaveText("2. Meaning 9");
+  await reader.act(2, "Copy");
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.endsWith("\nMeaning 9")).toBe(true);
+});
+
+test("a swipe that ends on the surah bar moves by its direction", async ({ page }) => {
+  const { reader } = await openSurah(page, 110);
+  await reader.scrollBy(5000);
+  const bar = reader.screen.locator(".surah-bar");
+  await expect(bar).toBeVisible();
+  const swipe = async (dx: number) => {
+    const box = (await bar.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = box.x + box.width / 2 - dx / 2;
+    const session = await page.context().newCDPSession(page);
+    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
+    for (let i = 1; i <= 8; i++) {
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: x0 + (dx * i) / 8, y }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await session.detach();
+  };
+  await swipe(160);
+  await expect(reader.title).toHaveText("Al-Ikhlas", { timeout: 4000 });
+  await reader.scrollBy(5000);
+  await swipe(-160);
+  await expect(reader.title).toHaveText("Al-Masad", { timeout: 4000 });
 });
