@@ -176,15 +176,15 @@ async function fling(browser) {
   });
   const box = await page.locator(".reader__list").boundingBox();
   const started = Date.now();
-  // Repeated touch flings up the list for three seconds.
+  // Synthetic touch gestures do not scroll a nested scroller in headless Chromium; compositor-driven
+  // wheel gestures at fling speed do, and run the same scroll handling and progress tracking.
   while (Date.now() - started < 3000) {
     await cdp.send("Input.synthesizeScrollGesture", {
       x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height * 0.8),
-      yDistance: -600,
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -3000,
       speed: 3000,
-      gestureSourceType: "touch",
-      repeatCount: 1,
+      gestureSourceType: "mouse",
     });
   }
   const result = await page.evaluate(() => {
@@ -198,6 +198,7 @@ async function fling(browser) {
       longTasks: window.__long.length,
       longestTask: window.__long.length ? Math.max(...window.__long) : 0,
       lastRead: localStorage.getItem("CapacitorStorage.lastread"),
+      scrolled: document.querySelector(".reader__list").scrollTop,
     };
   });
   await context.close();

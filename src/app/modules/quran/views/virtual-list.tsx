@@ -6,7 +6,7 @@ import {
   type VirtualItem,
   Virtualizer,
 } from "@tanstack/virtual-core";
-import type { ComponentChildren } from "preact";
+import { Component, type ComponentChildren } from "preact";
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { ItemPosition, ListController, PositionsListener } from "../controllers/list-controller";
 
@@ -118,6 +118,12 @@ export function VirtualList(props: Props) {
     }
   }, [props.ready]);
 
+  // One ref function for the life of the list: a new one each render would make every item measure
+  // itself (a forced layout) on every render.
+  const measureRef = useRef((el: Element | null) => {
+    if (el) v.measureElement(el);
+  }).current;
+
   const items = v.getVirtualItems();
   return (
     <div ref={scrollRef} class={props.class} style={{ overflowY: "auto", contain: "strict" }}>
@@ -126,9 +132,7 @@ export function VirtualList(props: Props) {
           <div
             key={item.key}
             data-index={item.index}
-            ref={(el) => {
-              if (el) v.measureElement(el);
-            }}
+            ref={measureRef}
             style={{
               position: "absolute",
               top: 0,
@@ -137,7 +141,7 @@ export function VirtualList(props: Props) {
               transform: `translateY(${item.start}px)`,
             }}
           >
-            {props.renderItem(item.index)}
+            <Cell index={item.index} render={props.renderItem} />
           </div>
         ))}
       </div>
@@ -171,4 +175,14 @@ function animateTo(
     handle.current = t < 1 ? requestAnimationFrame(step) : null;
   };
   handle.current = requestAnimationFrame(step);
+}
+
+/** An item's content, built again only when its index changes; its own signals update it otherwise. */
+class Cell extends Component<{ index: number; render: (index: number) => ComponentChildren }> {
+  override shouldComponentUpdate(next: { index: number }): boolean {
+    return next.index !== this.props.index;
+  }
+  render() {
+    return this.props.render(this.props.index);
+  }
 }
