@@ -78,17 +78,21 @@ async function freshPage(browser, stored) {
 async function startToSurahList(browser) {
   const { context, page } = await freshPage(browser, [["language", "string", "en"]]);
   await page.addInitScript(() => {
-    // Opens the Quran tab as soon as the tab bar exists, and notes when 114 rows are on screen.
+    // Opens the Quran tab as soon as the tab bar exists, and notes the frames after the first rows and
+    // after all 114 rows are on screen.
     window.__listPainted = new Promise((resolve) => {
+      let first = null;
       const tick = () => {
         const tab = [...document.querySelectorAll(".tab-bar__item")].find((b) =>
           b.textContent.includes("Quran"),
         );
         if (tab && !tab.classList.contains("tab-bar__item--current")) tab.click();
         const rows = document.querySelectorAll(".surah-row");
-        if (rows.length === 114 && rows[0].offsetParent)
-          requestAnimationFrame(() => resolve(performance.now()));
-        else requestAnimationFrame(tick);
+        const shown = rows.length > 0 && rows[0].offsetParent;
+        if (shown && first === null) requestAnimationFrame(() => (first = performance.now()));
+        if (shown && rows.length === 114 && first !== null) {
+          requestAnimationFrame(() => resolve({ first, all: performance.now() }));
+        } else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
@@ -225,12 +229,14 @@ try {
   const parse = median(json.map((j) => j.bareParse));
   const figures = {
     runs,
-    "start to surah list painted (ms)": round(median(list)),
+    "start to surah list painted, first rows (ms)": round(median(list.map((l) => l.first))),
+    "start to surah list painted, all 114 rows (ms)": round(median(list.map((l) => l.all))),
     "tap to Al-Baqarah ayah index 254 painted (ms)": round(median(open)),
     "fling: frames per second": round(median(flings.map((f) => f.fps))),
     "fling: worst frame gap (ms)": round(median(flings.map((f) => f.worstFrame))),
     "fling: tasks over 50 ms (count)": median(flings.map((f) => f.longTasks)),
     "fling: longest task (ms)": round(median(flings.map((f) => f.longestTask))),
+    "fling: distance scrolled (px)": Math.round(median(flings.map((f) => f.scrolled))),
     "fling: last read stored at the end": flings
       .map((f) => JSON.parse(f.lastRead ?? "null")?.v?.[1])
       .join(" "),
