@@ -41,8 +41,10 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
     <article class={`ayah${tone}`} aria-label={`Ayah ${a + 1}`}>
       <JuzBanner controller={controller} s={s} a={a} />
       {a === 0 && s !== 0 && s !== 8 && (
-        <div class="basmala" aria-hidden="true">
-          k
+        <div class="basmala-box">
+          <div class="basmala" aria-hidden="true">
+            k
+          </div>
         </div>
       )}
       <p class="ayah__text" dir="rtl" lang="ar" style={{ fontSize: `${size}px` }}>
