@@ -111,11 +111,15 @@ export function VirtualList(props: Props) {
     v._willUpdate();
   });
 
+  // Typefaces that arrive after opening change item sizes: aim at the opening item once more, unless
+  // the user has moved the list already.
+  const touched = useRef(false);
   useLayoutEffect(() => {
-    if (props.ready) {
-      lastReport.current = "";
-      report(v);
-    }
+    if (!props.ready) return;
+    const last = Math.max(0, Math.min(props.initialIndex, props.count - 1));
+    if (last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
+    lastReport.current = "";
+    report(v);
   }, [props.ready]);
 
   // One ref function for the life of the list: a new one each render would make every item measure
@@ -126,7 +130,17 @@ export function VirtualList(props: Props) {
 
   const items = v.getVirtualItems();
   return (
-    <div ref={scrollRef} class={props.class} style={{ overflowY: "auto", contain: "strict" }}>
+    <div
+      ref={scrollRef}
+      class={props.class}
+      style={{ overflowY: "auto", contain: "strict" }}
+      onPointerDown={() => {
+        touched.current = true;
+      }}
+      onWheel={() => {
+        touched.current = true;
+      }}
+    >
       <div style={{ height: `${v.getTotalSize()}px`, position: "relative", width: "100%" }}>
         {items.map((item: VirtualItem) => (
           <div
