@@ -14,7 +14,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => {
   await harness.close();
-  await fetch(`${standIn}/__stand-in/fault?reset=1`);
+  // Each test switches off the faults it set; other files use the stand-in at the same time.
 });
 
 async function fault(path: string, mode: string) {

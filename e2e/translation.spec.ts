@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
+import { QuranOverviewModel } from "./pages/quran-overview";
+import { QuranReaderModel } from "./pages/quran-reader";
 import { TranslationPageModel } from "./pages/translation-page";
 import { expect, getStored, setStored, startWith, test } from "./support/fixtures";
 
@@ -231,30 +233,42 @@ test("a download too large for the store keeps the previous translation", async 
 });
 
 // The reader and its ayah menu arrive with the Quran overview; these two run once they are joined.
-test.fixme("the reader shows the stored translation under each ayah, also after a reload", async ({
-  page,
-}) => {
+test("the reader shows the stored translation under each ayah, also after a reload", async ({ page }) => {
   const screen = await openFresh(page);
   await screen.row("Saheeh International").click();
   await expect(screen.row("Saheeh International")).toBeChecked({ timeout: 15_000 });
   const english = shipped("quran_en.json");
   await screen.back.click();
   await page.reload();
-  await page.getByRole("button", { name: "Quran", exact: true }).click();
-  await page.getByText("Al-Baqara").first().click();
+  const overview = new QuranOverviewModel(page);
+  await overview.open();
+  await overview.row(1).click();
   // Ayah 2 of surah index 1 is global number 9: entry 8 of the list.
-  await expect(page.getByText(`2. ${english[8]}`, { exact: true })).toBeVisible();
+  const reader = new QuranReaderModel(page);
+  await expect(reader.ayah(2)).toContainText(`2. ${english[8]}`);
+  await expect(reader.ayah(1)).toContainText(`1. ${english[7]}`);
 });
 
-test.fixme("copying an ayah includes its translation", async ({ page, context }) => {
+test("copying an ayah includes its translation", async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const screen = await openFresh(page);
   await screen.row("Saheeh International").click();
   await expect(screen.row("Saheeh International")).toBeChecked({ timeout: 15_000 });
   await screen.back.click();
-  await page.getByText("Al-Baqara").first().click();
-  await page.getByRole("button", { name: "Ayah 2 actions", exact: true }).click();
-  await page.getByRole("button", { name: "Copy", exact: true }).click();
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toContain(shipped("quran_en.json")[8]);
+  const overview = new QuranOverviewModel(page);
+  await overview.open();
+  await overview.row(1).click();
+  const reader = new QuranReaderModel(page);
+  await reader.act(2, "Copy");
+  const arabic = await page.evaluate(
+    async () =>
+      (
+        (await (await fetch("/assets/quran.json")).json()) as {
+          data: { surahs: { ayahs: { text: string }[] }[] };
+        }
+      ).data.surahs[1]!.ayahs[1]!.text,
+  );
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe(`${arabic}\n${shipped("quran_en.json")[8]}`);
 });

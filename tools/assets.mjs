@@ -1,10 +1,13 @@
 // Regenerates the shipped assets that are made by scripts. The results are committed.
 import { buildAppIcons } from "./assets/app-icons.mjs";
+import { buildBismillahFont } from "./assets/bismillah-font.mjs";
 import { buildDuaAudio } from "./assets/dua-audio.mjs";
 import { buildDuaPictures } from "./assets/dua-pictures.mjs";
 import { buildFlags, editionFlagCountries, flagCountries } from "./assets/flags.mjs";
 import { buildMusic } from "./assets/music.mjs";
 import { buildPictures } from "./assets/pictures.mjs";
+import { buildQuran } from "./assets/quran.mjs";
+import { buildQuranPictures } from "./assets/quran-pictures.mjs";
 import { buildQuranVerses } from "./assets/quran-verses.mjs";
 import { buildRecitationAudio } from "./assets/recitation-audio.mjs";
 import { buildReciterPictures } from "./assets/reciter-pictures.mjs";
@@ -14,10 +17,13 @@ const only = process.argv.slice(2);
 const want = (name) => only.length === 0 || only.includes(name);
 
 if (want("icons")) await import("./build-icons.mjs");
+if (want("quran")) buildQuran();
+if (want("bismillah-font")) await buildBismillahFont();
 await withRasterizer(async (render) => {
   if (want("flags")) await buildFlags(render, { ...flagCountries, ...editionFlagCountries });
   if (want("pictures")) await buildPictures(render);
   if (want("app-icons")) await buildAppIcons(render);
+  if (want("quran-pictures")) await buildQuranPictures(render);
   if (want("dua-pictures")) await buildDuaPictures(render);
   if (want("reciters")) await buildReciterPictures(render);
 });

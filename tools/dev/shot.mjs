@@ -1,25 +1,35 @@
+// Screenshots of the main screens at 390x844 for review: node tools/dev/shot.mjs <app url> <out dir>
+import { mkdirSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../lib/chromium.mjs";
 
-const base = process.argv[2];
+const [base = "http://127.0.0.1:4173/", out = "/tmp/shots"] = process.argv.slice(2);
+mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const ctx = await browser.newContext({
   viewport: { width: 390, height: 844 },
   hasTouch: true,
   isMobile: true,
-  deviceScaleFactor: 1,
+  serviceWorkers: "block",
 });
 const page = await ctx.newPage();
+const shot = async (name) => {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${out}/${name}.png` });
+};
 await page.goto(base);
-await page.waitForTimeout(500);
-await page.screenshot({ path: "/tmp/shots/chooser.png" });
+await shot("chooser");
 await page.getByRole("button", { name: "English" }).click();
-await page.waitForTimeout(300);
-await page.screenshot({ path: "/tmp/shots/dhikr.png" });
-await page.getByRole("button", { name: "OK", exact: true }).tap();
-await page.waitForTimeout(30);
-await page.screenshot({ path: "/tmp/shots/pressed.png" });
-await page.getByRole("button", { name: "Reset counter" }).click();
-await page.waitForTimeout(300);
-await page.screenshot({ path: "/tmp/shots/reset.png" });
+await shot("dhikr");
+await page.getByRole("button", { name: "Settings" }).click();
+await shot("settings");
+await page.locator("section:not([hidden])").getByRole("button", { name: "Back" }).first().click();
+await page.getByRole("button", { name: "Du'as" }).click();
+await shot("duamenu");
+await page.getByRole("button", { name: "Morning du'as" }).click();
+await shot("dua");
+await page.goBack();
+await page.goBack();
+await page.getByRole("navigation").getByRole("button", { name: "Quran" }).click();
+await shot("quran");
 await browser.close();

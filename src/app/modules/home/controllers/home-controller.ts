@@ -9,7 +9,7 @@ import { NotificationService } from "../../../notification/notification-service"
 import { readTime, reminders } from "../../../notification/reminder-time";
 import { dhikr, phrasesFor } from "../../../string/dhikr";
 import type { JuzProgress, QuranDetails, QuranDocument } from "../../quran/quran-types";
-import { surahsOf } from "../../quran/quran-types";
+import { decodeJuzProgress, decodeQuranDetails, surahsOf } from "../../quran/quran-types";
 import {
   juzBaseNumber,
   juzEndAyah,
@@ -277,16 +277,23 @@ export class HomeController extends Controller {
       throw new Error("assets/quran.json is not a JSON object");
     }
     this.quran.value = decoded as Partial<QuranDocument>;
+    // The benchmark reads this mark against a bare parse of the same file.
+    globalThis.performance?.mark?.("quran:set");
     debugLog("Quran učitan");
   }
 
   async loadQuranDetails(): Promise<void> {
     const text = await this.prefs.getString("qurandetails");
-    this.quranDetails.value = text === null ? {} : (JSON.parse(text) as QuranDetails);
+    this.quranDetails.value = text === null ? {} : decodeQuranDetails(text);
   }
 
   async getLastRead(): Promise<void> {
-    this.lastRead.value = (await this.prefs.getStringList("lastread")) ?? [];
+    const stored = await this.prefs.getStringList("lastread");
+    // The card reads a surah index and an ayah number from it; anything else is a failed load.
+    if (stored && !(stored.length === 2 && stored.every((t) => /^\d+$/.test(t)) && Number(stored[0]) < 114)) {
+      throw new Error(`"lastread" holds ${JSON.stringify(stored)}`);
+    }
+    this.lastRead.value = stored ?? [];
   }
 
   async getTranslation(): Promise<void> {
@@ -302,7 +309,7 @@ export class HomeController extends Controller {
       number: this.juzBaseNumber[k - 1]! + 1,
     };
     const stored = await this.prefs.getString(String(k));
-    const record = JSON.parse(stored ?? JSON.stringify(fallback)) as JuzProgress;
+    const record = decodeJuzProgress(stored ?? JSON.stringify(fallback));
     const list = [...this.juzProgress.value];
     while (list.length < k - 1) list.push(fallback);
     list[k - 1] = record;

@@ -13,21 +13,23 @@ const tabs = [
 
 export function HomeView() {
   const home = useController(HomeController);
-  // Both pages stay built, so the overview's loads start with the home screen.
-  const dhikr = <DhikrPage home={home} />;
-  const quran = <QuranPage home={home} />;
-  if (!home.languageLoaded.value) return <div class="home-blank" />;
-  if (home.language.value === "") return <LanguageChooser home={home} />;
+  const loaded = home.languageLoaded.value;
+  const choosing = loaded && home.language.value === "";
+  // Until the stored language has been read: the plain background, so the chooser does not flash.
+  const showPages = loaded && !choosing;
   const selected = home.selectedIndex.value;
+  // Both pages are built from the first build on, also under the chooser, so the overview's loads
+  // start with the home screen; only the visible part changes.
   return (
-    <div class="home">
-      <div class="home__page" hidden={selected !== 0}>
-        {dhikr}
+    <div class={loaded ? "home" : "home home--blank"}>
+      {choosing && <LanguageChooser home={home} />}
+      <div class="home__page" hidden={!showPages || selected !== 0}>
+        <DhikrPage home={home} />
       </div>
-      <div class="home__page" hidden={selected !== 1}>
-        {quran}
+      <div class="home__page" hidden={!showPages || selected !== 1}>
+        <QuranPage home={home} />
       </div>
-      <TabBar items={tabs} current={selected} onSelect={(i) => home.onItemTapped(i)} />
+      {showPages && <TabBar items={tabs} current={selected} onSelect={(i) => home.onItemTapped(i)} />}
     </div>
   );
 }

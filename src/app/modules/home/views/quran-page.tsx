@@ -1,25 +1,92 @@
+import { useEffect, useState } from "preact/hooks";
 import { appContext } from "../../../../core/app-context";
+import { tr } from "../../../../core/i18n";
 import { debugLog } from "../../../../platform/debug-log";
 import { Icon } from "../../../../ui/icons";
+import { surahsOf } from "../../quran/quran-types";
 import type { HomeController } from "../controllers/home-controller";
+import { JuzList, type JuzLoad } from "./juz-list";
+import "./quran-page.css";
+import { SurahList } from "./surah-list";
 
-/** The Quran overview page of the home screen. */
-export function QuranPage(_props: { home: HomeController }) {
-  // Only the way to the translation screen for now; the overview itself comes with the reader.
+/** The Quran overview page of the home screen: the surah list and the juz list. */
+export function QuranPage({ home }: { home: HomeController }) {
+  const [tab, setTab] = useState(0);
+  const [loads, setLoads] = useState<JuzLoad[]>(() =>
+    Array.from({ length: 30 }, () => ({ state: "running" })),
+  );
+
+  // Built with the home screen: the thirty juz records load once, in order, each tile following its own.
+  useEffect(() => {
+    for (let k = 1; k <= 30; k++) {
+      const settle = (load: JuzLoad) => setLoads((all) => all.map((old, i) => (i === k - 1 ? load : old)));
+      home.getProgres(k).then(
+        () => settle({ state: "done" }),
+        (e: unknown) => {
+          debugLog(e);
+          settle({ state: "failed", error: e instanceof Error ? e.message : String(e) });
+        },
+      );
+    }
+  }, []);
+
+  // Once the list is in, the reader's code and typefaces are fetched while the user looks at it.
+  const loaded = surahsOf(home.quran.value).length > 0;
+  useEffect(() => {
+    if (!loaded) return;
+    const warm = () => {
+      void appContext()
+        .navigator.preload("/quran")
+        .then(() => import("../../quran/views/reader-fonts"))
+        .then((m) => m.readerFontsLoaded())
+        .catch((e: unknown) => debugLog(e));
+    };
+    const timer = setTimeout(warm, 300);
+    return () => clearTimeout(timer);
+  }, [loaded]);
+
+  // Coming back from the dhikr page shows the surah list again.
+  const selected = home.selectedIndex.value;
+  useEffect(() => {
+    if (selected !== 1) setTab(0);
+  }, [selected]);
+
   return (
-    <div class="quran-page">
-      <button
-        type="button"
-        class="icon-button"
-        aria-label="Translations"
-        onClick={() =>
-          void appContext()
-            .navigator.toNamed("/translation")
-            .catch((e) => debugLog(e))
-        }
-      >
-        <Icon name="translate" />
-      </button>
-    </div>
+    <main class="quran-page">
+      <header class="quran-page__bar">
+        <div class="quran-page__tabs" role="tablist">
+          {[tr("quran"), tr("juz")].map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              class={`quran-page__tab${tab === i ? " quran-page__tab--current" : ""}`}
+              onClick={() => setTab(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          class="icon-button quran-page__translate"
+          aria-label="Translations"
+          onClick={() =>
+            void appContext()
+              .navigator.toNamed("/translation")
+              .catch((e) => debugLog(e))
+          }
+        >
+          <Icon name="translate" />
+        </button>
+      </header>
+      <div class="quran-page__body" role="tabpanel" hidden={tab !== 0}>
+        <SurahList home={home} />
+      </div>
+      <div class="quran-page__body" role="tabpanel" hidden={tab !== 1}>
+        <JuzList home={home} loads={loads} />
+      </div>
+    </main>
   );
 }

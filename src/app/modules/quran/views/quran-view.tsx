@@ -1,8 +1,101 @@
+import { useEffect, useState } from "preact/hooks";
+import { tr } from "../../../../core/i18n";
 import { useController } from "../../../../core/use-controller";
-import { PlaceholderScreen } from "../../../../ui/placeholder-screen";
+import { debugLog } from "../../../../platform/debug-log";
+import { AppBar } from "../../../../ui/app-bar";
+import { Icon } from "../../../../ui/icons";
 import { QuranController } from "../controllers/quran-controller";
+import { surahsOf } from "../quran-types";
+import { AyahItem } from "./ayah-item";
+import { Notes } from "./notes";
+import { PlaybackBar } from "./playback-bar";
+import "./quran.css";
+import { readerFontsLoaded } from "./reader-fonts";
+import { ReaderSettings } from "./reader-settings";
+import { SurahBar } from "./surah-bar";
+import { VirtualList } from "./virtual-list";
 
 export function QuranView() {
-  useController(QuranController);
-  return <PlaceholderScreen title="" />;
+  const controller = useController(QuranController);
+  const home = controller.home;
+  const [fontsIn, setFontsIn] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    readerFontsLoaded()
+      .catch((e: unknown) => debugLog(e))
+      .finally(() => {
+        if (live) setFontsIn(true);
+      });
+    const stop = controller.positionsListener.listen((positions) => controller.track(positions));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  const s = home.surahIndex.value;
+  const surah = surahsOf(home.quran.value)[s];
+  const name = surah?.englishName ?? "";
+
+  if (controller.loading.value) {
+    return (
+      <main class="surah-change">
+        <img src="assets/quranicon.png" width={150} height={150} alt="" />
+        <p class="surah-change__name">{name}</p>
+      </main>
+    );
+  }
+
+  const count = surah?.ayahs.length ?? 0;
+  const bosnian = home.language.value === "bs";
+  return (
+    <div class="reader">
+      <AppBar
+        onBack={() => controller.backArrow()}
+        title={
+          <>
+            <span class="reader__title">{name}</span>
+            <span class="reader__subtitle">{`${count} - ${tr("verses")}${bosnian ? "a" : ""}`}</span>
+          </>
+        }
+        actions={
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Reader settings"
+            onClick={() => {
+              controller.settingsOpen.value = true;
+            }}
+          >
+            <Icon name="cog" />
+          </button>
+        }
+      />
+      <VirtualList
+        key={`${s}:${count}`}
+        class="reader__list"
+        count={count ? count + 1 : 0}
+        reportedCount={count}
+        initialIndex={Math.min(home.scrollIndex.value, Math.max(0, count - 1))}
+        estimateSize={(i) =>
+          i >= count ? 124 : 96 + Math.ceil((surah?.ayahs[i]?.text.length ?? 0) / 40) * 40
+        }
+        ready={fontsIn && controller.fontSizeLoaded.value}
+        controller={controller.scrollController}
+        positions={controller.positionsListener}
+        renderItem={(a) =>
+          a >= count ? <SurahBar controller={controller} /> : <AyahItem controller={controller} s={s} a={a} />
+        }
+      />
+      <PlaybackBar
+        recitation={controller.recitation}
+        surahIndex={s}
+        surahName={name}
+        versesLabel={tr("verses")}
+      />
+      <ReaderSettings controller={controller} />
+      {controller.editing.value && <Notes controller={controller} target={controller.editing.value} />}
+    </div>
+  );
 }

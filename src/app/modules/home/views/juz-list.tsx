@@ -1,0 +1,79 @@
+import { appContext } from "../../../../core/app-context";
+import { tr } from "../../../../core/i18n";
+import { debugLog } from "../../../../platform/debug-log";
+import { Icon } from "../../../../ui/icons";
+import { ProgressRing, Spinner } from "../../../../ui/progress-ring";
+import { surahsOf } from "../../quran/quran-types";
+import type { HomeController } from "../controllers/home-controller";
+import { procent } from "./procent";
+
+/** Each juz's own load: running, failed with its text, or done. */
+export type JuzLoad = { state: "running" } | { state: "failed"; error: string } | { state: "done" };
+
+function JuzTile({ home, k }: { home: HomeController; k: number }) {
+  const r = home.juzProgress.value[k - 1];
+  if (!r) return null;
+  const notStarted = r.surahindex === 200;
+  const value = procent(Number(r.number), home.juzBaseNumber[k - 1]!, home.juzEndNumber[k - 1]!);
+  const complete = value / 10 === 1;
+  const surahName = surahsOf(home.quran.value)[r.surahindex]?.englishName ?? "";
+  return (
+    <button
+      type="button"
+      class="juz-tile"
+      onClick={() => {
+        home.scrollIndex.value = notStarted ? r.aya : r.aya - 1;
+        const s = notStarted ? home.juzStartSurah[k - 1]! : r.surahindex;
+        home.surahIndex.value = s;
+        home.openQuran(s);
+        home.readingJuz.value = k;
+        void appContext()
+          .navigator.toNamed("/quran")
+          .catch((e) => debugLog(e));
+      }}
+    >
+      <span class="juz-tile__lead">
+        {!notStarted && (
+          <ProgressRing value={value / 10} size={46}>
+            {complete ? (
+              <Icon name="check" size={22} color="var(--green-500)" />
+            ) : (
+              <span class="juz-tile__percent">{`${(value * 10).toFixed(0)}%`}</span>
+            )}
+          </ProgressRing>
+        )}
+      </span>
+      <span class="juz-tile__names">
+        <span class="juz-tile__title pre">{`${tr("juz")}  ${k}`}</span>
+        {!notStarted && !complete && (
+          <span class="juz-tile__subtitle">{`${tr("lastread")}: ${surahName}, ${r.aya}`}</span>
+        )}
+      </span>
+      <Icon name="arrowForward" size={22} color="var(--green-500)" />
+    </button>
+  );
+}
+
+/** The juz list tab: thirty tiles, each waiting for its own record. */
+export function JuzList({ home, loads }: { home: HomeController; loads: readonly JuzLoad[] }) {
+  return (
+    <ul class="juz-list">
+      {loads.map((load, i) => {
+        const k = i + 1;
+        return (
+          <li key={k} class="juz-list__item card">
+            {load.state === "running" ? (
+              <div class="juz-list__centre">
+                <Spinner size={28} />
+              </div>
+            ) : load.state === "failed" ? (
+              <div class="juz-list__centre juz-list__error">{`Error: ${load.error}`}</div>
+            ) : (
+              <JuzTile home={home} k={k} />
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

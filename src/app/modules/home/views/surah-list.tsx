@@ -1,0 +1,66 @@
+import { tr } from "../../../../core/i18n";
+import { bosnianName } from "../../../surahnamebosnia";
+import { surahsOf } from "../../quran/quran-types";
+import type { HomeController } from "../controllers/home-controller";
+
+/** The last-read card: where reading from the surah list stopped. */
+function LastReadCard({ home }: { home: HomeController }) {
+  const last = home.lastRead.value;
+  if (last.length === 0) return null;
+  const s = Number.parseInt(last[0]!, 10);
+  const surah = surahsOf(home.quran.value)[s];
+  return (
+    <button
+      type="button"
+      class="last-read card"
+      onClick={() => {
+        home.scrollIndex.value = Number.parseInt(last[1]!, 10);
+        home.readingJuz.value = 40;
+        home.openQuran(s);
+      }}
+    >
+      <span class="last-read__text">
+        <span class="last-read__label">{tr("lastread")}</span>
+        <span class="last-read__place">{`${surah?.englishName ?? ""}, ${tr("verses")}: ${last[1]}`}</span>
+      </span>
+      <img class="last-read__picture" src="assets/quranicon.png" width={50} height={50} alt="" />
+    </button>
+  );
+}
+
+/** The surah list tab: the last-read card and one row per surah. */
+export function SurahList({ home }: { home: HomeController }) {
+  const surahs = surahsOf(home.quran.value);
+  const bosnian = home.language.value === "bs";
+  return (
+    <div class="surah-list">
+      {surahs.length > 0 && <LastReadCard home={home} />}
+      <ul class="surah-list__rows">
+        {surahs.map((surah, i) => (
+          <li key={surah.englishName}>
+            <button
+              type="button"
+              class="surah-row"
+              onClick={() => {
+                home.scrollIndex.value = 0;
+                home.readingJuz.value = 40;
+                home.openQuran(i);
+              }}
+            >
+              <span class="surah-row__badge">{i + 1}</span>
+              <span class="surah-row__names">
+                <span class="surah-row__title">{surah.englishName}</span>
+                <span class="surah-row__subtitle">
+                  {`${bosnian ? bosnianName[i] : surah.englishNameTranslation} ${home.memorisedaya(i)}`}
+                </span>
+              </span>
+              <span class="surah-row__arabic" lang="ar" dir="rtl">
+                {surah.name}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

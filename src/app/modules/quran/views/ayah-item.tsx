@@ -1,0 +1,76 @@
+import { tr } from "../../../../core/i18n";
+import { Icon } from "../../../../ui/icons";
+import { shownAyahText } from "../ayah-text";
+import type { QuranController } from "../controllers/quran-controller";
+import { surahsOf } from "../quran-types";
+import { AyahMenu } from "./ayah-menu";
+import { MarkDots, NoteLine } from "./mark-indicators";
+
+/** The juz that begins at ayah a of surah s, or 0. */
+export function juzStartingAt(controller: QuranController, s: number, a: number): number {
+  const { juzStartSurah, juzStartAyah } = controller.home;
+  for (let k = 1; k <= 30; k++) if (juzStartSurah[k - 1] === s && juzStartAyah[k - 1] === a) return k;
+  return 0;
+}
+
+/** The juz banner of ayah a: a green strip where a juz begins. */
+export function JuzBanner({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
+  const k = juzStartingAt(controller, s, a);
+  if (!k) return null;
+  return <div class="juz-banner">{`${k} ${tr("juz")}`}</div>;
+}
+
+export function AyahItem({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
+  const home = controller.home;
+  const ayah = surahsOf(home.quran.value)[s]?.ayahs[a];
+  if (!ayah) return null;
+  const size = controller.quranFontSize.value;
+  const translation = home.translation.value;
+  const translated = translation.length ? translation[ayah.number - 1] : undefined;
+  const current = a === controller.playingIndex.value;
+  const tone =
+    current && controller.isPlaying.value
+      ? " ayah--playing"
+      : current && controller.audioUrls.value.length > 0
+        ? " ayah--paused"
+        : a % 2 === 1
+          ? " ayah--odd"
+          : "";
+  const menuShown = controller.menuOpen.value && controller.menuAyah.value === a;
+  return (
+    <article class={`ayah${tone}`} aria-label={`Ayah ${a + 1}`}>
+      <JuzBanner controller={controller} s={s} a={a} />
+      {a === 0 && s !== 0 && s !== 8 && (
+        <div class="basmala-box">
+          <div class="basmala" aria-hidden="true">
+            k
+          </div>
+        </div>
+      )}
+      <p class="ayah__text" dir="rtl" lang="ar" style={{ fontSize: `${size}px` }}>
+        {shownAyahText(s, a, ayah.text)}
+        {"  "}
+        <span class="ayah__number">{controller.arabicNumbers(a + 1)}</span>
+      </p>
+      {typeof translated === "string" && (
+        <p class="ayah__translation" dir="ltr" style={{ fontSize: `${size}px` }}>
+          {`${a + 1}. ${translated}`}
+        </p>
+      )}
+      <NoteLine controller={controller} s={s} a={a} />
+      <div class="ayah__foot">
+        <MarkDots controller={controller} s={s} a={a} />
+        <button
+          type="button"
+          class="icon-button ayah__more"
+          aria-label={`Ayah ${a + 1} actions`}
+          aria-expanded={menuShown}
+          onClick={() => controller.toggleMenu(a)}
+        >
+          <Icon name="dotsHorizontal" size={24} />
+        </button>
+      </div>
+      {menuShown && <AyahMenu controller={controller} s={s} a={a} />}
+    </article>
+  );
+}

@@ -1,0 +1,92 @@
+import { appContext } from "../../../../core/app-context";
+import { debugLog } from "../../../../platform/debug-log";
+import { Icon, type IconName } from "../../../../ui/icons";
+import { showSnackBar } from "../../../../ui/toast";
+import type { QuranController } from "../controllers/quran-controller";
+
+/** The five round buttons of an ayah: play, favourite, memorised, note, copy. */
+export function AyahMenu({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
+  const record = controller.marks(s, a);
+  const favorite = record?.favorite === true;
+  const memorized = record?.memorized === true;
+  const noted =
+    !!record && typeof record.notes === "string" && record.notes !== "empty" && record.notes !== "";
+  const playing = controller.isPlaying.value;
+
+  // Every button closes the menu first, then acts with the moment of the tap.
+  const act = (action: (now: Date) => void | Promise<void>) => () => {
+    controller.menuOpen.value = !controller.menuOpen.value;
+    const result = action(new Date());
+    if (result) void result.catch((e: unknown) => debugLog(e));
+  };
+
+  return (
+    <fieldset class="ayah-menu" aria-label={`Ayah ${a + 1} menu`}>
+      <MenuButton
+        label={playing ? "Pause" : "Play"}
+        icon={playing ? "pauseCircle" : "playCircle"}
+        on={false}
+        kind="green"
+        onClick={act(() => controller.playFromAyah(s, a))}
+      />
+      <MenuButton
+        label="Favourite"
+        icon="heartOutline"
+        on={favorite}
+        kind="red"
+        onClick={act((now) => controller.toggleFavorite(s, a, now))}
+      />
+      <MenuButton
+        label="Memorised"
+        icon="check"
+        on={memorized}
+        kind="green"
+        onClick={act((now) => controller.toggleDone(s, a, now))}
+      />
+      <MenuButton
+        label="Note"
+        icon="note"
+        on={noted}
+        kind="green"
+        onClick={act(() => controller.openNotes(s, a))}
+      />
+      <MenuButton
+        label="Copy"
+        icon="copy"
+        on={false}
+        kind="green"
+        onClick={act(() => {
+          const text = controller.copyText(s, a);
+          showSnackBar("Copy");
+          return appContext().platform.clipboard.write(text);
+        })}
+      />
+    </fieldset>
+  );
+}
+
+function MenuButton({
+  label,
+  icon,
+  on,
+  kind,
+  onClick,
+}: {
+  label: string;
+  icon: IconName;
+  on: boolean;
+  kind: "green" | "red";
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      class={`ayah-menu__button ayah-menu__button--${kind}${on ? " ayah-menu__button--on" : ""}`}
+      aria-label={label}
+      aria-pressed={label === "Favourite" || label === "Memorised" || label === "Note" ? on : undefined}
+      onClick={onClick}
+    >
+      <Icon name={icon} size={22} />
+    </button>
+  );
+}

@@ -1,0 +1,32 @@
+import { tr } from "../../../../core/i18n";
+import { formatTime } from "../../../formattime";
+import type { QuranController } from "../controllers/quran-controller";
+import { parseTimeText } from "../time-text";
+
+/** The ayah's note with how long ago it was written; nothing when it has no note. */
+export function NoteLine({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
+  const record = controller.marks(s, a);
+  const note = typeof record?.notes === "string" ? record.notes : "";
+  if (note === "" || note === "empty") return null;
+  const time = (typeof record?.timeNotes === "string" && parseTimeText(record.timeNotes)) || new Date();
+  return (
+    <div class="ayah__note">
+      <p class="ayah__note-label pre">{`${tr("notes")}  |  ${formatTime(controller.home.language.value, time)}`}</p>
+      <p class="ayah__note-text">{note}</p>
+    </div>
+  );
+}
+
+/** A red dot for a favourite, a green one for a memorised ayah. */
+export function MarkDots({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
+  const record = controller.marks(s, a);
+  const favorite = record?.favorite === true;
+  const memorized = record?.memorized === true;
+  if (!favorite && !memorized) return null;
+  return (
+    <span class="ayah__dots">
+      {memorized && <span class="ayah__dot ayah__dot--done" role="img" aria-label="Memorised" />}
+      {favorite && <span class="ayah__dot ayah__dot--favorite" role="img" aria-label="Favourite" />}
+    </span>
+  );
+}

@@ -1,0 +1,12 @@
+import "./quran.css";
+
+/** Resolves when the reader's three typefaces have loaded from the app's files. */
+export function readerFontsLoaded(): Promise<unknown> {
+  const fonts = document.fonts;
+  if (!fonts) return Promise.resolve();
+  return Promise.all([
+    fonts.load('18px "Noto Naskh Arabic"', "بسم"),
+    fonts.load('24px "KFGQPC"', "١٢٣"),
+    fonts.load('32px "bismillahfont"', "k"),
+  ]).then(() => fonts.ready);
+}
