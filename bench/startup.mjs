@@ -10,10 +10,13 @@ function recorders() {
   const w = window;
   w.__bench = { visible: null, taps: [] };
   new MutationObserver(() => {
-    if (w.__bench.visible === null && document.querySelector('[role="status"][aria-label="Count"]')) {
+    if (
+      w.__bench.visible === null &&
+      document.querySelector('[role="status"][aria-label="Count"]')?.checkVisibility()
+    ) {
       requestAnimationFrame(() => setTimeout(() => (w.__bench.visible ??= performance.now()), 0));
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   addEventListener(
     "pointerdown",
     (e) => {

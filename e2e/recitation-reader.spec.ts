@@ -98,15 +98,21 @@ test("a stored reciter outside the table still builds its addresses; the bar nam
 });
 
 test("a missing recording leaves the reader usable and playback can start again", async ({ page }) => {
-  // The stand-in answers 404 for a reciter it does not know.
+  // This reciter's files answer 404 (a path no other test uses).
+  const path = "/quran/audio/64/zz.missing/";
+  await fetch(`${standIn}/__stand-in/fault?path=${encodeURIComponent(path)}&mode=status&code=404`);
   const { reader, bar } = await openSurah(page, 0, { reciter: ["string", "zz.missing"] });
+  const requests = PlaybackBarModel.recitationRequests(page);
   await bar.play.click();
+  await expect.poll(() => requests.length).toBeGreaterThan(0);
+  await expect.poll(async () => (await audioEvents(page)).some((e) => e.event === "error")).toBe(true);
   await expect(bar.play).toBeVisible();
   await reader.act(1, "Favourite");
   await expect(reader.ayah(1).getByRole("img", { name: "Favourite" })).toBeVisible();
   await page.getByRole("button", { name: "Reader settings" }).click();
   await bar.reciter("Mishary Rashid Alafasy").click();
   await expect.poll(() => lastSounded(page)).toBe(`${standIn}/quran/audio/64/ar.alafasy/1.mp3`);
+  await fetch(`${standIn}/__stand-in/fault?path=${encodeURIComponent(path)}&mode=off`);
 });
 
 const mediaState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);

@@ -9,6 +9,7 @@ import { CapacitorLocalNotifications } from "./notifications/capacitor-local-not
 import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
 import { capacitorRawStore } from "./preferences/capacitor-raw-store";
+import { localStorageRawStore } from "./preferences/local-storage-raw-store";
 import { TypedPreferenceStore } from "./preferences/typed-store";
 import { webPush } from "./push/push";
 import { webShare } from "./share/share";
@@ -16,12 +17,15 @@ import { webUrlLauncher } from "./url-launcher/url-launcher";
 import { webVibration } from "./vibration/vibration";
 
 export function createPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  // On a phone the Preferences plugin keeps the values; in the browser the same keys live in localStorage.
+  const rawStore = native ? capacitorRawStore : localStorageRawStore;
   return {
-    preferences: new TypedPreferenceStore(capacitorRawStore()),
-    largePreferences: new TypedPreferenceStore(capacitorRawStore("NureliaLarge")),
+    preferences: new TypedPreferenceStore(rawStore()),
+    largePreferences: new TypedPreferenceStore(rawStore("NureliaLarge")),
     assets: webAssets,
     http: webHttp,
-    audio: Capacitor.isNativePlatform() ? new NativeAudioService() : new WebAudioService(),
+    audio: native ? new NativeAudioService() : new WebAudioService(),
     vibration: webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
