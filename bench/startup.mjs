@@ -8,7 +8,10 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 /** Records when the count display first appears and is painted, and each tap's pointer-down to paint. */
 function recorders() {
   const w = window;
-  w.__bench = { visible: null, taps: [] };
+  w.__bench = { visible: null, taps: [], longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.startTime + e.duration]);
+  }).observe({ type: "longtask", buffered: true });
   new MutationObserver(() => {
     if (
       w.__bench.visible === null &&
@@ -42,6 +45,7 @@ export async function benchStartup() {
   const visible = [];
   const interactive = [];
   const taps = [];
+  const quiet = [];
   try {
     for (let i = 0; i < runs; i++) {
       const { context, page, cdp } = await throttledPage(browser, { stored: { language: ["string", "en"] } });
@@ -58,8 +62,15 @@ export async function benchStartup() {
         await page.waitForFunction((n) => window.__bench.taps.length > n, t);
         await page.waitForTimeout(150);
       }
+      await page.waitForTimeout(1500);
       const result = await page.evaluate(() => window.__bench);
       visible.push(result.visible);
+      // Interactive: painted, and no long task (over 50 ms) running after that.
+      const busyUntil = result.longTasks
+        .filter(([, end]) => end > result.visible)
+        .filter(([start]) => start < result.visible + 1000)
+        .reduce((m, [, end]) => Math.max(m, end), result.visible);
+      quiet.push(busyUntil);
       interactive.push(result.firstTap);
       taps.push(...result.taps);
       await context.close();
@@ -70,6 +81,7 @@ export async function benchStartup() {
   const bundle = initialBundle();
   return [
     ["dhikr page painted (cold start, 4x CPU)", ms(median(visible))],
+    ["dhikr page interactive (painted, and the last long task after it ended)", ms(median(quiet))],
     [
       "first tap handled (sent as soon as the page shows; includes the harness's round trip)",
       ms(median(interactive)),

@@ -2,6 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import { appContext } from "../../../../core/app-context";
 import { tr } from "../../../../core/i18n";
 import { debugLog } from "../../../../platform/debug-log";
+import { whenIdle } from "../../../../platform/idle";
 import { Icon } from "../../../../ui/icons";
 import { surahsOf } from "../../quran/quran-types";
 import type { HomeController } from "../controllers/home-controller";
@@ -41,8 +42,15 @@ export function QuranPage({ home }: { home: HomeController }) {
         .then((m) => m.readerFontsLoaded())
         .catch((e: unknown) => debugLog(e));
     };
-    const timer = setTimeout(warm, 300);
-    return () => clearTimeout(timer);
+    // After the first screen has settled: the warm-up decodes large typefaces.
+    let cancel = () => {};
+    const timer = setTimeout(() => {
+      cancel = whenIdle(warm, 3000);
+    }, 1000);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
   }, [loaded]);
 
   // Coming back from the dhikr page shows the surah list again.

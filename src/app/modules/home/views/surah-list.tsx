@@ -1,4 +1,6 @@
+import { useEffect, useState } from "preact/hooks";
 import { tr } from "../../../../core/i18n";
+import { whenIdle } from "../../../../platform/idle";
 import { bosnianName } from "../../../surahnamebosnia";
 import { surahsOf } from "../../quran/quran-types";
 import type { HomeController } from "../controllers/home-controller";
@@ -28,9 +30,16 @@ function LastReadCard({ home }: { home: HomeController }) {
   );
 }
 
+/** The rows are built once the page shows, or when the page is idle after the first screen. */
+function useRowsWanted(home: HomeController): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle || home.selectedIndex.value === 1;
+}
+
 /** The surah list tab: the last-read card and one row per surah. */
 export function SurahList({ home }: { home: HomeController }) {
-  const surahs = surahsOf(home.quran.value);
+  const surahs = useRowsWanted(home) ? surahsOf(home.quran.value) : [];
   const bosnian = home.language.value === "bs";
   return (
     <div class="surah-list">
