@@ -2,8 +2,7 @@ import type { Page } from "@playwright/test";
 import { DhikrPageModel } from "./pages/dhikr-page";
 import { DuamenuPageModel, DuaPageModel } from "./pages/dua-pages";
 import { PlaybackBarModel } from "./pages/playback-bar";
-import { QuranOverviewModel } from "./pages/quran-overview";
-import { QuranReaderModel } from "./pages/quran-reader";
+import { openSurahFromList } from "./pages/quran-reader";
 import { audioEvents, expect, getStored, test } from "./support/fixtures";
 
 test.use({ serviceWorkers: "allow" });
@@ -16,13 +15,7 @@ function storedSnapshot(page: Page) {
 }
 
 async function openSurah(page: Page, i: number) {
-  const overview = new QuranOverviewModel(page);
-  await overview.open();
-  await overview.row(i).scrollIntoViewIfNeeded();
-  await overview.row(i).click();
-  const reader = new QuranReaderModel(page);
-  await expect(reader.ayah(1)).toBeVisible();
-  return reader;
+  return (await openSurahFromList(page, i)).reader;
 }
 
 test("after one visit the app works with the network off", async ({ page, context }) => {

@@ -1,16 +1,10 @@
 import { QuranOverviewModel } from "./pages/quran-overview";
-import { QuranReaderModel } from "./pages/quran-reader";
+import { openSurahFromList, QuranReaderModel } from "./pages/quran-reader";
 import { expect, getStored, setStored, startWith, test } from "./support/fixtures";
 
 async function openSurah(page: import("@playwright/test").Page, i: number, stored = {}) {
   await startWith(page, { language: ["string", "en"], ...stored });
-  const overview = new QuranOverviewModel(page);
-  await overview.open();
-  await overview.row(i).scrollIntoViewIfNeeded();
-  await overview.row(i).click();
-  const reader = new QuranReaderModel(page);
-  await expect(reader.ayah(1)).toBeVisible();
-  return { overview, reader };
+  return openSurahFromList(page, i);
 }
 
 test("the reader's typefaces come from the app's own files", async ({ page }) => {

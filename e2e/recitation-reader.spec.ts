@@ -1,19 +1,14 @@
 import type { Page } from "@playwright/test";
 import { PlaybackBarModel } from "./pages/playback-bar";
 import { QuranOverviewModel } from "./pages/quran-overview";
-import { QuranReaderModel } from "./pages/quran-reader";
+import { openSurahFromList } from "./pages/quran-reader";
 import { audioEvents, expect, getStored, startWith, test } from "./support/fixtures";
 
 const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
 
 async function openSurah(page: Page, i: number, stored: Record<string, [string, unknown]> = {}) {
   await startWith(page, { language: ["string", "en"], ...stored });
-  const overview = new QuranOverviewModel(page);
-  await overview.open();
-  await overview.row(i).scrollIntoViewIfNeeded();
-  await overview.row(i).click();
-  const reader = new QuranReaderModel(page);
-  await expect(reader.ayah(1)).toBeVisible();
+  const { reader } = await openSurahFromList(page, i);
   return { reader, bar: new PlaybackBarModel(page) };
 }
 

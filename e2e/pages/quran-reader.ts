@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { QuranOverviewModel } from "./quran-overview";
 
 /** The Quran reader as a person sees it. */
 export class QuranReaderModel {
@@ -51,4 +52,15 @@ export class QuranReaderModel {
   async scrollBy(dy: number) {
     await this.list.evaluate((el, d) => el.scrollBy(0, d), dy);
   }
+}
+
+/** Opens surah index `i` from the overview's surah list, as a person does; resolves once ayah 1 shows. */
+export async function openSurahFromList(page: Page, i: number) {
+  const overview = new QuranOverviewModel(page);
+  await overview.open();
+  await overview.row(i).scrollIntoViewIfNeeded();
+  await overview.row(i).click();
+  const reader = new QuranReaderModel(page);
+  await expect(reader.ayah(1)).toBeVisible();
+  return { overview, reader };
 }

@@ -32,4 +32,16 @@ await page.goBack();
 await page.goBack();
 await page.getByRole("navigation").getByRole("button", { name: "Quran" }).click();
 await shot("quran");
+await page.locator(".surah-row").nth(1).click();
+await page.waitForTimeout(1500);
+await shot("reader");
+await page.getByRole("button", { name: "Ayah 2 actions" }).click();
+await shot("menu");
+await page
+  .locator("section:not([hidden])")
+  .getByRole("button", { name: "Back", exact: true })
+  .first()
+  .click();
+await page.getByRole("tab", { name: "Juz" }).click();
+await shot("juz");
 await browser.close();
