@@ -1,56 +1,15 @@
 // Quran benchmarks at 4x CPU throttling: start to surah list, opening Al-Baqarah at ayah index 254,
 // a 3-second fling with progress tracking, and the document's load against a bare parse. Prints medians.
-import { execFileSync, spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../tools/lib/chromium.mjs";
+import { appUrl, build, launch, median, serve } from "./lib.mjs";
 
-const port = process.env.BENCH_PORT ?? "4390";
-const base = `http://127.0.0.1:${port}`;
+const base = appUrl().replace(/\/$/, "");
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const round = (x) => Math.round(x * 10) / 10;
 
-execFileSync(
-  process.execPath,
-  ["node_modules/vite/bin/vite.js", "build", "--outDir", "dist-bench", "--logLevel", "warn"],
-  {
-    stdio: "inherit",
-  },
-);
-const server = spawn(
-  process.execPath,
-  [
-    "node_modules/vite/bin/vite.js",
-    "preview",
-    "--outDir",
-    "dist-bench",
-    "--host",
-    "127.0.0.1",
-    "--port",
-    port,
-    "--strictPort",
-  ],
-  { stdio: "ignore" },
-);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error("preview server did not start");
-}
+build();
+const stop = await serve();
 
 /** A fresh profile with the given preferences, throttled 4x. */
 async function freshPage(browser, stored) {
@@ -210,8 +169,7 @@ async function fling(browser) {
 }
 
 try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await launch();
   const list = [];
   const json = [];
   const open = [];
@@ -250,5 +208,5 @@ try {
   };
   for (const [k, v] of Object.entries(figures)) console.log(`${k}: ${v}`);
 } finally {
-  server.kill();
+  stop();
 }

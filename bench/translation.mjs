@@ -3,50 +3,14 @@
 // - the size of the stored list;
 // - the time of a dhikr tap's write with a translation stored (and without, to compare), on the web store.
 // Usage: node bench/translation.mjs [runs]   (BENCH_APP_PORT, BENCH_STAND_IN_PORT change the ports)
-import { execFileSync, spawn } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../tools/lib/chromium.mjs";
-import { createStandIn } from "../tools/stand-in/server.mjs";
+import { appUrl, build, launch, median, serve } from "./lib.mjs";
 
 const runs = Number(process.argv[2] ?? 5);
-const appPort = process.env.BENCH_APP_PORT ?? "4390";
-const standInPort = process.env.BENCH_STAND_IN_PORT ?? "18790";
-const app = `http://127.0.0.1:${appPort}`;
+const app = appUrl().replace(/\/$/, "");
 const throttle = 4;
 
-execFileSync(
-  process.execPath,
-  ["node_modules/vite/bin/vite.js", "build", "--outDir", "dist-bench", "--logLevel", "warn"],
-  {
-    env: { ...process.env, VITE_QURAN_TEXT_BASE: `http://127.0.0.1:${standInPort}` },
-    stdio: "inherit",
-  },
-);
-const standIn = createStandIn();
-await new Promise((r) => standIn.listen(Number(standInPort), "127.0.0.1", r));
-const preview = spawn(
-  process.execPath,
-  [
-    "node_modules/vite/bin/vite.js",
-    "preview",
-    "--outDir",
-    "dist-bench",
-    "--host",
-    "127.0.0.1",
-    "--port",
-    appPort,
-    "--strictPort",
-  ],
-  { stdio: ["ignore", "ignore", "inherit"] },
-);
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(app)).ok) break;
-  } catch {
-    if (i > 100) throw new Error("preview did not start");
-  }
-  await new Promise((r) => setTimeout(r, 100));
-}
+build();
+const stop = await serve();
 
 /** Records every web-store write: key, start, end, size, and whether the browser took it. */
 function recordWrites() {
@@ -65,7 +29,7 @@ function recordWrites() {
   document.addEventListener("click", (e) => window.__taps.push(e.timeStamp), true);
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const browser = await launch();
 
 async function freshPage() {
   const context = await browser.newContext({
@@ -146,10 +110,6 @@ async function tapWrites(page, taps) {
   });
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const ms = (x) => `${x.toFixed(1)} ms`;
 
 const results = {};
@@ -193,6 +153,5 @@ try {
   }
 } finally {
   await browser.close();
-  preview.kill("SIGTERM");
-  standIn.close();
+  stop();
 }

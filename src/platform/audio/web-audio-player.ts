@@ -1,8 +1,6 @@
 import type { AudioPlayer, AudioSource, LoopMode, PlayerState } from "./audio-player.types";
 import { type MediaNotification, webMediaNotification } from "./media-session";
 
-export { audioSettings } from "./media-session";
-
 /** The part of HTMLAudioElement the player uses (tests drive a stand-in with the same shape). */
 export interface MediaElementLike extends EventTarget {
   src: string;

@@ -1,5 +1,6 @@
 import type { AudioService, AudioServiceConfig } from "./audio-player.types";
-import { audioSettings, WebAudioPlayer } from "./web-audio-player";
+import { audioSettings } from "./media-session";
+import { WebAudioPlayer } from "./web-audio-player";
 
 /** Audio in the browser: the media notification comes from the Media Session API. */
 export class WebAudioService implements AudioService {
