@@ -1,5 +1,5 @@
-import { RouteStack } from "../core/route-stack";
-import { ToastHost } from "../ui/toast";
+import { RouteStack } from "@core/route-stack";
+import { ToastHost } from "@ui/toast";
 
 /** The application root: the route stack and the snack bar above it. */
 export function AppRoot() {

@@ -1,5 +1,5 @@
+import { createFakePlatform } from "@platform/fake-platform";
 import { describe, expect, it, vi } from "vitest";
-import { createFakePlatform } from "../platform/fake-platform";
 import { audioServiceConfig, startApp } from "./start-app";
 
 describe("start-up", () => {

@@ -1,8 +1,8 @@
-import type { AppContext } from "../core/app-context";
-import { createAppContext } from "../core/create-app";
-import type { AudioServiceConfig } from "../platform/audio/audio-player.types";
-import { debugLog } from "../platform/debug-log";
-import type { Platform } from "../platform/platform";
+import type { AppContext } from "@core/app-context";
+import { createAppContext } from "@core/create-app";
+import type { AudioServiceConfig } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
+import type { Platform } from "@platform/platform";
 import { NotificationService } from "./notification/notification-service";
 import { AppPages } from "./routes/app-pages";
 

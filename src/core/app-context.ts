@@ -1,4 +1,4 @@
-import type { Platform } from "../platform/platform";
+import type { Platform } from "@platform/platform";
 import type { Navigator } from "./navigator";
 import type { Registry } from "./registry";
 

@@ -1,4 +1,4 @@
-import type { Platform } from "../platform/platform";
+import type { Platform } from "@platform/platform";
 import { type AppContext, setAppContext } from "./app-context";
 import { Navigator } from "./navigator";
 import { Registry } from "./registry";

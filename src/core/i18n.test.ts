@@ -1,5 +1,5 @@
+import { AppTranslation } from "@generated/locales.g";
 import { describe, expect, it } from "vitest";
-import { AppTranslation } from "../generated/locales.g";
 import { fallbackLocale, tr, updateLocale } from "./i18n";
 
 describe("text lookup", () => {

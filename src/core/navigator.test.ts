@@ -1,5 +1,5 @@
+import { createFakePlatform } from "@platform/fake-platform";
 import { describe, expect, it, vi } from "vitest";
-import { createFakePlatform } from "../platform/fake-platform";
 import { Controller } from "./controller";
 import { createAppContext } from "./create-app";
 import type { RoutePage } from "./route-module";

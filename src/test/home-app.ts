@@ -1,9 +1,9 @@
-import { HomeController } from "../app/modules/home/controllers/home-controller";
-import { AppPages } from "../app/routes/app-pages";
-import { createAppContext } from "../core/create-app";
-import { createFakePlatform } from "../platform/fake-platform";
-import type { PreferenceType } from "../platform/preferences/preference-store.types";
-import { encodeValue } from "../platform/preferences/typed-values";
+import { HomeController } from "@app/modules/home/controllers/home-controller";
+import { AppPages } from "@app/routes/app-pages";
+import { createAppContext } from "@core/create-app";
+import { createFakePlatform } from "@platform/fake-platform";
+import type { PreferenceType } from "@platform/preferences/preference-store.types";
+import { encodeValue } from "@platform/preferences/typed-values";
 
 export type Stored = Record<string, [PreferenceType, unknown] | { raw: string }>;
 

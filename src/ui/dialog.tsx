@@ -1,6 +1,6 @@
+import { appContext } from "@core/app-context";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { appContext } from "../core/app-context";
 import "./dialog.css";
 
 /**

@@ -1,6 +1,6 @@
+import { appContext } from "@core/app-context";
 import { signal } from "@preact/signals";
 import { useRef } from "preact/hooks";
-import { appContext } from "../core/app-context";
 import "./toast.css";
 
 interface ToastState {

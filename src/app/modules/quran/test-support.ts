@@ -1,7 +1,7 @@
 // Shared set-up for the reader's unit tests: the app on the fake platform with the shipped document.
 import { readFileSync } from "node:fs";
-import { createAppContext } from "../../../core/create-app";
-import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
+import { createAppContext } from "@core/create-app";
+import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { HomeController } from "../home/controllers/home-controller";
 import { QuranController } from "./controllers/quran-controller";
 import type { QuranDocument } from "./quran-types";

@@ -1,5 +1,5 @@
-import { appContext } from "../../../../core/app-context";
-import type { Binding } from "../../../../core/navigator";
+import { appContext } from "@core/app-context";
+import type { Binding } from "@core/navigator";
 import { DuaController } from "../controllers/dua-controller";
 
 export const DuaBinding: Binding = {

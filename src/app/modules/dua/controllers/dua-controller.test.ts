@@ -1,10 +1,10 @@
 import { existsSync } from "node:fs";
+import { AppPages } from "@app/routes/app-pages";
+import type { AppContext } from "@core/app-context";
+import { createAppContext } from "@core/create-app";
+import type { FakeAudioPlayer } from "@platform/audio/fake-audio";
+import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { AppContext } from "../../../../core/app-context";
-import { createAppContext } from "../../../../core/create-app";
-import type { FakeAudioPlayer } from "../../../../platform/audio/fake-audio";
-import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
-import { AppPages } from "../../../routes/app-pages";
 import { collectionKeys, collectionTable } from "./collections";
 import { DuaController } from "./dua-controller";
 

@@ -1,13 +1,13 @@
+import type { HomeController } from "@app/modules/home/controllers/home-controller";
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { type AppContext, appContext } from "@core/app-context";
+import { Controller } from "@core/controller";
+import { tr } from "@core/i18n";
+import type { AudioPlayer } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
+import type { LifecycleState } from "@platform/lifecycle/lifecycle";
 import { signal } from "@preact/signals";
-import { type AppContext, appContext } from "../../../../core/app-context";
-import { Controller } from "../../../../core/controller";
-import { tr } from "../../../../core/i18n";
-import type { AudioPlayer } from "../../../../platform/audio/audio-player.types";
-import { debugLog } from "../../../../platform/debug-log";
-import type { LifecycleState } from "../../../../platform/lifecycle/lifecycle";
-import { showSnackBar } from "../../../../ui/toast";
-import type { HomeController } from "../../home/controllers/home-controller";
-import { sharedHome } from "../../home/controllers/shared-home";
+import { showSnackBar } from "@ui/toast";
 import type { CollectionKey } from "./collections";
 
 const numbered = (folder: string, count: number) =>

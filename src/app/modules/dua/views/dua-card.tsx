@@ -1,5 +1,5 @@
-import { appContext } from "../../../../core/app-context";
-import { Icon } from "../../../../ui/icons";
+import { appContext } from "@core/app-context";
+import { Icon } from "@ui/icons";
 import { type CollectionKey, type DuaEntry, shareText } from "../controllers/collections";
 import { DuaController } from "../controllers/dua-controller";
 

@@ -1,9 +1,9 @@
 import "@fontsource/noto-naskh-arabic/arabic-400.css";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { useRouteArgs } from "../../../../core/route-stack";
-import { useController } from "../../../../core/use-controller";
-import { AppBar } from "../../../../ui/app-bar";
+import { appContext } from "@core/app-context";
+import { tr } from "@core/i18n";
+import { useRouteArgs } from "@core/route-stack";
+import { useController } from "@core/use-controller";
+import { AppBar } from "@ui/app-bar";
 import { entriesOf, isCollectionKey } from "../controllers/collections";
 import { DuaController } from "../controllers/dua-controller";
 import { DuaCard } from "./dua-card";

@@ -1,8 +1,8 @@
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { debugLog } from "../../../../platform/debug-log";
-import { Icon } from "../../../../ui/icons";
-import { sharedHome } from "../../home/controllers/shared-home";
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { appContext } from "@core/app-context";
+import { tr } from "@core/i18n";
+import { debugLog } from "@platform/debug-log";
+import { Icon } from "@ui/icons";
 import "./duamenu.css";
 
 const keys = ["morningdhikr", "dua", "nightdhikr", "beforbed"] as const;

@@ -1,7 +1,7 @@
+import { currentLocale } from "@core/i18n";
+import { debugEntries } from "@platform/debug-log";
+import { decodeStored, type Stored, settle, startHome } from "@test/home-app";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currentLocale } from "../../../../core/i18n";
-import { debugEntries } from "../../../../platform/debug-log";
-import { decodeStored, type Stored, settle, startHome } from "../../../../test/home-app";
 
 afterEach(() => {
   vi.useRealTimers();

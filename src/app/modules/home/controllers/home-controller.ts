@@ -1,15 +1,15 @@
+import type { JuzProgress, QuranDetails, QuranDocument } from "@app/modules/quran/quran-types";
+import { decodeJuzProgress, decodeQuranDetails, surahsOf } from "@app/modules/quran/quran-types";
+import { NotificationService } from "@app/notification/notification-service";
+import { readTime, reminders } from "@app/notification/reminder-time";
+import { dhikr, phrasesFor } from "@app/string/dhikr";
+import type { AppContext } from "@core/app-context";
+import { Controller } from "@core/controller";
+import { updateLocale } from "@core/i18n";
+import type { AudioPlayer } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
+import type { LifecycleState } from "@platform/lifecycle/lifecycle";
 import { batch, signal } from "@preact/signals";
-import type { AppContext } from "../../../../core/app-context";
-import { Controller } from "../../../../core/controller";
-import { updateLocale } from "../../../../core/i18n";
-import type { AudioPlayer } from "../../../../platform/audio/audio-player.types";
-import { debugLog } from "../../../../platform/debug-log";
-import type { LifecycleState } from "../../../../platform/lifecycle/lifecycle";
-import { NotificationService } from "../../../notification/notification-service";
-import { readTime, reminders } from "../../../notification/reminder-time";
-import { dhikr, phrasesFor } from "../../../string/dhikr";
-import type { JuzProgress, QuranDetails, QuranDocument } from "../../quran/quran-types";
-import { decodeJuzProgress, decodeQuranDetails, surahsOf } from "../../quran/quran-types";
 import {
   juzBaseNumber,
   juzEndAyah,

@@ -1,5 +1,5 @@
-import { createAppContext } from "../../../../core/create-app";
-import { createFakePlatform } from "../../../../platform/fake-platform";
+import { createAppContext } from "@core/create-app";
+import { createFakePlatform } from "@platform/fake-platform";
 import { HomeController } from "./home-controller";
 
 function homeWith(stored: Record<string, { t: string; v: unknown } | string>, quranText?: string) {

@@ -1,4 +1,4 @@
-import { appContext } from "../../../../core/app-context";
+import { appContext } from "@core/app-context";
 import { HomeController } from "./home-controller";
 
 /** The shared home controller: registers one only when none is registered, and returns the held one. */

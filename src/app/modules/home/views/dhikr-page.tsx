@@ -1,9 +1,9 @@
+import { dhikr, dhikrTranslate, phrasesFor } from "@app/string/dhikr";
+import { appContext } from "@core/app-context";
+import { tr } from "@core/i18n";
+import { Dialog, DialogActions } from "@ui/dialog";
+import { Icon } from "@ui/icons";
 import { useState } from "preact/hooks";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { Dialog, DialogActions } from "../../../../ui/dialog";
-import { Icon } from "../../../../ui/icons";
-import { dhikr, dhikrTranslate, phrasesFor } from "../../../string/dhikr";
 import type { HomeController } from "../controllers/home-controller";
 import { CountDisplay, TapTarget } from "./tap-target";
 

@@ -1,9 +1,9 @@
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { debugLog } from "../../../../platform/debug-log";
-import { Icon } from "../../../../ui/icons";
-import { ProgressRing, Spinner } from "../../../../ui/progress-ring";
-import { surahsOf } from "../../quran/quran-types";
+import { surahsOf } from "@app/modules/quran/quran-types";
+import { appContext } from "@core/app-context";
+import { tr } from "@core/i18n";
+import { debugLog } from "@platform/debug-log";
+import { Icon } from "@ui/icons";
+import { ProgressRing, Spinner } from "@ui/progress-ring";
 import type { HomeController } from "../controllers/home-controller";
 import { procent } from "./procent";
 

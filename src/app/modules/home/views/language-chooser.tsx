@@ -1,4 +1,4 @@
-import { langaugeTitle, languageCodes } from "../../settings/language-title";
+import { langaugeTitle, languageCodes } from "@app/modules/settings/language-title";
 import type { HomeController } from "../controllers/home-controller";
 
 /** The first-start language chooser. */

@@ -1,10 +1,10 @@
+import { surahsOf } from "@app/modules/quran/quran-types";
+import { appContext } from "@core/app-context";
+import { tr } from "@core/i18n";
+import { debugLog } from "@platform/debug-log";
+import { whenIdle } from "@platform/idle";
+import { Icon } from "@ui/icons";
 import { useEffect, useState } from "preact/hooks";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { debugLog } from "../../../../platform/debug-log";
-import { whenIdle } from "../../../../platform/idle";
-import { Icon } from "../../../../ui/icons";
-import { surahsOf } from "../../quran/quran-types";
 import type { HomeController } from "../controllers/home-controller";
 import { JuzList, type JuzLoad } from "./juz-list";
 import "./quran-page.css";
@@ -38,7 +38,7 @@ export function QuranPage({ home }: { home: HomeController }) {
     const warm = () => {
       void appContext()
         .navigator.preload("/quran")
-        .then(() => import("../../quran/views/reader-fonts"))
+        .then(() => import("@app/modules/quran/views/reader-fonts"))
         .then((m) => m.readerFontsLoaded())
         .catch((e: unknown) => debugLog(e));
     };

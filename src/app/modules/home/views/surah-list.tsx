@@ -1,8 +1,8 @@
+import { surahsOf } from "@app/modules/quran/quran-types";
+import { bosnianName } from "@app/surahnamebosnia";
+import { tr } from "@core/i18n";
+import { whenIdle } from "@platform/idle";
 import { useEffect, useState } from "preact/hooks";
-import { tr } from "../../../../core/i18n";
-import { whenIdle } from "../../../../platform/idle";
-import { bosnianName } from "../../../surahnamebosnia";
-import { surahsOf } from "../../quran/quran-types";
 import type { HomeController } from "../controllers/home-controller";
 
 /** The last-read card: where reading from the surah list stopped. */

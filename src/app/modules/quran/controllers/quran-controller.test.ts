@@ -1,6 +1,6 @@
-import { debugEntries } from "../../../../platform/debug-log";
-import { createFakePlatform } from "../../../../platform/fake-platform";
-import type { PreferenceStore } from "../../../../platform/preferences/preference-store.types";
+import { debugEntries } from "@platform/debug-log";
+import { createFakePlatform } from "@platform/fake-platform";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { settle, startReader } from "../test-support";
 
 const record = (surahindex: number, aya: number, number: number, done = false) =>

@@ -1,11 +1,11 @@
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { config } from "@config";
+import { appContext } from "@core/app-context";
+import { Controller } from "@core/controller";
+import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
-import { config } from "../../../../config";
-import { appContext } from "../../../../core/app-context";
-import { Controller } from "../../../../core/controller";
-import type { AudioPlayer, AudioSource } from "../../../../platform/audio/audio-player.types";
-import { debugLog } from "../../../../platform/debug-log";
-import type { PreferenceStore } from "../../../../platform/preferences/preference-store.types";
-import { sharedHome } from "../../home/controllers/shared-home";
 import { arabicNumbers } from "../ayah-text";
 import {
   type AyahMarks,

@@ -1,7 +1,7 @@
-import { FakeAudioPlayer } from "../../../../platform/audio/fake-audio";
-import { debugEntries } from "../../../../platform/debug-log";
-import { MemoryRawStore } from "../../../../platform/preferences/memory-raw-store";
-import { TypedPreferenceStore } from "../../../../platform/preferences/typed-store";
+import { FakeAudioPlayer } from "@platform/audio/fake-audio";
+import { debugEntries } from "@platform/debug-log";
+import { MemoryRawStore } from "@platform/preferences/memory-raw-store";
+import { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import type { QuranDocument, Surah } from "../quran-types";
 import { ayahAudioUrl, Recitation } from "./recitation";
 import { photo, reciterFullName, reciterPhotos } from "./reciters";

@@ -1,9 +1,9 @@
+import { appContext } from "@core/app-context";
+import type { AssetBundle } from "@platform/assets/assets";
+import type { AudioPlayer, AudioSource, PlayerState } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
-import { appContext } from "../../../../core/app-context";
-import type { AssetBundle } from "../../../../platform/assets/assets";
-import type { AudioPlayer, AudioSource, PlayerState } from "../../../../platform/audio/audio-player.types";
-import { debugLog } from "../../../../platform/debug-log";
-import type { PreferenceStore } from "../../../../platform/preferences/preference-store.types";
 import type { QuranDocument } from "../quran-types";
 import { surahsOf } from "../quran-types";
 import { defaultReciter, photo, reciters } from "./reciters";

@@ -1,5 +1,5 @@
-import { appContext } from "../../../../core/app-context";
-import type { AssetBundle } from "../../../../platform/assets/assets";
+import { appContext } from "@core/app-context";
+import type { AssetBundle } from "@platform/assets/assets";
 
 /** The recitation service's edition identifiers; position 0 is the default reciter. */
 export const reciters = [

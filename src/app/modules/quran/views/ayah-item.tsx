@@ -1,5 +1,5 @@
-import { tr } from "../../../../core/i18n";
-import { Icon } from "../../../../ui/icons";
+import { tr } from "@core/i18n";
+import { Icon } from "@ui/icons";
 import { shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
 import { surahsOf } from "../quran-types";

@@ -1,7 +1,7 @@
-import { appContext } from "../../../../core/app-context";
-import { debugLog } from "../../../../platform/debug-log";
-import { Icon, type IconName } from "../../../../ui/icons";
-import { showSnackBar } from "../../../../ui/toast";
+import { appContext } from "@core/app-context";
+import { debugLog } from "@platform/debug-log";
+import { Icon, type IconName } from "@ui/icons";
+import { showSnackBar } from "@ui/toast";
 import type { QuranController } from "../controllers/quran-controller";
 
 /** The five round buttons of an ayah: play, favourite, memorised, note, copy. */

@@ -1,8 +1,8 @@
+import { appContext } from "@core/app-context";
+import { tr } from "@core/i18n";
+import { debugLog } from "@platform/debug-log";
+import { AppBar } from "@ui/app-bar";
 import { useEffect, useRef } from "preact/hooks";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { debugLog } from "../../../../platform/debug-log";
-import { AppBar } from "../../../../ui/app-bar";
 import type { NoteTarget, QuranController } from "../controllers/quran-controller";
 
 /**

@@ -1,4 +1,4 @@
-import { Icon } from "../../../../ui/icons";
+import { Icon } from "@ui/icons";
 import type { Recitation } from "../controllers/recitation";
 import { defaultReciter, reciterFullName, reciterImage } from "../controllers/reciters";
 import "./playback-bar.css";

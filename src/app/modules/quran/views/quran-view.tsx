@@ -1,9 +1,9 @@
+import { tr } from "@core/i18n";
+import { useController } from "@core/use-controller";
+import { debugLog } from "@platform/debug-log";
+import { AppBar } from "@ui/app-bar";
+import { Icon } from "@ui/icons";
 import { useEffect, useState } from "preact/hooks";
-import { tr } from "../../../../core/i18n";
-import { useController } from "../../../../core/use-controller";
-import { debugLog } from "../../../../platform/debug-log";
-import { AppBar } from "../../../../ui/app-bar";
-import { Icon } from "../../../../ui/icons";
 import { QuranController } from "../controllers/quran-controller";
 import { surahsOf } from "../quran-types";
 import { AyahItem } from "./ayah-item";

@@ -1,6 +1,6 @@
-import { tr } from "../../../../core/i18n";
-import { Dialog } from "../../../../ui/dialog";
-import { Slider } from "../../../../ui/slider";
+import { tr } from "@core/i18n";
+import { Dialog } from "@ui/dialog";
+import { Slider } from "@ui/slider";
 import type { QuranController } from "../controllers/quran-controller";
 import { ReciterCard } from "./reciter-card";
 

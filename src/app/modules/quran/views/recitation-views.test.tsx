@@ -1,7 +1,7 @@
+import { FakeAudioPlayer } from "@platform/audio/fake-audio";
+import { MemoryRawStore } from "@platform/preferences/memory-raw-store";
+import { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import { fireEvent, render, screen } from "@testing-library/preact";
-import { FakeAudioPlayer } from "../../../../platform/audio/fake-audio";
-import { MemoryRawStore } from "../../../../platform/preferences/memory-raw-store";
-import { TypedPreferenceStore } from "../../../../platform/preferences/typed-store";
 import { Recitation } from "../controllers/recitation";
 import type { QuranDocument } from "../quran-types";
 import { PlaybackBar } from "./playback-bar";

@@ -1,5 +1,5 @@
-import { appContext } from "../../../../core/app-context";
-import type { Binding } from "../../../../core/navigator";
+import { appContext } from "@core/app-context";
+import type { Binding } from "@core/navigator";
 import { SettingsController } from "../controllers/settings-controller";
 
 export const SettingsBinding: Binding = {

@@ -1,9 +1,9 @@
+import { HomeController } from "@app/modules/home/controllers/home-controller";
+import { AppPages } from "@app/routes/app-pages";
+import { config } from "@config";
+import { createAppContext } from "@core/create-app";
+import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { config } from "../../../../config";
-import { createAppContext } from "../../../../core/create-app";
-import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
-import { AppPages } from "../../../routes/app-pages";
-import { HomeController } from "../../home/controllers/home-controller";
 import { SettingsController } from "./settings-controller";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,11 @@
-import { config } from "../../../../config";
-import { appContext } from "../../../../core/app-context";
-import { Controller } from "../../../../core/controller";
-import { debugLog } from "../../../../platform/debug-log";
-import type { PreferenceStore } from "../../../../platform/preferences/preference-store.types";
-import { NotificationService } from "../../../notification/notification-service";
-import { reminders } from "../../../notification/reminder-time";
-import { sharedHome } from "../../home/controllers/shared-home";
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { NotificationService } from "@app/notification/notification-service";
+import { reminders } from "@app/notification/reminder-time";
+import { config } from "@config";
+import { appContext } from "@core/app-context";
+import { Controller } from "@core/controller";
+import { debugLog } from "@platform/debug-log";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { feedbackLink } from "./feedback-link";
 
 /** The settings screen: every value lives in the shared home controller and is stored at once. */

@@ -1,5 +1,5 @@
-import { appContext } from "../../../../core/app-context";
-import type { Binding } from "../../../../core/navigator";
+import { appContext } from "@core/app-context";
+import type { Binding } from "@core/navigator";
 import { TranslationController } from "../controllers/translation-controller";
 
 export const TranslationBinding: Binding = {

@@ -1,8 +1,8 @@
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { createAppContext } from "@core/create-app";
+import { debugEntries } from "@platform/debug-log";
+import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createAppContext } from "../../../../core/create-app";
-import { debugEntries } from "../../../../platform/debug-log";
-import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
-import { sharedHome } from "../../home/controllers/shared-home";
 import { ayahCount, editionRows, noDownload } from "./editions";
 import { TranslationController } from "./translation-controller";
 

@@ -1,10 +1,10 @@
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { config } from "@config";
+import { appContext } from "@core/app-context";
+import { Controller } from "@core/controller";
+import { debugLog } from "@platform/debug-log";
+import type { Platform } from "@platform/platform";
 import { computed, signal } from "@preact/signals";
-import { config } from "../../../../config";
-import { appContext } from "../../../../core/app-context";
-import { Controller } from "../../../../core/controller";
-import { debugLog } from "../../../../platform/debug-log";
-import type { Platform } from "../../../../platform/platform";
-import { sharedHome } from "../../home/controllers/shared-home";
 import { decodeEditionList, editionRows, errorDescription, noDownload, translationList } from "./editions";
 
 export type ListState =

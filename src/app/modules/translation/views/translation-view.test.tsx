@@ -1,8 +1,8 @@
+import { config } from "@config";
+import { createAppContext } from "@core/create-app";
+import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, expect, it } from "vitest";
-import { config } from "../../../../config";
-import { createAppContext } from "../../../../core/create-app";
-import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
 import { TranslationBinding } from "../bindings/translation-binding";
 import { TranslationView } from "./translation-view";
 

@@ -1,9 +1,9 @@
+import { appContext } from "@core/app-context";
+import { tr } from "@core/i18n";
+import { useController } from "@core/use-controller";
+import { AppBar } from "@ui/app-bar";
+import { Spinner } from "@ui/progress-ring";
 import { useEffect } from "preact/hooks";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { useController } from "../../../../core/use-controller";
-import { AppBar } from "../../../../ui/app-bar";
-import { Spinner } from "../../../../ui/progress-ring";
 import { TranslationController } from "../controllers/translation-controller";
 import "./translation.css";
 
