@@ -15,5 +15,5 @@ import { config } from "./config";
 document.documentElement.dataset.version = config.version;
 const app = await startApp(createPlatform());
 connectBrowserHistory(app.navigator, connectNativeBack);
-render(<AppRoot />, document.getElementById("app")!);
+render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();

@@ -26,15 +26,15 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
 export async function startApp(platform: Platform): Promise<AppContext> {
   const app = createAppContext(platform, AppPages.routes);
   const notifications = NotificationService.shared(platform.notifications);
-  void notifications.initNotification().catch((e) => debugLog(e));
+  app.tasks.run(notifications.initNotification(), "Notifications");
   try {
     await within(platform.push.init(), pushTokenWaitMs, undefined);
     await within(platform.push.getToken(), pushTokenWaitMs, null);
   } catch (e) {
     debugLog(e);
   }
-  void platform.orientation.lockPortrait().catch((e) => debugLog("Portrait lock", e));
-  void notifications.initNotification().catch((e) => debugLog(e));
+  app.tasks.run(platform.orientation.lockPortrait(), "Portrait lock");
+  app.tasks.run(notifications.initNotification(), "Notifications");
   try {
     await platform.audio.init(audioServiceConfig);
   } catch (e) {

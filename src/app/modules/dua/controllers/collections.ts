@@ -19,10 +19,6 @@ export function isCollectionKey(key: unknown): key is CollectionKey {
   return typeof key === "string" && (collectionKeys as readonly string[]).includes(key);
 }
 
-export function collectionTable(key: CollectionKey): DuaTable {
-  return tables[key];
-}
-
 /** One supplication as the reader shows it. */
 export interface DuaEntry {
   number: number;
