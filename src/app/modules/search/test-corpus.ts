@@ -1,7 +1,7 @@
 // The shipped Quran text and the English translation of the quran-json package, for the search tests.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { bosnianName } from "../../surahnamebosnia";
+import { bosnianName } from "@app/surahnamebosnia";
 import type { QuranDocument } from "../quran/quran-types";
 import type { SearchCorpus } from "./search-index";
 

@@ -1,6 +1,6 @@
-import { reciters } from "../../quran/controllers/reciters";
-import { shippedQuran } from "../../quran/test-support";
-import { collectionKeys, collectionTable } from "./collections";
+import { reciters } from "@app/modules/quran/controllers/reciters";
+import { shippedQuran } from "@test/app-fixture";
+import { collectionKeys, entriesOf } from "./collections";
 import {
   basmalaAyah,
   entryAyahNumbers,
@@ -13,8 +13,9 @@ import {
 
 const surahs = shippedQuran().data.surahs;
 const ayahText = (surah: number, n: number) => surahs[surah - 1]!.ayahs[n - 1]!.text;
-const englishOf = (e: QuranEntry) => collectionTable(e.collection).en[String(e.number)]!;
-const arabicOf = (e: QuranEntry) => collectionTable(e.collection).ar[String(e.number)]!;
+const entryOf = (e: QuranEntry) => entriesOf(e.collection, "en")[e.number - 1]!;
+const englishOf = (e: QuranEntry) => entryOf(e).text;
+const arabicOf = (e: QuranEntry) => entryOf(e).arabic;
 const named = (e: QuranEntry) => `${e.collection} ${e.number}`;
 const run = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
@@ -95,7 +96,7 @@ describe("the Quranic entries", () => {
       .filter((v) => v.text.split(" ").length >= 3);
     const found: Record<string, string[]> = {};
     for (const collection of collectionKeys) {
-      for (const [n, ar] of Object.entries(collectionTable(collection).ar)) {
+      for (const [n, ar] of entriesOf(collection, "en").map((e) => [String(e.number), e.arabic] as const)) {
         if (quranEntry(collection, Number(n))) continue;
         const text = ` ${letters(ar)} `;
         const held = verses.filter((v) => text.includes(` ${v.text} `)).map((v) => v.ref);

@@ -1,5 +1,5 @@
 // The reader's sleep timer as values over the clock; the controller owns the timers that drive it.
-import type { LoopMode } from "../../../../platform/audio/audio-player.types";
+import type { LoopMode } from "@platform/audio/audio-player.types";
 import type { NextStep } from "./playback-plan";
 
 export const sleepChoices = ["off", 15, 30, 60, "endOfSurah"] as const;
