@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { runnerImport } from "vite";
+import { shippedSurahs } from "../tools/assets/quran.mjs";
 import { median } from "./lib.mjs";
 
 const runs = Number(process.argv[2] ?? 30);
@@ -13,11 +14,11 @@ const { buildSearchIndex, indexTranslation } = await load("/src/app/modules/sear
 const { search } = await load("/src/app/modules/search/search.ts");
 const { bosnianName } = await load("/src/app/surahnamebosnia.ts");
 
-const quran = JSON.parse(readFileSync("public/assets/quran.json", "utf8"));
+const surahs = shippedSurahs();
 const enPath = createRequire(import.meta.url).resolve("quran-json/dist/quran_en.json");
 const english = JSON.parse(readFileSync(enPath, "utf8")).flatMap((s) => s.verses.map((v) => v.translation));
 const corpus = {
-  surahs: quran.data.surahs.map((s, i) => ({
+  surahs: surahs.map((s, i) => ({
     names: {
       transliteration: s.englishName,
       bosnian: bosnianName[i],
@@ -26,7 +27,7 @@ const corpus = {
     },
     ayahCount: s.ayahs.length,
   })),
-  arabic: quran.data.surahs.flatMap((s) => s.ayahs.map((a) => a.text)),
+  arabic: surahs.flatMap((s) => s.ayahs.map((a) => a.text)),
   translation: null,
 };
 

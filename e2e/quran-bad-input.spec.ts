@@ -1,6 +1,6 @@
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
-import { expect, setStoredRaw, startWith, test } from "./support/fixtures";
+import { appSettled, debugLogOf, expect, getStored, setStoredRaw, startWith, test } from "./support/fixtures";
 
 test("a broken marks text: the overview and the reader still work", async ({ page }) => {
   await startWith(page, { language: ["string", "en"], qurandetails: ["string", "{not json"] });
@@ -47,13 +47,30 @@ test("a font size of another type leaves the reader at its first size", async ({
   await expect(reader.ayah(1).locator(".ayah__text")).toHaveCSS("font-size", "18px");
 });
 
-test("a broken quran.json leaves the surah list empty without a crash", async ({ page }) => {
-  await page.route("**/assets/quran.json", (route) => route.fulfill({ body: '{"data": {"surahs": [' }));
-  await startWith(page, { language: ["string", "en"] });
-  const overview = new QuranOverviewModel(page);
-  await overview.open();
-  await expect(overview.tab("Quran")).toBeVisible();
-  await expect(overview.rows).toHaveCount(0);
-  await overview.tab("Juz").click();
-  await expect(overview.juzTile(1)).toHaveText("Juz  1");
-});
+for (const [what, answer] of [
+  ["missing", { status: 404, body: "" }],
+  ["cut off", { body: '["بِسۡمِ ٱللَّهِ' }],
+  ["not a list of texts", { body: '{"ayahs": []}' }],
+  ["shorter than the index", { body: JSON.stringify(["ٱلٓمٓ"]) }],
+] as const) {
+  test(`a surah file that is ${what}: the list shows, that reader is empty, others read`, async ({
+    page,
+  }) => {
+    await page.route("**/assets/quran/2.json", (route) => route.fulfill(answer));
+    await startWith(page, { language: ["string", "en"], lastread: ["stringList", ["0", "3"]] });
+    const overview = new QuranOverviewModel(page);
+    await overview.open();
+    await expect(overview.rows).toHaveCount(114);
+    await expect(overview.subtitle(1)).toHaveText("The Cow (0 / 286)");
+    await overview.row(1).click();
+    const reader = new QuranReaderModel(page);
+    await expect(reader.title).toHaveText("Al-Baqarah");
+    await appSettled(page);
+    await expect(reader.screen.getByRole("article")).toHaveCount(0);
+    expect((await debugLogOf(page)).some((line) => line.includes("surah 2"))).toBe(true);
+    expect(await getStored(page, "lastread")).toEqual(["0", "3"]);
+    await reader.back();
+    await overview.row(0).click();
+    await expect(reader.ayah(1)).toBeVisible();
+  });
+}

@@ -261,12 +261,7 @@ test("copying an ayah includes its translation", async ({ page, context }) => {
   const reader = new QuranReaderModel(page);
   await reader.act(2, "Copy");
   const arabic = await page.evaluate(
-    async () =>
-      (
-        (await (await fetch("/assets/quran.json")).json()) as {
-          data: { surahs: { ayahs: { text: string }[] }[] };
-        }
-      ).data.surahs[1]!.ayahs[1]!.text,
+    async () => ((await (await fetch("/assets/quran/2.json")).json()) as string[])[1]!,
   );
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))

@@ -6,6 +6,7 @@ import "@ui/tokens.css";
 import { AppRoot } from "@app/app-root";
 import { startApp } from "@app/start-app";
 import { createPlatform } from "@platform/create-platform";
+import { debugEntries } from "@platform/debug-log";
 import { connectBrowserHistory } from "@platform/history/browser-history";
 import { connectNativeBack } from "@platform/history/native-back";
 import { startServiceWorker } from "@platform/service-worker";
@@ -14,7 +15,9 @@ import { config } from "./config";
 
 document.documentElement.dataset.version = config.version;
 const app = await startApp(createPlatform());
-if (config.testHooks) Object.assign(window, { __nureliaIdle: () => app.tasks.idle() });
+if (config.testHooks) {
+  Object.assign(window, { __nureliaIdle: () => app.tasks.idle(), __nureliaLog: () => [...debugEntries] });
+}
 connectBrowserHistory(app.navigator, connectNativeBack);
 render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();

@@ -107,3 +107,8 @@ export async function appSettled(page: Page) {
     await (window as unknown as { __nureliaIdle: () => Promise<void> }).__nureliaIdle();
   });
 }
+
+/** What the app has written to its debug log (progress messages and the failures it swallowed). */
+export async function debugLogOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __nureliaLog: () => string[] }).__nureliaLog());
+}

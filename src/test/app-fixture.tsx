@@ -1,8 +1,9 @@
 // The one set-up of the unit tests: the app on the in-memory platform, with values stored first.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { HomeController } from "@app/modules/home/controllers/home-controller";
 import { QuranController } from "@app/modules/quran/controllers/quran-controller";
-import type { QuranDocument } from "@app/modules/quran/quran-types";
+import { decodeSurahText, type Surah, surahTextPath, surahWithText } from "@app/modules/quran/quran-text";
+import { surahIndex } from "@app/modules/quran/surah-index";
 import { AppPages } from "@app/routes/app-pages";
 import type { AppContext } from "@core/app-context";
 import { AppProvider } from "@core/app-provider";
@@ -24,6 +25,7 @@ export interface FakeApp {
 
 export function fakeApp(stored: Stored = {}, pages: readonly RoutePage[] = AppPages.routes): FakeApp {
   const platform = createFakePlatform();
+  platform.assets.shipped = shippedFile;
   for (const [key, value] of Object.entries(stored)) {
     platform.raw.data.set(key, "raw" in value ? value.raw : encodeValue(value[0], value[1]));
   }
@@ -45,19 +47,25 @@ export async function startHome(stored: Stored = {}) {
   return { app, platform, home };
 }
 
-let shipped: QuranDocument | null = null;
+/** A file the app ships under public/, or undefined when there is none. */
+export function shippedFile(path: string): string | undefined {
+  const file = `public/${path}`;
+  return existsSync(file) ? readFileSync(file, "utf8") : undefined;
+}
 
-/** The shipped document, read once per test file. */
-export function shippedQuran(): QuranDocument {
-  shipped ??= JSON.parse(readFileSync("public/assets/quran.json", "utf8")) as QuranDocument;
+let shipped: Surah[] | null = null;
+
+/** Every shipped surah with its ayahs, read once per test file. */
+export function shippedQuran(): Surah[] {
+  shipped ??= surahIndex.map((_, s) => surahWithText(s, decodeSurahText(s, shippedFile(surahTextPath(s))!)));
   return shipped;
 }
 
-/** The reader's controller over the shipped document (or `quran`), with its start-up loads running. */
-export function startReader(given?: FakeApp, quran: QuranDocument = shippedQuran()) {
+/** The reader's controller over the shipped texts, showing surah index `surah`, its start-up loads running. */
+export function startReader(given?: FakeApp, surah = 0) {
   const { app, platform } = given ?? fakeApp({}, []);
   const home = app.registry.putIfAbsent(HomeController, () => new HomeController(app));
-  home.library.quran.value = quran;
+  if (surah !== 0) home.progress.showSurah(surah);
   const reader = app.registry.putIfAbsent(QuranController, () => new QuranController(app));
   return { app, platform, home, reader };
 }

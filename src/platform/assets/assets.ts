@@ -1,5 +1,5 @@
 export interface AssetBundle {
-  /** The shipped file's text, e.g. "assets/quran.json". */
+  /** The shipped file's text, e.g. "assets/quran/2.json". */
   loadText(path: string): Promise<string>;
   /** The address at which the app serves a shipped file. */
   url(path: string): string;
@@ -18,8 +18,10 @@ export const webAssets: AssetBundle = {
 
 export class FakeAssets implements AssetBundle {
   readonly files = new Map<string, string>();
+  /** Answers for paths not in `files` (the unit tests serve the shipped files from disk). */
+  shipped: (path: string) => string | undefined = () => undefined;
   async loadText(path: string) {
-    const text = this.files.get(path);
+    const text = this.files.get(path) ?? this.shipped(path);
     if (text === undefined) throw new Error(`Asset ${path} not found`);
     return text;
   }

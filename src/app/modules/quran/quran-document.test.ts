@@ -1,62 +1,56 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { shippedQuran } from "@test/app-fixture";
+import { shippedFile, shippedQuran } from "@test/app-fixture";
+import { findJuzByAyahId } from "quran-meta/hafs";
+import { quranParts, surahIndexModule, surahIndexPath } from "../../../../tools/assets/quran.mjs";
 import { surahNameCorrections, surahNameFields } from "../../../../tools/assets/surah-name-corrections.mjs";
 import { juzStartAyah, juzStartSurah } from "../home/controllers/juz-tables";
+import { decodeSurahText, surahTextPath } from "./quran-text";
+import { ayahPlace, juzStarts, surahIndex } from "./surah-index";
 
 const require = createRequire(import.meta.url);
 const packaged = <T>(file: string): T =>
   JSON.parse(readFileSync(require.resolve(`quran-json/dist/${file}`), "utf8"));
 
-/** The juz of ayah (s, a) by the app's own tables: the last juz that starts at or before it. */
-function juzByTables(s: number, a: number): number {
-  let k = 1;
-  for (let j = 1; j <= 30; j++) {
-    const ss = juzStartSurah[j - 1]!;
-    if (ss < s || (ss === s && juzStartAyah[j - 1]! <= a)) k = j;
-  }
-  return k;
-}
+describe("the surah index builder, against the whole text", () => {
+  const parts = quranParts();
 
-describe("the shipped quran.json", () => {
-  const surahs = shippedQuran().data.surahs;
-
-  it("has 114 surahs and 6236 ayahs numbered one after another", () => {
-    expect(surahs).toHaveLength(114);
-    const ayahs = surahs.flatMap((s) => s.ayahs);
-    expect(ayahs.map((ayah) => ayah.number)).toEqual(Array.from({ length: 6236 }, (_, i) => i + 1));
-    for (const surah of surahs) {
-      expect(surah.ayahs.map((ayah) => ayah.numberInSurah)).toEqual(surah.ayahs.map((_, a) => a + 1));
-      for (const name of [surah.name, surah.englishName, surah.englishNameTranslation]) {
-        expect(name).toMatch(/\S/);
-      }
+  it("is what the app ships: the generated index and one text file per surah", () => {
+    expect(readFileSync(surahIndexPath, "utf8")).toBe(surahIndexModule(parts));
+    for (const [s, texts] of parts.texts.entries()) {
+      expect(shippedFile(surahTextPath(s))).toBe(JSON.stringify(texts));
     }
   });
 
-  it("puts every ayah in the juz the juz tables give", () => {
+  it("counts 114 surahs whose first ayahs number the 6236 ayahs one after another", () => {
+    expect(surahIndex).toHaveLength(114);
+    let next = 1;
+    for (const [s, surah] of surahIndex.entries()) {
+      expect(surah.firstAyah).toBe(next);
+      expect(surah.ayahCount).toBe(parts.texts[s]!.length);
+      for (const name of [surah.name, surah.englishName, surah.englishNameTranslation, surah.bosnianName])
+        expect(name).toMatch(/\S/);
+      next += surah.ayahCount;
+    }
+    expect(next - 1).toBe(6236);
+    expect(surahIndex.filter((s) => s.revelationType === "medinan")).toHaveLength(28);
+  });
+
+  it("starts the juz where the juz tables do, and puts every ayah in the juz of quran-meta", () => {
+    expect(juzStarts.map((j) => j.surah)).toEqual(juzStartSurah);
+    expect(juzStarts.map((j) => j.ayah)).toEqual(juzStartAyah);
     const wrong: string[] = [];
-    for (const [s, surah] of surahs.entries()) {
-      for (const [a, ayah] of surah.ayahs.entries()) {
-        if (ayah.juz !== juzByTables(s, a)) wrong.push(`${s}:${a} is ${ayah.juz}`);
+    for (const [s, surah] of surahIndex.entries()) {
+      for (let a = 0; a < surah.ayahCount; a++) {
+        const place = ayahPlace(s, a)!;
+        if (place.juz !== findJuzByAyahId(place.number)) wrong.push(`${s}:${a} is ${place.juz}`);
       }
     }
     expect(wrong).toEqual([]);
   });
-
-  it("keeps only the members the app reads", () => {
-    expect(Object.keys(surahs[1]!).sort()).toEqual([
-      "ayahs",
-      "englishName",
-      "englishNameTranslation",
-      "name",
-    ]);
-    expect(Object.keys(surahs[1]!.ayahs[0]!).sort()).toEqual(["juz", "number", "numberInSurah", "text"]);
-  });
 });
 
-describe("the shipped surah names", () => {
-  const surahs = shippedQuran().data.surahs;
-
+describe("the shipped surah names and texts", () => {
   it.each([
     [14, "name", "إبراهيم"],
     [21, "englishName", "Al-Anbiya"],
@@ -65,7 +59,7 @@ describe("the shipped surah names", () => {
     [84, "name", "الانشقاق"],
     [86, "englishNameTranslation", "The Nightcomer"],
   ] as const)("surah %i has the %s %s", (surah, field, expected) => {
-    expect(surahs[surah - 1]![field]).toBe(expected);
+    expect(surahIndex[surah - 1]![field]).toBe(expected);
   });
 
   it("differ from the package only by the corrections table, and the ayah texts not at all", () => {
@@ -73,7 +67,7 @@ describe("the shipped surah names", () => {
     const names = packaged<{ transliteration: string; translation: string }[]>("chapters/en/index.json");
     const changed: string[] = [];
     const otherTexts: string[] = [];
-    for (const [i, surah] of surahs.entries()) {
+    for (const [i, surah] of shippedQuran().entries()) {
       const fromPackage = {
         name: text[i]!.name,
         englishName: names[i]!.transliteration,
@@ -90,5 +84,21 @@ describe("the shipped surah names", () => {
     }
     expect(otherTexts).toEqual([]);
     expect(changed).toEqual(surahNameCorrections.map((c) => `${c.surah} ${c.field}: ${c.from} → ${c.to}`));
+  });
+});
+
+describe("decodeSurahText", () => {
+  it.each([
+    ["cut off", '["a", "b'],
+    ["not a list", '{"ayahs": []}'],
+    ["a list of other things", "[1, 2, 3, 4, 5, 6, 7]"],
+    ["shorter than the index says", '["1", "2", "3", "4", "5", "6"]'],
+    ["longer than the index says", '["1", "2", "3", "4", "5", "6", "7", "8"]'],
+  ])("refuses a file that is %s", (_what, text) => {
+    expect(() => decodeSurahText(0, text)).toThrow();
+  });
+
+  it("reads surah 1's seven texts", () => {
+    expect(decodeSurahText(0, '["1", "2", "3", "4", "5", "6", "7"]')).toHaveLength(7);
   });
 });

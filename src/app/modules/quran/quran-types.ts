@@ -1,22 +1,11 @@
-// The shapes of the shipped Quran document and of the records stored about it.
+// The shapes of an ayah as the reader shows it and of the records stored about the Quran.
 
+/** An ayah: its text (from the surah's file) and its place (from the surah index). */
 export interface Ayah {
   text: string;
   number: number;
   numberInSurah: number;
   juz: number;
-}
-
-export interface Surah {
-  name: string;
-  englishName: string;
-  englishNameTranslation: string;
-  ayahs: Ayah[];
-}
-
-/** The decoded "assets/quran.json" (and the shape of a downloaded edition). */
-export interface QuranDocument {
-  data: { surahs: Surah[] };
 }
 
 /** One ayah's marks; the four texts hold "empty" when never set. */
@@ -38,12 +27,6 @@ export interface JuzProgress {
   surahindex: number;
   aya: number;
   number: number;
-}
-
-/** The surahs of a loaded document, or none while it is not loaded. */
-export function surahsOf(quran: Partial<QuranDocument>): Surah[] {
-  const surahs = quran.data?.surahs;
-  return Array.isArray(surahs) ? surahs : [];
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

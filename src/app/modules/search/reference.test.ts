@@ -1,7 +1,7 @@
 import { parseReference, type Reference } from "./reference";
 import { shippedQuran } from "./test-corpus";
 
-const ayahCounts = shippedQuran().data.surahs.map((s) => s.ayahs.length);
+const ayahCounts = shippedQuran().map((s) => s.ayahs.length);
 
 describe("parseReference", () => {
   it.each<[string, Reference | null]>([

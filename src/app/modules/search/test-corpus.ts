@@ -1,20 +1,14 @@
 // The shipped Quran text and the English translation of the quran-json package, for the search tests.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { bosnianName } from "@app/surahnamebosnia";
-import type { QuranDocument } from "../quran/quran-types";
+import { shippedQuran } from "@test/app-fixture";
 import type { SearchCorpus } from "./search-index";
 
-let quran: QuranDocument | null = null;
+export { shippedQuran };
 
-export function shippedQuran(): QuranDocument {
-  quran ??= JSON.parse(readFileSync("public/assets/quran.json", "utf8")) as QuranDocument;
-  return quran;
-}
-
-/** Every ayah's text of the shipped document, in order. */
+/** Every ayah's text of the shipped surahs, in order. */
 export function shippedAyahs(): string[] {
-  return shippedQuran().data.surahs.flatMap((s) => s.ayahs.map((a) => a.text));
+  return shippedQuran().flatMap((s) => s.ayahs.map((a) => a.text));
 }
 
 export function englishTranslation(): string[] {
@@ -25,10 +19,10 @@ export function englishTranslation(): string[] {
 
 export function shippedCorpus(translation: string[] | null = null): SearchCorpus {
   return {
-    surahs: shippedQuran().data.surahs.map((s, i) => ({
+    surahs: shippedQuran().map((s) => ({
       names: {
         transliteration: s.englishName,
-        bosnian: bosnianName[i],
+        bosnian: s.bosnianName,
         meaning: s.englishNameTranslation,
         arabic: s.name,
       },

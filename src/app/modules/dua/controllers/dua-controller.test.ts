@@ -14,7 +14,6 @@ let app: AppContext;
 
 beforeEach(async () => {
   platform = createFakePlatform();
-  platform.assets.files.set("assets/quran.json", "{}");
   app = createAppContext(platform, AppPages.routes);
   await app.navigator.toNamed("/home");
   await app.navigator.toNamed("/duamenu");

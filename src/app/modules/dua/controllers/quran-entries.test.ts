@@ -11,7 +11,7 @@ import {
   quranEntry,
 } from "./quran-entries";
 
-const surahs = shippedQuran().data.surahs;
+const surahs = shippedQuran();
 const ayahText = (surah: number, n: number) => surahs[surah - 1]!.ayahs[n - 1]!.text;
 const entryOf = (e: QuranEntry) => entriesOf(e.collection, "en")[e.number - 1]!;
 const englishOf = (e: QuranEntry) => entryOf(e).text;

@@ -1,4 +1,6 @@
-import type { JuzProgress, QuranDetails, QuranDocument } from "@app/modules/quran/quran-types";
+import type { Surah } from "@app/modules/quran/quran-text";
+import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
+import type { SurahInfo } from "@app/modules/quran/surah-index";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
@@ -42,7 +44,8 @@ export class HomeController extends Controller {
   readonly reminderTime1: ReadonlySignal<string[]>;
   readonly reminderTime2: ReadonlySignal<string[]>;
   readonly selectedIndex: ReadonlySignal<number>;
-  readonly quran: ReadonlySignal<Partial<QuranDocument>>;
+  /** The surah index; a surah's ayah texts come from `getQuran(s)`. */
+  readonly quran: readonly SurahInfo[];
   readonly surahIndex: ReadonlySignal<number>;
   readonly translation: ReadonlySignal<string[]>;
   readonly quranDetails: ReadonlySignal<QuranDetails>;
@@ -68,7 +71,7 @@ export class HomeController extends Controller {
     this.music = new BackgroundMusic(platform.audio.createPlayer(), platform.assets, tasks);
     this.reminders = new Reminders(platform.preferences, platform.notifications, tasks);
     this.library = new QuranLibrary(platform.assets, platform.largePreferences);
-    this.progress = new ReadingProgress(platform.preferences, this.library.quran, app.navigator, tasks);
+    this.progress = new ReadingProgress(platform.preferences, this.library, app.navigator, tasks);
     this.tab = new BottomNavigation(this.settings, this.music, tasks);
 
     ({
@@ -120,7 +123,6 @@ export class HomeController extends Controller {
     const loads = [
       this.loadQuranDetails(),
       this.getDhikr(),
-      this.getQuran(),
       this.getLastRead(),
       this.getTranslation(),
       // Time zones come from the device itself: nothing to load here.
@@ -220,8 +222,9 @@ export class HomeController extends Controller {
 
   // Quran document, marks and progress --------------------------------------------------------------
 
-  getQuran(): Promise<void> {
-    return this.library.getQuran();
+  /** Surah index s with its ayah texts, loaded from its own file the first time. */
+  getQuran(s: number): Promise<Surah> {
+    return this.library.getQuran(s);
   }
   getTranslation(): Promise<void> {
     return this.library.getTranslation();

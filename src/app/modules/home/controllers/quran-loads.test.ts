@@ -1,12 +1,14 @@
 import { fakeApp } from "@test/app-fixture";
 import { HomeController } from "./home-controller";
 
-function homeWith(stored: Record<string, { t: string; v: unknown } | string>, quranText?: string) {
+function homeWith(stored: Record<string, { t: string; v: unknown } | string>, surahText?: string) {
   const { app, platform } = fakeApp({}, []);
   for (const [key, value] of Object.entries(stored)) {
     platform.raw.data.set(key, typeof value === "string" ? value : JSON.stringify(value));
   }
-  if (quranText !== undefined) platform.assets.files.set("assets/quran.json", quranText);
+  // Surah index 1's file: missing, or the given text.
+  platform.assets.shipped = () => undefined;
+  if (surahText !== undefined) platform.assets.files.set("assets/quran/2.json", surahText);
   return new HomeController(app);
 }
 
@@ -61,12 +63,16 @@ describe("the home controller's Quran loads with bad stored values", () => {
 
   it.each([
     ["missing", undefined],
-    ["broken", '{"data": {"surahs": ['],
-    ["not an object", "[1, 2, 3]"],
-  ])("a quran.json that is %s leaves the document empty", async (_what, text) => {
+    ["cut off", '["بِسۡمِ'],
+    ["not a list of texts", '{"ayahs": [1, 2, 3]}'],
+    ["one ayah short of the index", JSON.stringify(Array.from({ length: 285 }, () => "x"))],
+  ])("a surah file that is %s fails that surah's text, and the index stays", async (_what, text) => {
     const home = homeWith({}, text);
-    await expect(home.getQuran()).rejects.toThrow();
-    expect(home.quran.value).toEqual({});
-    expect(home.memorisedaya(0)).toBe("(0 / 0)");
+    await expect(home.getQuran(1)).rejects.toThrow();
+    expect(home.quran[1]).toMatchObject({ englishName: "Al-Baqarah", ayahCount: 286 });
+    expect(home.memorisedaya(1)).toBe("(0 / 286)");
+    // Tried again the next time it is asked for.
+    home.library.warm(1);
+    await expect(home.getQuran(1)).rejects.toThrow();
   });
 });

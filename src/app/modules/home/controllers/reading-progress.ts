@@ -1,10 +1,10 @@
-import type { JuzProgress, QuranDetails, QuranDocument } from "@app/modules/quran/quran-types";
-import { decodeJuzProgress, decodeQuranDetails, surahsOf } from "@app/modules/quran/quran-types";
+import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
+import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { Navigator } from "@core/navigator";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import {
   juzBaseNumber,
   juzEndAyah,
@@ -13,6 +13,7 @@ import {
   juzStartAyah,
   juzStartSurah,
 } from "./juz-tables";
+import type { QuranLibrary } from "./quran-library";
 
 /** Juz k's record while nothing is stored for it. */
 export function defaultJuzRecord(k: number): JuzProgress {
@@ -44,7 +45,7 @@ export class ReadingProgress {
 
   constructor(
     private readonly prefs: PreferenceStore,
-    private readonly quran: ReadonlySignal<Partial<QuranDocument>>,
+    private readonly library: Pick<QuranLibrary, "quran" | "warm">,
     private readonly navigator: Navigator,
     private readonly tasks: BackgroundTasks,
   ) {}
@@ -76,13 +77,15 @@ export class ReadingProgress {
 
   /** "(m / n)": memorised ayahs of surah i against its ayah count. */
   memorisedaya(i: number): string {
-    const n = surahsOf(this.quran.value)[i]?.ayahs.length ?? 0;
+    const n = this.library.quran[i]?.ayahCount ?? 0;
     const marks = this.quranDetails.value[String(i)] ?? {};
     const m = Object.values(marks).filter((r) => r?.memorized === true).length;
     return `(${m} / ${n})`;
   }
 
   openQuran(i: number): void {
+    // The text is fetched while the reader's screen comes up.
+    this.library.warm(i);
     this.surahIndex.value = i;
     this.tasks.run(this.navigator.toNamed("/quran"), "Opening the reader");
   }

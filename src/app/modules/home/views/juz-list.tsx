@@ -1,6 +1,6 @@
-import { surahsOf } from "@app/modules/quran/quran-types";
 import { isNotStarted } from "@app/modules/quran/reading-mode";
 import { tr } from "@core/i18n";
+import { useValueWhileShown } from "@core/route-stack";
 import { Icon } from "@ui/icons";
 import { ProgressRing, Spinner } from "@ui/progress-ring";
 import type { HomeController } from "../controllers/home-controller";
@@ -10,12 +10,13 @@ import { procent } from "./procent";
 export type JuzLoad = { state: "running" } | { state: "failed"; error: string } | { state: "done" };
 
 function JuzTile({ home, k }: { home: HomeController; k: number }) {
-  const r = home.juzProgress.value[k - 1];
+  // The reader moves these records while it is on top; the tiles catch up when the home screen shows.
+  const r = useValueWhileShown(home.juzProgress)[k - 1];
   if (!r) return null;
   const notStarted = isNotStarted(r);
   const value = procent(Number(r.number), home.juzBaseNumber[k - 1]!, home.juzEndNumber[k - 1]!);
   const complete = value / 10 === 1;
-  const surahName = surahsOf(home.quran.value)[r.surahindex]?.englishName ?? "";
+  const surahName = home.quran[r.surahindex]?.englishName ?? "";
   return (
     <button type="button" class="juz-tile" onClick={() => home.progress.openJuz(k)}>
       <span class="juz-tile__lead">

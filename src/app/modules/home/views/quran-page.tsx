@@ -1,4 +1,3 @@
-import { surahsOf } from "@app/modules/quran/quran-types";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { debugLog } from "@platform/debug-log";
@@ -32,10 +31,8 @@ export function QuranPage({ home }: { home: HomeController }) {
     }
   }, []);
 
-  // Once the list is in, the reader's code and typefaces are fetched while the user looks at it.
-  const loaded = surahsOf(home.quran.value).length > 0;
+  // The reader's code and typefaces are fetched while the user looks at the list.
   useEffect(() => {
-    if (!loaded) return;
     const warm = () => {
       const warming = app.navigator
         .preload("/quran")
@@ -52,7 +49,7 @@ export function QuranPage({ home }: { home: HomeController }) {
       clearTimeout(timer);
       cancel();
     };
-  }, [loaded]);
+  }, []);
 
   // Coming back from the dhikr page shows the surah list again.
   const selected = home.selectedIndex.value;

@@ -1,16 +1,19 @@
-import { surahsOf } from "@app/modules/quran/quran-types";
 import { bosnianName } from "@app/surahnamebosnia";
 import { tr } from "@core/i18n";
+import { useValueWhileShown } from "@core/route-stack";
 import { whenIdle } from "@platform/idle";
 import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
 
+/** Rows built per idle slice while the list is hidden: each slice stays a short task. */
+const rowsPerSlice = 12;
+
 /** The last-read card: where reading from the surah list stopped. */
 function LastReadCard({ home }: { home: HomeController }) {
-  const last = home.lastRead.value;
+  // While the reader is on top it moves this often; the card catches up when the home screen shows.
+  const last = useValueWhileShown(home.lastRead);
   if (last.length === 0) return null;
-  const s = Number.parseInt(last[0]!, 10);
-  const surah = surahsOf(home.quran.value)[s];
+  const surah = home.quran[Number.parseInt(last[0]!, 10)];
   return (
     <button type="button" class="last-read card" onClick={() => home.progress.openLastRead()}>
       <span class="last-read__text">
@@ -22,36 +25,50 @@ function LastReadCard({ home }: { home: HomeController }) {
   );
 }
 
-/** The rows are built once the page shows, or when the page is idle after the first screen. */
-function useRowsWanted(home: HomeController): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
-  return idle || home.selectedIndex.value === 1;
+/**
+ * How many rows to build: all of them once the page shows; before that, a slice more each time the
+ * page is idle, so the rows are ready when the tab is tapped without one long task.
+ */
+function useRowsBuilt(home: HomeController, total: number): number {
+  const shown = home.selectedIndex.value === 1;
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    if (shown || built >= total) return;
+    return whenIdle(() => setBuilt((n) => Math.min(total, n + rowsPerSlice)));
+  }, [shown, built]);
+  return shown ? total : built;
 }
 
-/** The surah list tab: the last-read card and one row per surah. */
+function SurahRow({ home, i, bosnian }: { home: HomeController; i: number; bosnian: boolean }) {
+  const surah = home.quran[i]!;
+  return (
+    <li>
+      <button type="button" class="surah-row" onClick={() => home.progress.openSurah(i)}>
+        <span class="surah-row__badge">{i + 1}</span>
+        <span class="surah-row__names">
+          <span class="surah-row__title">{surah.englishName}</span>
+          <span class="surah-row__subtitle">
+            {`${bosnian ? bosnianName[i] : surah.englishNameTranslation} ${home.memorisedaya(i)}`}
+          </span>
+        </span>
+        <span class="surah-row__arabic" lang="ar" dir="rtl">
+          {surah.name}
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** The surah list tab: the last-read card and one row per surah of the index. */
 export function SurahList({ home }: { home: HomeController }) {
-  const surahs = useRowsWanted(home) ? surahsOf(home.quran.value) : [];
+  const count = useRowsBuilt(home, home.quran.length);
   const bosnian = home.language.value === "bs";
   return (
     <div class="surah-list">
-      {surahs.length > 0 && <LastReadCard home={home} />}
+      {count > 0 && <LastReadCard home={home} />}
       <ul class="surah-list__rows">
-        {surahs.map((surah, i) => (
-          <li key={surah.englishName}>
-            <button type="button" class="surah-row" onClick={() => home.progress.openSurah(i)}>
-              <span class="surah-row__badge">{i + 1}</span>
-              <span class="surah-row__names">
-                <span class="surah-row__title">{surah.englishName}</span>
-                <span class="surah-row__subtitle">
-                  {`${bosnian ? bosnianName[i] : surah.englishNameTranslation} ${home.memorisedaya(i)}`}
-                </span>
-              </span>
-              <span class="surah-row__arabic" lang="ar" dir="rtl">
-                {surah.name}
-              </span>
-            </button>
-          </li>
+        {home.quran.slice(0, count).map((surah, i) => (
+          <SurahRow key={surah.englishName} home={home} i={i} bosnian={bosnian} />
         ))}
       </ul>
     </div>

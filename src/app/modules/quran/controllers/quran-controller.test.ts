@@ -1,7 +1,7 @@
 import { createAppContext } from "@core/create-app";
 import { debugEntries } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
-import { fakeApp, startReader } from "@test/app-fixture";
+import { fakeApp, idle, shippedQuran, startReader } from "@test/app-fixture";
 
 const record = (surahindex: number, aya: number, number: number, done = false) =>
   JSON.stringify({ done, surahindex, aya, number });
@@ -47,7 +47,7 @@ describe("countJuzz", () => {
     ["a record without members stays", JSON.stringify({ done: true }), [1, 150, 2], { done: true }],
   ])("%s", async (_what, before, [s, a, c], after) => {
     const r = startReader();
-    const key = String(r.home.quran.value.data!.surahs[s!]!.ayahs[a!]!.juz);
+    const key = String(shippedQuran()[s!]!.ayahs[a!]!.juz);
     if (before !== null) void r.platform.preferences.setString(key, before);
     await r.reader.countJuzz(s!, a!, c!);
     const now = await r.platform.preferences.getString(key);
@@ -187,11 +187,12 @@ describe("the copy text", () => {
     [[], "\n"],
     [["first", "second"], "\n"],
     [Array.from({ length: 6236 }, (_, i) => `t${i + 1}`), "\nt9"],
-  ])("ends with the translation entry of the ayah's number, or nothing (%#)", (translation, tail) => {
-    const r = startReader();
+  ])("ends with the translation entry of the ayah's number, or nothing (%#)", async (translation, tail) => {
+    const r = startReader(undefined, 1);
+    await idle(r.app);
     r.home.library.useTranslation(translation);
     const text = r.reader.copyText(1, 1);
-    expect(text).toBe(`${r.home.quran.value.data!.surahs[1]!.ayahs[1]!.text}${tail}`);
+    expect(text).toBe(`${shippedQuran()[1]!.ayahs[1]!.text}${tail}`);
   });
 });
 

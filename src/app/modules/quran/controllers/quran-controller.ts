@@ -8,6 +8,7 @@ import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 import { arabicNumbers } from "../ayah-text";
+import type { Surah } from "../quran-text";
 import {
   type AyahMarks,
   decodeJuzProgress,
@@ -15,10 +16,10 @@ import {
   type JuzProgress,
   marksOf,
   type QuranDetails,
-  surahsOf,
 } from "../quran-types";
 import { tracksLastRead } from "../reading-mode";
 import { isFirstSurah, isLastSurah } from "../surah-facts";
+import { ayahPlace } from "../surah-index";
 import { timeText } from "../time-text";
 import { type ItemPosition, ListController, PositionsListener } from "./list-controller";
 import { Recitation } from "./recitation";
@@ -62,6 +63,8 @@ export class QuranController extends Controller {
   readonly reciterImages = reciterImages;
   readonly reciterNames = reciterNames;
   readonly loading = signal(false);
+  /** The shown surah with its ayah texts; null while its file loads, or when it cannot be read. */
+  readonly text = signal<Surah | null>(null);
   readonly scrollController = new ListController();
   readonly positionsListener = new PositionsListener();
 
@@ -83,7 +86,7 @@ export class QuranController extends Controller {
     this.audioPlayer = app.platform.audio.createPlayer();
     this.recitation = new Recitation(
       this.audioPlayer,
-      () => this.home.quran.value,
+      (s) => this.home.quran[s],
       config.recitationBase,
       app.platform.preferences,
       app.platform.assets,
@@ -106,6 +109,7 @@ export class QuranController extends Controller {
     const fontSize = this.getFontsize().finally(() => {
       this.fontSizeLoaded.value = true;
     });
+    this.showText(this.home.surahIndex.value);
     const loads = [fontSize, this.getReciter(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
     this.started = Promise.allSettled(loads).then(() => undefined);
@@ -114,6 +118,17 @@ export class QuranController extends Controller {
   override onClose(): void {
     if (this.slideTimer) clearTimeout(this.slideTimer);
     this.app.tasks.run(this.recitation.release(), "Releasing the recitation");
+  }
+
+  // The shown surah's text ------------------------------------------------------------------------
+
+  /** Loads surah s's text for the list; one that cannot be read leaves the list empty (and is logged). */
+  private showText(s: number): void {
+    if (this.text.value?.index !== s) this.text.value = null;
+    const loading = this.home.getQuran(s).then((surah) => {
+      if (this.home.surahIndex.value === s) this.text.value = surah;
+    });
+    this.app.tasks.run(loading, `Loading the text of surah ${s + 1}`);
   }
 
   // Font size ------------------------------------------------------------------------------------
@@ -247,7 +262,7 @@ export class QuranController extends Controller {
   }
 
   private async countJuzzNow(s: number, a: number, c: number): Promise<void> {
-    const ayah = surahsOf(this.home.quran.value)[s]?.ayahs[a];
+    const ayah = ayahPlace(s, a);
     if (!ayah) return;
     const j = ayah.juz;
     let record: JuzProgress | null = null;
@@ -307,6 +322,7 @@ export class QuranController extends Controller {
     if ((step < 0 && isFirstSurah(s)) || (step > 0 && isLastSurah(s))) return;
     this.app.tasks.run(this.recitation.stopForSurahChange(), "Recitation");
     this.home.progress.showSurah(s + step);
+    this.showText(s + step);
     this.loading.value = true;
     this.menuOpen.value = false;
     this.slideSurah();
@@ -363,7 +379,8 @@ export class QuranController extends Controller {
 
   /** The copy text: the ayah as stored, a line break and its translation (or nothing). */
   copyText(s: number, a: number): string {
-    const ayah = surahsOf(this.home.quran.value)[s]?.ayahs[a];
+    const shown = this.text.value;
+    const ayah = shown?.index === s ? shown.ayahs[a] : undefined;
     if (!ayah) return "\n";
     const translated = this.home.translation.value[ayah.number - 1];
     return `${ayah.text}\n${typeof translated === "string" ? translated : ""}`;

@@ -2,34 +2,35 @@ import { FakeAudioPlayer } from "@platform/audio/fake-audio";
 import { debugEntries } from "@platform/debug-log";
 import { MemoryRawStore } from "@platform/preferences/memory-raw-store";
 import { TypedPreferenceStore } from "@platform/preferences/typed-store";
-import type { QuranDocument, Surah } from "../quran-types";
+import type { SurahInfo } from "../surah-index";
 import { ayahAudioUrl, Recitation } from "./recitation";
 import { photo, reciterFullName, reciterPhotos } from "./reciters";
 
 const base = "http://recite.test";
 const assets = { url: (path: string) => `http://app.test/${path}` };
 
-/** Surahs with the real ayah counts of the first two, so global numbers run as in the real document. */
-function documentWith(counts: number[]): QuranDocument {
-  let number = 0;
-  const surahs: Surah[] = counts.map((count, s) => ({
-    name: `surah ${s}`,
-    englishName: `Surah${s}`,
-    englishNameTranslation: `Meaning ${s}`,
-    ayahs: Array.from({ length: count }, (_, a) => ({
-      text: `ayah ${a}`,
-      number: ++number,
-      numberInSurah: a + 1,
-      juz: 1,
-    })),
-  }));
-  return { data: { surahs } };
+/** Surahs with the real ayah counts of the first two, so global numbers run as in the real index. */
+function indexWith(counts: number[]): SurahInfo[] {
+  let number = 1;
+  return counts.map((count, s) => {
+    const firstAyah = number;
+    number += count;
+    return {
+      name: `surah ${s}`,
+      englishName: `Surah${s}`,
+      englishNameTranslation: `Meaning ${s}`,
+      bosnianName: `Sura ${s}`,
+      revelationType: "meccan",
+      ayahCount: count,
+      firstAyah,
+    };
+  });
 }
 
-function setUp(doc: Partial<QuranDocument> = documentWith([7, 286, 200])) {
+function setUp(index: SurahInfo[] = indexWith([7, 286, 200])) {
   const player = new FakeAudioPlayer();
   const raw = new MemoryRawStore();
-  const recitation = new Recitation(player, () => doc, base, new TypedPreferenceStore(raw), assets);
+  const recitation = new Recitation(player, (s) => index[s], base, new TypedPreferenceStore(raw), assets);
   const scrolled: number[] = [];
   recitation.follow((i) => scrolled.push(i));
   return { player, raw, recitation, scrolled };
@@ -74,12 +75,9 @@ describe("createPlayList", () => {
     );
   });
 
-  it.each([
-    ["an empty document", {}],
-    ["a document without surahs", { data: { surahs: [] } }],
-  ])("does nothing with %s", async (_, doc) => {
-    const { player, recitation } = setUp(doc);
-    await recitation.createPlayList(0, 0, "ar.alafasy");
+  it("does nothing for a surah the index does not have", async () => {
+    const { player, recitation } = setUp();
+    await recitation.createPlayList(3, 0, "ar.alafasy");
     expect(recitation.audioUrls.value).toEqual([]);
     expect(player.calls).toEqual([]);
   });
@@ -179,7 +177,7 @@ describe("following the player", () => {
     await player.setPlaylist([{ url: "a", media: { id: "0", title: "", playable: true } }], 0);
     const recitation = new Recitation(
       player,
-      () => ({}),
+      () => undefined,
       base,
       new TypedPreferenceStore(new MemoryRawStore()),
       assets,

@@ -3,8 +3,7 @@ import type { AudioPlayer, AudioSource, PlayerState } from "@platform/audio/audi
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
-import type { QuranDocument } from "../quran-types";
-import { surahsOf } from "../quran-types";
+import type { SurahInfo } from "../surah-index";
 import { defaultReciter, photo, reciters } from "./reciters";
 
 /** The fixed segment of the service's path: the 64 kbit/s recordings. */
@@ -36,7 +35,8 @@ export class Recitation {
 
   constructor(
     readonly player: AudioPlayer,
-    private readonly quran: () => Partial<QuranDocument>,
+    /** Surah index s of the surah index: the playlist needs its names and ayah numbers, not its text. */
+    private readonly surahAt: (s: number) => SurahInfo | undefined,
     private readonly recitationBase: string,
     private readonly preferences: PreferenceStore,
     private readonly assets: Pick<AssetBundle, "url">,
@@ -79,10 +79,12 @@ export class Recitation {
 
   /** Builds the playlist of surah `s` in the voice of `e` and starts it at item `start`. */
   async createPlayList(s: number, start: number, e: string): Promise<void> {
-    const surah = surahsOf(this.quran())[s];
+    const surah = this.surahAt(s);
     if (!surah) return;
     // Filled before the first wait, so a reciter chosen right after does not change this playlist.
-    const urls = surah.ayahs.map((a) => ayahAudioUrl(this.recitationBase, e, a.number));
+    const urls = Array.from({ length: surah.ayahCount }, (_, a) =>
+      ayahAudioUrl(this.recitationBase, e, surah.firstAyah + a),
+    );
     const art = photo(e, this.assets);
     this.audioUrls.value = urls;
     this.playlist = urls.map((url) => ({

@@ -2,7 +2,6 @@ import { tr } from "@core/i18n";
 import { Icon } from "@ui/icons";
 import { shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
-import { surahsOf } from "../quran-types";
 import { hasBasmalaLine } from "../surah-facts";
 import { AyahMenu } from "./ayah-menu";
 import { MarkDots, NoteLine } from "./mark-indicators";
@@ -23,7 +22,8 @@ export function JuzBanner({ controller, s, a }: { controller: QuranController; s
 
 export function AyahItem({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
   const home = controller.home;
-  const ayah = surahsOf(home.quran.value)[s]?.ayahs[a];
+  const shown = controller.text.value;
+  const ayah = shown?.index === s ? shown.ayahs[a] : undefined;
   if (!ayah) return null;
   const size = controller.quranFontSize.value;
   const translation = home.translation.value;

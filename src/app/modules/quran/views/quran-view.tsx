@@ -5,7 +5,6 @@ import { AppBar } from "@ui/app-bar";
 import { Icon } from "@ui/icons";
 import { useEffect, useState } from "preact/hooks";
 import { QuranController } from "../controllers/quran-controller";
-import { surahsOf } from "../quran-types";
 import { AyahItem } from "./ayah-item";
 import { Notes } from "./notes";
 import { PlaybackBar } from "./playback-bar";
@@ -35,8 +34,8 @@ export function QuranView() {
   }, []);
 
   const s = home.surahIndex.value;
-  const surah = surahsOf(home.quran.value)[s];
-  const name = surah?.englishName ?? "";
+  const info = home.quran[s];
+  const name = info?.englishName ?? "";
 
   if (controller.loading.value) {
     return (
@@ -47,7 +46,11 @@ export function QuranView() {
     );
   }
 
-  const count = surah?.ayahs.length ?? 0;
+  const count = info?.ayahCount ?? 0;
+  // The list waits for the surah's text; an unreadable one leaves it empty.
+  const text = controller.text.value;
+  const ayahs = text?.index === s ? text.ayahs : null;
+  const items = ayahs ? count : 0;
   const bosnian = home.language.value === "bs";
   return (
     <div class="reader">
@@ -71,14 +74,12 @@ export function QuranView() {
         }
       />
       <VirtualList
-        key={`${s}:${count}`}
+        key={`${s}:${items}`}
         class="reader__list"
-        count={count ? count + 1 : 0}
-        reportedCount={count}
+        count={items ? items + 1 : 0}
+        reportedCount={items}
         initialIndex={Math.min(home.scrollIndex.value, Math.max(0, count - 1))}
-        estimateSize={(i) =>
-          i >= count ? 124 : 96 + Math.ceil((surah?.ayahs[i]?.text.length ?? 0) / 40) * 40
-        }
+        estimateSize={(i) => (i >= count ? 124 : 96 + Math.ceil((ayahs?.[i]?.text.length ?? 0) / 40) * 40)}
         ready={fontsIn && controller.fontSizeLoaded.value}
         controller={controller.scrollController}
         positions={controller.positionsListener}

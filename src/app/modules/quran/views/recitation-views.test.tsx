@@ -2,25 +2,11 @@ import { config } from "@config";
 import { fakeApp, idle, renderInApp, startReader } from "@test/app-fixture";
 import { fireEvent, screen } from "@testing-library/preact";
 import { ayahAudioUrl } from "../controllers/recitation";
-import type { QuranDocument } from "../quran-types";
 import { PlaybackBar } from "./playback-bar";
 import { ReciterCard } from "./reciter-card";
 
-const doc: QuranDocument = {
-  data: {
-    surahs: [
-      {
-        name: "",
-        englishName: "Al-Faatiha",
-        englishNameTranslation: "The Opening",
-        ayahs: [1, 2, 3].map((n) => ({ text: "", number: n, numberInSurah: n, juz: 1 })),
-      },
-    ],
-  },
-};
-
 function setUp() {
-  const { app, reader, platform } = startReader(fakeApp({}, []), doc);
+  const { app, reader, platform } = startReader(fakeApp({}, []));
   const player = platform.audio.players.at(-1)!;
   return { app, player, reader };
 }
@@ -33,7 +19,7 @@ describe("the playback bar", () => {
     expect(screen.getByText("Al-Faatiha, Verses 1")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Play" }));
     await idle(app);
-    expect(player.calls).toEqual(["loop:all", "setPlaylist:3@0", "play"]);
+    expect(player.calls).toEqual(["loop:all", "setPlaylist:7@0", "play"]);
     fireEvent.click(screen.getByRole("button", { name: "Next ayah" }));
     await idle(app);
     expect(screen.getByText("Al-Faatiha, Verses 2")).toBeTruthy();
