@@ -131,7 +131,12 @@ export async function buildPhoneIcons(render) {
       await render(splashHtml(width, height), { width, height, path, opaque: true });
     }
   }
-  await render(splashHtml(480, 320), { width: 480, height: 320, path: `${res}/drawable/splash.png`, opaque: true });
+  await render(splashHtml(480, 320), {
+    width: 480,
+    height: 320,
+    path: `${res}/drawable/splash.png`,
+    opaque: true,
+  });
 
   // Notification icons: the reminders' small icon, and the same shape under the name the media-session
   // plugin uses for its playback notification (an app resource overrides a library's of the same name).
