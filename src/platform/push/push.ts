@@ -6,8 +6,8 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
 }
 
-/** Real registration on a phone; on the web no push client is configured, so there is no token. */
-export const webPush: PushMessaging = {
+/** Registration on a phone (where the build has push set up); the web has no push client, so no token. */
+export const capacitorPush: PushMessaging = {
   async init() {
     if (!Capacitor.isNativePlatform()) return;
     const { PushNotifications } = await import("@capacitor/push-notifications");
