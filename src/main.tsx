@@ -14,6 +14,7 @@ import { startServiceWorker } from "./platform/service-worker";
 
 document.documentElement.dataset.version = config.version;
 const app = await startApp(createPlatform());
-connectBrowserHistory(app.navigator, connectNativeBack);
+connectBrowserHistory(app.navigator);
+connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 render(<AppRoot />, document.getElementById("app")!);
 startServiceWorker();
