@@ -18,6 +18,7 @@ import {
   juzStartAyah,
   juzStartSurah,
 } from "./juz-tables";
+import { MusicGestureStart } from "./music-gesture-start";
 
 export interface PanDetails {
   globalX: number;
@@ -68,12 +69,21 @@ export class HomeController extends Controller {
   readonly juzProgress = signal<JuzProgress[]>([]);
   readonly readingJuz = signal(0);
 
+  private readonly musicStart: MusicGestureStart;
   private pressedTimer: ReturnType<typeof setTimeout> | null = null;
   private unsubscribeLifecycle: (() => void) | null = null;
 
   constructor(private readonly app: AppContext) {
     super();
     this.musicPlayer = app.platform.audio.createPlayer();
+    this.musicStart = new MusicGestureStart(
+      this.musicPlayer,
+      () =>
+        this.soundOn.value &&
+        this.language.value !== "" &&
+        this.selectedIndex.value === 0 &&
+        app.navigator.current?.name === "/home",
+    );
   }
 
   private get prefs() {
@@ -103,13 +113,14 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     this.unsubscribeLifecycle?.();
+    this.musicStart.disarm();
     void this.musicPlayer.release().catch(() => undefined);
   }
 
   onLifecycle(state: LifecycleState): void {
     if (state === "resumed") {
       void guarded(() => this.getDhikr());
-      if (this.soundOn.value) void this.musicPlayer.play().catch((e) => debugLog(e));
+      if (this.soundOn.value) void this.musicPlayer.play().catch((e) => this.musicStart.refused(e));
     } else {
       void guarded(() => this.pauseMusic());
     }
@@ -143,10 +154,11 @@ export class HomeController extends Controller {
       media: { id: "2", title: "Background", playable: true },
     });
     await this.musicPlayer.setLoopMode("one");
-    void this.musicPlayer.play().catch((e) => debugLog(e));
+    void this.musicPlayer.play().catch((e) => this.musicStart.refused(e));
   }
 
   async pauseMusic(): Promise<void> {
+    this.musicStart.disarm();
     await this.musicPlayer.stop();
   }
 
