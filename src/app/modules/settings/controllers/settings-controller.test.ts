@@ -144,3 +144,33 @@ describe("SettingsController", () => {
     expect(platform.urlLauncher.launched).toEqual([`mailto:${config.feedbackEmail}?subject=FeedBack`]);
   });
 });
+
+describe("exact alarms withheld (Android 12+)", () => {
+  it("offers the system's page, and once allowed there hides the offer and schedules the reminders again", async () => {
+    const { platform } = await start();
+    platform.notifications.exactAlarms = false;
+    const settings = new SettingsController();
+    settings.onInit();
+    await settle();
+    expect(settings.exactAlarmsOff.value).toBe(true);
+    settings.openExactAlarmSettings();
+    expect(platform.notifications.exactAlarmPageOpened).toBe(1);
+
+    platform.notifications.scheduled.clear();
+    platform.notifications.exactAlarms = true;
+    platform.lifecycle.emit("resumed"); // back from the system's page
+    await settle();
+    await settle();
+    expect(settings.exactAlarmsOff.value).toBe(false);
+    expect(scheduled(platform).map((n) => n.id)).toEqual([0, 1]);
+    settings.onClose();
+  });
+
+  it("a check that fails is logged and offers nothing", async () => {
+    const { platform } = await start();
+    platform.notifications.exactAlarmsAllowed = () => Promise.reject(new Error("plugin missing"));
+    const settings = new SettingsController();
+    await settings.checkExactAlarms();
+    expect(settings.exactAlarmsOff.value).toBe(false);
+  });
+});

@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { config } from "../../../../config";
 import { appContext } from "../../../../core/app-context";
 import { Controller } from "../../../../core/controller";
@@ -11,9 +12,40 @@ import { feedbackLink } from "./feedback-link";
 /** The settings screen: every value lives in the shared home controller and is stored at once. */
 export class SettingsController extends Controller {
   readonly home = sharedHome();
+  /** Android withholds exact alarms: reminders may come late, and the screen offers the system's page. */
+  readonly exactAlarmsOff = signal(false);
+  private unsubscribeLifecycle: (() => void) | null = null;
 
   private get platform() {
     return appContext().platform;
+  }
+
+  override onInit(): void {
+    void this.checkExactAlarms();
+    // Coming back from the system's page: look again.
+    this.unsubscribeLifecycle = this.platform.lifecycle.subscribe((s) => {
+      if (s === "resumed") void this.checkExactAlarms();
+    });
+  }
+
+  override onClose(): void {
+    this.unsubscribeLifecycle?.();
+  }
+
+  /** Reads whether exact alarms are allowed; once they are, the pending reminders are made exact. */
+  async checkExactAlarms(): Promise<void> {
+    try {
+      const allowed = await this.platform.notifications.exactAlarmsAllowed();
+      const wasOff = this.exactAlarmsOff.value;
+      this.exactAlarmsOff.value = !allowed;
+      if (allowed && wasOff && this.home.remind.value) await this.home.setNotification();
+    } catch (e) {
+      debugLog("Exact alarm check", e);
+    }
+  }
+
+  openExactAlarmSettings(): void {
+    void this.platform.notifications.openExactAlarmSettings().catch((e: unknown) => debugLog(e));
   }
 
   /** Starts a write without waiting for it; a refused write is only logged. */
@@ -70,6 +102,7 @@ export class SettingsController extends Controller {
     this.home.reminderTime2.value = [...reminders[1].fallback];
     await this.notifications().initNotification();
     await this.home.setNotification();
+    await this.checkExactAlarms();
   }
 
   /** A time confirmed in the picker of reminder `index` (0 or 1): shown, scheduled and stored. */
