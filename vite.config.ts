@@ -1,8 +1,22 @@
+import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
+const src = (folder: string) => fileURLToPath(new URL(`./src/${folder}`, import.meta.url));
+
 export default defineConfig({
+  resolve: {
+    alias: {
+      "@core": src("core"),
+      "@platform": src("platform"),
+      "@ui": src("ui"),
+      "@app": src("app"),
+      "@generated": src("generated"),
+      "@test": src("test"),
+      "@config": src("config.ts"),
+    },
+  },
   plugins: [
     preact(),
     VitePWA({

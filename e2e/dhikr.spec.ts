@@ -42,9 +42,20 @@ test("fast taps all count, each phrase keeps its own count, and the counts survi
 test("the pressed look shows while tapping and ends shortly after the last tap", async ({ page }) => {
   await startWith(page, english);
   const dhikr = new DhikrPageModel(page);
+  // The look lasts about 112 ms: its changes are recorded in the page, so a slow poll cannot miss them.
+  await dhikr.tapTarget.evaluate((el) => {
+    const seen: boolean[] = [];
+    (window as unknown as { __pressed: boolean[] }).__pressed = seen;
+    new MutationObserver(() => seen.push(el.classList.contains("tap-target--pressed"))).observe(el, {
+      attributes: true,
+      attributeFilter: ["class"],
+    });
+  });
   await dhikr.tapTarget.tap();
-  await expect(dhikr.tapTarget).toHaveClass(/tap-target--pressed/);
-  await expect(dhikr.tapTarget).not.toHaveClass(/tap-target--pressed/, { timeout: 1000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __pressed: boolean[] }).__pressed))
+    .toEqual([true, false]);
+  await expect(dhikr.tapTarget).not.toHaveClass(/tap-target--pressed/);
 });
 
 test("stepping wraps around with both kinds of buttons and with a swipe of more than 100 px", async ({

@@ -1,6 +1,6 @@
+import { NotificationService } from "@app/notification/notification-service";
+import { fallbackLocale, updateLocale } from "@core/i18n";
 import { afterEach } from "vitest";
-import { NotificationService } from "./app/notification/notification-service";
-import { fallbackLocale, updateLocale } from "./core/i18n";
 
 afterEach(() => {
   updateLocale(fallbackLocale);

@@ -23,7 +23,7 @@ function makeRecitation(base: string, counts: number[]) {
     () => ({ data: { surahs } }),
     base,
     new TypedPreferenceStore(new MemoryRawStore()),
-    () => ({ url: (path: string) => new URL(path, location.href).href }),
+    { url: (path: string) => new URL(path, location.href).href },
   );
 }
 

@@ -1,12 +1,14 @@
-import { RouteStack } from "../core/route-stack";
-import { ToastHost } from "../ui/toast";
+import type { AppContext } from "@core/app-context";
+import { AppProvider } from "@core/app-provider";
+import { RouteStack } from "@core/route-stack";
+import { ToastHost } from "@ui/toast";
 
 /** The application root: the route stack and the snack bar above it. */
-export function AppRoot() {
+export function AppRoot({ app }: { app: AppContext }) {
   return (
-    <>
+    <AppProvider app={app}>
       <RouteStack />
-      <ToastHost />
-    </>
+      <ToastHost snackBar={app.snackBar} />
+    </AppProvider>
   );
 }

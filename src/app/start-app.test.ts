@@ -1,6 +1,6 @@
+import { debugEntries } from "@platform/debug-log";
+import { createFakePlatform } from "@platform/fake-platform";
 import { describe, expect, it, vi } from "vitest";
-import { debugEntries } from "../platform/debug-log";
-import { createFakePlatform } from "../platform/fake-platform";
 import { audioServiceConfig, startApp } from "./start-app";
 
 describe("start-up", () => {

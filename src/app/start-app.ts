@@ -1,9 +1,9 @@
-import { config } from "../config";
-import type { AppContext } from "../core/app-context";
-import { createAppContext } from "../core/create-app";
-import type { AudioServiceConfig } from "../platform/audio/audio-player.types";
-import { debugLog } from "../platform/debug-log";
-import type { Platform } from "../platform/platform";
+import { config } from "@config";
+import type { AppContext } from "@core/app-context";
+import { createAppContext } from "@core/create-app";
+import type { AudioServiceConfig } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
+import type { Platform } from "@platform/platform";
 import { NotificationService } from "./notification/notification-service";
 import { AppPages } from "./routes/app-pages";
 
@@ -52,10 +52,10 @@ export async function startApp(
 ): Promise<AppContext> {
   const app = createAppContext(platform, AppPages.routes);
   const notifications = NotificationService.shared(platform.notifications);
-  void notifications.initNotification().catch((e) => debugLog(e));
+  app.tasks.run(notifications.initNotification(), "Notifications");
   await pushToken(platform, options);
-  void platform.orientation.lockPortrait().catch((e) => debugLog("Portrait lock", e));
-  void notifications.initNotification().catch((e) => debugLog(e));
+  app.tasks.run(platform.orientation.lockPortrait(), "Portrait lock");
+  app.tasks.run(notifications.initNotification(), "Notifications");
   try {
     await platform.audio.init(audioServiceConfig);
   } catch (e) {

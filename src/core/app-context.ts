@@ -1,21 +1,14 @@
-import type { Platform } from "../platform/platform";
+import type { Platform } from "@platform/platform";
+import type { BackgroundTasks } from "./background-tasks";
 import type { Navigator } from "./navigator";
 import type { Registry } from "./registry";
+import type { SnackBar } from "./snack-bar";
 
-/** What every controller and screen reaches: the device services, the controllers and the route stack. */
+/** What controllers receive in their constructor and screens through `useApp()`. */
 export interface AppContext {
   platform: Platform;
   registry: Registry;
   navigator: Navigator;
-}
-
-let current: AppContext | null = null;
-
-export function setAppContext(context: AppContext): void {
-  current = context;
-}
-
-export function appContext(): AppContext {
-  if (!current) throw new Error("The app has not been started");
-  return current;
+  snackBar: SnackBar;
+  tasks: BackgroundTasks;
 }

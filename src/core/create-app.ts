@@ -1,15 +1,33 @@
-import type { Platform } from "../platform/platform";
-import { type AppContext, setAppContext } from "./app-context";
+import type { Platform } from "@platform/platform";
+import type { AppContext } from "./app-context";
+import { BackgroundTasks } from "./background-tasks";
 import { Navigator } from "./navigator";
 import { Registry } from "./registry";
 import type { RoutePage } from "./route-module";
+import { SnackBar } from "./snack-bar";
 
-/** Builds the registry and the navigator over a platform bundle and makes them the current app. */
+/** Builds the registry, the navigator and the snack bar over a platform bundle. */
 export function createAppContext(platform: Platform, pages: readonly RoutePage[]): AppContext {
   let navigator: Navigator | null = null;
   const registry = new Registry(() => navigator?.current?.key ?? null);
-  navigator = new Navigator(pages, (key) => registry.deleteLinkedTo(key));
-  const context = { platform, registry, navigator };
-  setAppContext(context);
+  const context = {} as AppContext;
+  const tasks = new BackgroundTasks();
+  navigator = new Navigator(pages, {
+    added: (binding, key) => binding.dependencies(context, key),
+    // Controllers go after the current frame, once the screen has been taken down.
+    removed: (key) =>
+      tasks.run(
+        new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => registry.deleteLinkedTo(key)),
+        "Closing a screen",
+      ),
+  });
+  const nav = navigator;
+  Object.assign(context, {
+    platform,
+    registry,
+    navigator: nav,
+    snackBar: new SnackBar((close) => nav.setSnackBar(close)),
+    tasks,
+  });
   return context;
 }

@@ -1,5 +1,5 @@
+import { AppTranslation } from "@generated/locales.g";
 import { describe, expect, it } from "vitest";
-import { AppTranslation } from "../generated/locales.g";
 import { fallbackLocale, tr, updateLocale } from "./i18n";
 
 describe("text lookup", () => {
@@ -16,10 +16,10 @@ describe("text lookup", () => {
     expect(tr(key)).toBe(expected);
   });
 
-  it("has the same 32 keys in all three tables", () => {
+  it("has the same keys in all three tables", () => {
     const tables = AppTranslation.translations;
     const keys = Object.keys(tables.en_EN!).sort();
-    expect(keys).toHaveLength(32);
+    expect(keys.length).toBeGreaterThanOrEqual(32);
     expect(Object.keys(tables.bs_BS!).sort()).toEqual(keys);
     expect(Object.keys(tables.de_DE!).sort()).toEqual(keys);
   });

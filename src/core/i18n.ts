@@ -1,5 +1,5 @@
+import { AppTranslation } from "@generated/locales.g";
 import { signal } from "@preact/signals";
-import { AppTranslation } from "../generated/locales.g";
 
 export interface Locale {
   languageCode: string;

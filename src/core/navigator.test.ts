@@ -1,5 +1,6 @@
+import { createFakePlatform } from "@platform/fake-platform";
 import { describe, expect, it, vi } from "vitest";
-import { createFakePlatform } from "../platform/fake-platform";
+import { bind } from "./binding";
 import { Controller } from "./controller";
 import { createAppContext } from "./create-app";
 import type { RoutePage } from "./route-module";
@@ -31,23 +32,18 @@ function setup() {
       name: "/hub",
       load: async () => ({
         View,
-        binding: {
-          dependencies: (key) => app.registry.lazyPut(HubController, () => new HubController(), key),
-        },
+        binding: bind(HubController, () => new HubController()),
       }),
     },
     {
       name: "/page",
       load: async () => ({
         View,
-        binding: {
-          dependencies: (key) => app.registry.lazyPut(PageController, () => new PageController(), key),
-        },
+        binding: bind(PageController, () => new PageController()),
       }),
     },
   ];
-  const app = createAppContext(createFakePlatform(), pages);
-  return app;
+  return createAppContext(createFakePlatform(), pages);
 }
 
 describe("registry and navigator", () => {
@@ -64,7 +60,7 @@ describe("registry and navigator", () => {
 
     app.navigator.back();
     expect(events).not.toContain("page:close");
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(events).toEqual(["hub:init", "page:init", "page:close"]);
     expect(app.registry.isRegistered(PageController)).toBe(false);
     expect(app.registry.isRegistered(HubController)).toBe(true);

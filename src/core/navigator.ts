@@ -1,4 +1,6 @@
-import { type Signal, signal } from "@preact/signals";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import type { Binding } from "./binding";
+import type { RouteModule, RoutePage } from "./route-module";
 
 export interface RouteEntry {
   /** Unique per push, so controllers can be linked to one appearance of a route. */
@@ -12,11 +14,16 @@ export interface Overlay {
   close(): void;
 }
 
-import type { RouteModule, RoutePage } from "./route-module";
+/** A screen whose code is still loading, or failed to load (and can be tried again). */
+export type PendingRoute =
+  | { name: string; args: unknown; state: "loading" }
+  | { name: string; args: unknown; state: "failed"; error: string };
 
-export interface Binding {
-  /** Registers the route's controller lazily; `routeKey` names this appearance of the route. */
-  dependencies(routeKey: string): void;
+export interface RouteHooks {
+  /** A route was pushed: its binding registers its controller for this appearance. */
+  added(binding: Binding, routeKey: string): void;
+  /** A route left the stack: its controllers are to be deleted (after the frame that takes it down). */
+  removed(routeKey: string): void;
 }
 
 /**
@@ -32,10 +39,13 @@ export class Navigator {
 
   private readonly modules = new Map<string, RouteModule>();
   private readonly routes: ReadonlyMap<string, RoutePage>;
+  private readonly pendingRoute = signal<PendingRoute | null>(null);
+  /** The screen being loaded for `toNamed`, shown by the route stack; null when none. */
+  readonly pending: ReadonlySignal<PendingRoute | null> = this.pendingRoute;
 
   constructor(
     pages: readonly RoutePage[],
-    private readonly onRouteRemoved: (routeKey: string) => void,
+    private readonly hooks: RouteHooks,
   ) {
     this.routes = new Map(pages.map((p) => [p.name, p]));
   }
@@ -71,14 +81,47 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  /** Goes to a named route: pushes it, or moves the one entry of that name to the top. */
-  toNamed(name: string, args?: unknown): Promise<void> {
+  /**
+   * Goes to a named route: pushes it, or moves the one entry of that name to the top. A screen whose
+   * code is not loaded yet is pushed only once it is in; until then `pending` says so, and a failed
+   * load stays there (the promise rejects) until `retryPending` or `dismissPending`.
+   */
+  async toNamed(name: string, args?: unknown): Promise<void> {
     const loaded = this.modules.get(name);
     if (loaded) {
       this.push(name, args, loaded);
-      return Promise.resolve();
+      return;
     }
-    return this.preload(name).then((mod) => this.push(name, args, mod));
+    const request: PendingRoute = { name, args, state: "loading" };
+    this.pendingRoute.value = request;
+    try {
+      const mod = await this.preload(name);
+      // A later request replaced this one: that one decides where the user goes.
+      if (this.pendingRoute.value !== request) return;
+      this.pendingRoute.value = null;
+      this.push(name, args, mod);
+    } catch (e) {
+      if (this.pendingRoute.value === request) {
+        this.pendingRoute.value = {
+          name,
+          args,
+          state: "failed",
+          error: e instanceof Error ? e.message : String(e),
+        };
+      }
+      throw e;
+    }
+  }
+
+  /** Tries the failed screen load again. */
+  retryPending(): Promise<void> {
+    const pending = this.pendingRoute.value;
+    if (!pending) return Promise.resolve();
+    return this.toNamed(pending.name, pending.args);
+  }
+
+  dismissPending(): void {
+    this.pendingRoute.value = null;
   }
 
   private push(name: string, args: unknown, route: RouteModule): void {
@@ -88,7 +131,7 @@ export class Navigator {
       this.stack.value = [...this.stack.value.filter((e) => e !== existing), existing];
     } else {
       const entry: RouteEntry = { key: `${name}#${this.nextKey++}`, name, args };
-      route.binding.dependencies(entry.key);
+      this.hooks.added(route.binding, entry.key);
       this.stack.value = [...this.stack.value, entry];
     }
     this.changed();
@@ -101,8 +144,7 @@ export class Navigator {
     const removed = s[s.length - 1]!;
     this.stack.value = s.slice(0, -1);
     this.changed();
-    // Controllers go after the current frame, once the screen has been taken down.
-    setTimeout(() => this.onRouteRemoved(removed.key), 0);
+    this.hooks.removed(removed.key);
     return true;
   }
 
@@ -111,6 +153,11 @@ export class Navigator {
    * Returns false when there was nothing to close (the phone build then leaves the app).
    */
   back(): boolean {
+    // A screen that is loading or failed to load is the innermost thing open.
+    if (this.pendingRoute.value) {
+      this.dismissPending();
+      return true;
+    }
     const overlay = this.overlays.pop();
     if (overlay) {
       overlay.close();

@@ -1,5 +1,5 @@
 import type { ComponentType } from "preact";
-import type { Binding } from "./navigator";
+import type { Binding } from "./binding";
 
 /** What a route brings when it is loaded: its screen and the binding that registers its controller. */
 export interface RouteModule {

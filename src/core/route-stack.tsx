@@ -1,7 +1,8 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import { appContext } from "./app-context";
+import { useApp } from "./app-provider";
 import type { RouteEntry } from "./navigator";
+import { PendingScreen } from "./pending-screen";
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -12,7 +13,7 @@ export function useRouteArgs<T>(): T {
 
 /** Every route on the stack stays built; only the top one shows, so lower screens keep their state. */
 export function RouteStack() {
-  const nav = appContext().navigator;
+  const nav = useApp().navigator;
   const stack = nav.stack.value;
   return (
     <>
@@ -29,6 +30,7 @@ export function RouteStack() {
           </section>
         );
       })}
+      <PendingScreen />
     </>
   );
 }

@@ -35,6 +35,10 @@ export const AppTranslation = {
       right: "Desno",
       left: "Lijevo",
       refresh: "Da li želiš resetovati brojač?",
+      loading: "Učitavanje",
+      loadfailed: "Ovaj ekran se nije mogao otvoriti.",
+      retry: "Pokušaj ponovo",
+      close: "Zatvori",
     },
     en_EN: {
       app_name: "Nurelia Sabrinor",
@@ -70,6 +74,10 @@ export const AppTranslation = {
       right: "Right",
       left: "Left",
       refresh: "Do you want to reset the counter?",
+      loading: "Loading",
+      loadfailed: "This screen could not be opened.",
+      retry: "Try again",
+      close: "Close",
     },
     de_DE: {
       app_name: "Nurelia Sabrinor",
@@ -105,6 +113,10 @@ export const AppTranslation = {
       right: "Rechts",
       left: "Links",
       refresh: "Möchten Sie den Zähler zurücksetzen?",
+      loading: "Wird geladen",
+      loadfailed: "Dieser Bildschirm konnte nicht geöffnet werden.",
+      retry: "Erneut versuchen",
+      close: "Schließen",
     },
   } as Record<string, Record<string, string>>,
 };

@@ -1,6 +1,6 @@
+import { useApp } from "@core/app-provider";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { appContext } from "../core/app-context";
 import "./dialog.css";
 
 /**
@@ -20,6 +20,7 @@ export function Dialog({
   variant?: "dialog" | "sheet";
   label?: string;
 }) {
+  const nav = useApp().navigator;
   const ref = useRef<HTMLDialogElement>(null);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
@@ -28,7 +29,6 @@ export function Dialog({
     const el = ref.current;
     if (!open || !el) return;
     if (!el.open) el.showModal();
-    const nav = appContext().navigator;
     let closed = false;
     const remove = nav.pushOverlay({
       close: () => {
@@ -42,7 +42,7 @@ export function Dialog({
     };
   }, [open]);
 
-  const back = () => appContext().navigator.back();
+  const back = () => nav.back();
 
   return (
     <dialog

@@ -1,8 +1,8 @@
 // Runs in a zone with daylight-saving changes; set before any date is made in this worker.
 process.env.TZ = "Europe/Sarajevo";
 
+import { FakeLocalNotifications } from "@platform/notifications/fake-local-notifications";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { FakeLocalNotifications } from "../../platform/notifications/fake-local-notifications";
 import { NotificationService } from "./notification-service";
 
 describe("_nextInstance", () => {

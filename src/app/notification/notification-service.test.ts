@@ -1,5 +1,5 @@
+import { FakeLocalNotifications } from "@platform/notifications/fake-local-notifications";
 import { describe, expect, it } from "vitest";
-import { FakeLocalNotifications } from "../../platform/notifications/fake-local-notifications";
 import { NotificationService } from "./notification-service";
 
 describe("NotificationService", () => {

@@ -1,6 +1,6 @@
-import { tr } from "../../core/i18n";
-import { debugLog } from "../../platform/debug-log";
-import type { LocalNotificationService } from "../../platform/notifications/local-notifications.types";
+import { tr } from "@core/i18n";
+import { debugLog } from "@platform/debug-log";
+import type { LocalNotificationService } from "@platform/notifications/local-notifications.types";
 import { nextInstance } from "./next-instance";
 import { isTimeOfDay } from "./reminder-time";
 

@@ -1,4 +1,4 @@
-import type { RoutePage } from "../../core/route-module";
+import type { RoutePage } from "@core/route-module";
 import { route as home } from "../modules/home";
 
 /** Every named route, in registration order. Screens other than home load on first use. */

@@ -1,3 +1,4 @@
+import { debugLog } from "@platform/debug-log";
 import type { AudioPlayer, AudioSource, LoopMode, PlayerState } from "./audio-player.types";
 import { type MediaNotification, webMediaNotification } from "./media-session";
 
@@ -28,7 +29,8 @@ export function createAudioElement(): MediaElementLike {
 }
 
 const isAbort = (e: unknown) => e instanceof Error && e.name === "AbortError";
-const ignore = () => undefined;
+/** A failure inside an element event or a notification button: the player shows it in its state. */
+const logged = (e: unknown) => debugLog("Audio", e);
 
 /** The player whose item the media notification shows: the one that started playing last. */
 let notificationOwner: WebAudioPlayer | null = null;
@@ -282,8 +284,9 @@ export class WebAudioPlayer implements AudioPlayer {
       if (el !== this.current || this.released) return;
       try {
         handler();
-      } catch {
+      } catch (e) {
         // An event must never throw into the element.
+        logged(e);
       }
     };
     el.addEventListener(
@@ -296,10 +299,10 @@ export class WebAudioPlayer implements AudioPlayer {
         }
         if (n === this.state.currentIndex) {
           el.currentTime = 0;
-          void this.output().catch(ignore);
+          void this.output().catch(logged);
           return;
         }
-        void this.load(n).catch(ignore);
+        void this.load(n).catch(logged);
       }),
     );
     el.addEventListener("pause", () => {
@@ -352,7 +355,7 @@ export class WebAudioPlayer implements AudioPlayer {
 
   private showItem(source: AudioSource) {
     const many = this.sources.length > 1;
-    const quietly = (action: () => Promise<void>) => () => void action().catch(ignore);
+    const quietly = (action: () => Promise<void>) => () => void action().catch(logged);
     this.notification.show(source.media, {
       play: quietly(() => this.play()),
       pause: quietly(() => this.pause()),
@@ -389,8 +392,9 @@ export class WebAudioPlayer implements AudioPlayer {
     for (const l of [...this.listeners]) {
       try {
         l(next);
-      } catch {
-        // A listener's fault is its own.
+      } catch (e) {
+        // A listener's fault is its own: the others still hear the state.
+        logged(e);
       }
     }
   }

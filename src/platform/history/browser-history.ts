@@ -1,4 +1,4 @@
-import type { Navigator } from "../../core/navigator";
+import type { Navigator } from "@core/navigator";
 
 /**
  * Mirrors the route stack and open overlays in the browser history, so the browser's back button (and

@@ -1,7 +1,7 @@
+import { startApp } from "@app/start-app";
+import type { AppContext } from "@core/app-context";
+import { createFakePlatform } from "@platform/fake-platform";
 import { describe, expect, it, vi } from "vitest";
-import { startApp } from "../../app/start-app";
-import type { AppContext } from "../../core/app-context";
-import { createFakePlatform } from "../fake-platform";
 import { nativeBackHandler } from "./native-back";
 
 async function phoneApp() {

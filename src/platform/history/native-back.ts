@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import type { Navigator } from "../../core/navigator";
-import { debugLog } from "../debug-log";
+import type { Navigator } from "@core/navigator";
+import { debugLog } from "@platform/debug-log";
 
 /** A store whose pending writes must land before the app goes away. */
 export interface Flushable {

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../../../core/route-module";
+import type { RouteModule } from "@core/route-module";
 import { DuaBinding } from "./bindings/dua-binding";
 import { DuaView } from "./views/dua-view";
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../../../core/route-module";
+import type { RouteModule } from "@core/route-module";
 import { DuamenuBinding } from "./bindings/duamenu-binding";
 import { DuamenuView } from "./views/duamenu-view";
 

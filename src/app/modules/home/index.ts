@@ -1,4 +1,4 @@
-import type { RouteModule } from "../../../core/route-module";
+import type { RouteModule } from "@core/route-module";
 import { HomeBinding } from "./bindings/home-binding";
 import { HomeView } from "./views/home-view";
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../../../core/route-module";
+import type { RouteModule } from "@core/route-module";
 import { QuranBinding } from "./bindings/quran-binding";
 import { QuranView } from "./views/quran-view";
 

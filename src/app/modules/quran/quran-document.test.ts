@@ -1,5 +1,5 @@
+import { shippedQuran } from "@test/app-fixture";
 import { juzStartAyah, juzStartSurah } from "../home/controllers/juz-tables";
-import { shippedQuran } from "./test-support";
 
 /** The juz of ayah (s, a) by the app's own tables: the last juz that starts at or before it. */
 function juzByTables(s: number, a: number): number {

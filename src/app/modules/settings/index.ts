@@ -1,4 +1,4 @@
-import type { RouteModule } from "../../../core/route-module";
+import type { RouteModule } from "@core/route-module";
 import { SettingsBinding } from "./bindings/settings-binding";
 import { SettingsView } from "./views/settings-view";
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../../../core/route-module";
+import type { RouteModule } from "@core/route-module";
 import { TranslationBinding } from "./bindings/translation-binding";
 import { TranslationView } from "./views/translation-view";
 

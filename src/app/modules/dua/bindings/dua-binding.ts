@@ -1,9 +1,4 @@
-import { appContext } from "../../../../core/app-context";
-import type { Binding } from "../../../../core/navigator";
+import { bind } from "@core/binding";
 import { DuaController } from "../controllers/dua-controller";
 
-export const DuaBinding: Binding = {
-  dependencies(routeKey) {
-    appContext().registry.lazyPut(DuaController, () => new DuaController(), routeKey);
-  },
-};
+export const DuaBinding = bind(DuaController, (app) => new DuaController(app));

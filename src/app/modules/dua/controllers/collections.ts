@@ -1,8 +1,8 @@
-import { dua } from "../../../string/dua";
-import type { DuaTable } from "../../../string/dua-table";
-import { morningDhikr } from "../../../string/morning-dhikr";
-import { morningandevening } from "../../../string/morningandevening";
-import { nightDhikr } from "../../../string/night-dhikr";
+import { dua } from "@app/string/dua";
+import type { DuaTable } from "@app/string/dua-table";
+import { morningDhikr } from "@app/string/morning-dhikr";
+import { morningandevening } from "@app/string/morningandevening";
+import { nightDhikr } from "@app/string/night-dhikr";
 
 /** The collection keys in menu order; each is also the interface text key of its title. */
 export const collectionKeys = ["morningdhikr", "dua", "nightdhikr", "beforbed"] as const;
@@ -17,10 +17,6 @@ const tables: Record<CollectionKey, DuaTable> = {
 
 export function isCollectionKey(key: unknown): key is CollectionKey {
   return typeof key === "string" && (collectionKeys as readonly string[]).includes(key);
-}
-
-export function collectionTable(key: CollectionKey): DuaTable {
-  return tables[key];
 }
 
 /** One supplication as the reader shows it. */

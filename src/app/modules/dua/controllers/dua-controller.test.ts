@@ -1,11 +1,12 @@
 import { existsSync } from "node:fs";
+import { AppPages } from "@app/routes/app-pages";
+import type { AppContext } from "@core/app-context";
+import { createAppContext } from "@core/create-app";
+import type { FakeAudioPlayer } from "@platform/audio/fake-audio";
+import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
+import { idle } from "@test/app-fixture";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { AppContext } from "../../../../core/app-context";
-import { createAppContext } from "../../../../core/create-app";
-import type { FakeAudioPlayer } from "../../../../platform/audio/fake-audio";
-import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
-import { AppPages } from "../../../routes/app-pages";
-import { collectionKeys, collectionTable } from "./collections";
+import { collectionKeys, entriesOf } from "./collections";
 import { DuaController } from "./dua-controller";
 
 let platform: FakePlatform;
@@ -27,8 +28,6 @@ async function openReader(key: string) {
   return { controller, player };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe("audio tables", () => {
   it("hold one recording per entry (before sleep one short), each shipped under public/", async () => {
     const { controller } = await openReader("beforbed");
@@ -47,7 +46,7 @@ describe("audio tables", () => {
       ...[4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `assets/other/${n}.mp3`),
     ]);
     for (const key of collectionKeys) {
-      const count = Object.keys(collectionTable(key).ar).length;
+      const count = entriesOf(key, "en").length;
       const table = controller.audioTable(key);
       expect(table.length).toBe(key === "beforbed" ? count - 1 : count);
       for (const path of table) expect(existsSync(`public/${path}`), path).toBe(true);
@@ -59,7 +58,7 @@ describe("playing", () => {
   it("loads the card's recording tagged for the media notification and loops it", async () => {
     const { controller, player } = await openReader("nightdhikr");
     controller.playEntry("nightdhikr", 3);
-    await settle();
+    await idle(app);
     expect(player.sources).toEqual([
       {
         url: "http://app.test/assets/morning/4.mp3",
@@ -75,18 +74,18 @@ describe("playing", () => {
   it("resumes a paused card without loading it again, and replaces it by another card's", async () => {
     const { controller, player } = await openReader("dua");
     controller.playEntry("dua", 0);
-    await settle();
+    await idle(app);
     controller.pauseEntry();
-    await settle();
+    await idle(app);
     expect(controller.isPlaying(0)).toBe(false);
     player.calls.length = 0;
     controller.playEntry("dua", 0);
-    await settle();
+    await idle(app);
     expect(player.calls).toEqual(["play"]);
     expect(controller.isPlaying(0)).toBe(true);
 
     controller.playEntry("dua", 5);
-    await settle();
+    await idle(app);
     expect(player.sources.map((s) => s.url)).toEqual(["http://app.test/assets/duas/6.mp3"]);
     expect(controller.isPlaying(0)).toBe(false);
     expect(controller.isPlaying(5)).toBe(true);
@@ -95,10 +94,10 @@ describe("playing", () => {
   it("leaves the player alone for the entry without a recording", async () => {
     const { controller, player } = await openReader("beforbed");
     controller.playEntry("beforbed", 1);
-    await settle();
+    await idle(app);
     player.calls.length = 0;
     controller.playEntry("beforbed", 12);
-    await settle();
+    await idle(app);
     expect(player.calls).toEqual([]);
     expect(controller.selected.value).toBe(1);
     expect(controller.isPlaying(1)).toBe(true);
@@ -109,23 +108,23 @@ describe("playing", () => {
     const { controller, player } = await openReader("dua");
     player.failing.add("http://app.test/assets/duas/2.mp3");
     controller.playEntry("dua", 1);
-    await settle();
+    await idle(app);
     expect(controller.isPlaying(1)).toBe(false);
     player.failing.clear();
     controller.playEntry("dua", 1);
-    await settle();
+    await idle(app);
     expect(controller.isPlaying(1)).toBe(true);
   });
 
   it("stops when the app leaves the foreground and stays stopped on return", async () => {
     const { controller, player } = await openReader("morningdhikr");
     controller.playEntry("morningdhikr", 0);
-    await settle();
+    await idle(app);
     platform.lifecycle.emit("paused");
-    await settle();
+    await idle(app);
     expect(player.calls.at(-1)).toBe("stop");
     platform.lifecycle.emit("resumed");
-    await settle();
+    await idle(app);
     expect(player.calls.at(-1)).toBe("stop");
     expect(controller.isPlaying(0)).toBe(false);
   });
@@ -142,9 +141,9 @@ describe("playing", () => {
   ])("releases the player when the reader is left by %s", async (_, leave) => {
     const { controller, player } = await openReader("morningdhikr");
     controller.playEntry("morningdhikr", 2);
-    await settle();
+    await idle(app);
     leave(controller);
-    await settle();
+    await idle(app);
     expect(player.released).toBe(true);
     expect(player.state.playing).toBe(false);
     expect(app.registry.isRegistered(DuaController)).toBe(false);
@@ -161,7 +160,7 @@ describe("copy and share", () => {
   it("copies the text", async () => {
     const { controller } = await openReader("beforbed");
     controller.copy(text);
-    await settle();
+    await idle(app);
     expect(platform.clipboard.text).toBe(text);
   });
 

@@ -1,13 +1,12 @@
+import type { HomeController } from "@app/modules/home/controllers/home-controller";
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import type { AppContext } from "@core/app-context";
+import { Controller } from "@core/controller";
+import { tr } from "@core/i18n";
+import type { AudioPlayer } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
+import type { LifecycleState } from "@platform/lifecycle/lifecycle";
 import { signal } from "@preact/signals";
-import { type AppContext, appContext } from "../../../../core/app-context";
-import { Controller } from "../../../../core/controller";
-import { tr } from "../../../../core/i18n";
-import type { AudioPlayer } from "../../../../platform/audio/audio-player.types";
-import { debugLog } from "../../../../platform/debug-log";
-import type { LifecycleState } from "../../../../platform/lifecycle/lifecycle";
-import { showSnackBar } from "../../../../ui/toast";
-import type { HomeController } from "../../home/controllers/home-controller";
-import { sharedHome } from "../../home/controllers/shared-home";
 import type { CollectionKey } from "./collections";
 
 const numbered = (folder: string, count: number) =>
@@ -38,9 +37,9 @@ export class DuaController extends Controller {
   private unsubscribePlayer: (() => void) | null;
   private unsubscribeLifecycle: (() => void) | null = null;
 
-  constructor(private readonly app: AppContext = appContext()) {
+  constructor(private readonly app: AppContext) {
     super();
-    this.home = sharedHome();
+    this.home = sharedHome(app);
     this.player = app.platform.audio.createPlayer();
     this.unsubscribePlayer = this.player.subscribe((s) => {
       this.playing.value = s.playing;
@@ -49,7 +48,6 @@ export class DuaController extends Controller {
 
   override onInit(): void {
     this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => this.onLifecycle(s));
-    super.onInit();
   }
 
   /**
@@ -62,7 +60,7 @@ export class DuaController extends Controller {
     this.unsubscribePlayer?.();
     this.unsubscribePlayer = null;
     this.loaded = null;
-    void this.player.release().catch((e) => debugLog(e));
+    this.app.tasks.run(this.player.release(), "Releasing the supplication player");
   }
 
   onLifecycle(state: LifecycleState): void {
@@ -99,22 +97,25 @@ export class DuaController extends Controller {
     this.selected.value = position;
     const card = `${key}#${position}`;
     if (this.loaded === card) {
-      void this.player.play().catch((e) => debugLog(e));
+      this.app.tasks.run(this.player.play(), "Supplication audio");
       return;
     }
     this.loaded = card;
-    void this.playMusic(path, tr(key)).catch((e) => {
-      if (this.loaded === card) this.loaded = null;
-      debugLog(e);
-    });
+    this.app.tasks.run(
+      this.playMusic(path, tr(key)).catch((e: unknown) => {
+        if (this.loaded === card) this.loaded = null;
+        throw e;
+      }),
+      "Supplication audio",
+    );
   }
 
   pauseEntry(): void {
-    void this.player.pause().catch((e) => debugLog(e));
+    this.app.tasks.run(this.player.pause(), "Supplication audio");
   }
 
   stopPlayer(): void {
-    void this.player.stop().catch((e) => debugLog(e));
+    this.app.tasks.run(this.player.stop(), "Supplication audio");
   }
 
   /** Plays one recording in a loop, replacing whatever the player held. */
@@ -124,12 +125,18 @@ export class DuaController extends Controller {
       media: { id: "2", title, playable: true },
     });
     await this.player.setLoopMode("one");
-    void this.player.play().catch((e) => debugLog(e));
+    this.app.tasks.run(this.player.play(), "Supplication audio");
   }
 
   copy(text: string): void {
-    showSnackBar("Copy");
-    void this.app.platform.clipboard.write(text).catch((e) => debugLog(e));
+    this.app.snackBar.show("Copy");
+    this.app.tasks.run(this.app.platform.clipboard.write(text), "Copy");
+  }
+
+  /** The back arrow: always to the menu, even while the "Copy" snack bar shows. */
+  backArrow(): void {
+    this.stopPlayer();
+    this.app.navigator.pop();
   }
 
   /** Opens the share sheet; where the device has none, copies instead. */

@@ -1,11 +1,11 @@
-import { appContext } from "../../../../core/app-context";
-import { Icon } from "../../../../ui/icons";
+import { useApp } from "@core/app-provider";
+import { Icon } from "@ui/icons";
 import { type CollectionKey, type DuaEntry, shareText } from "../controllers/collections";
 import { DuaController } from "../controllers/dua-controller";
 
 /** The reader's one controller; a card registers one only if the route has none. */
-function readerController(): DuaController {
-  const app = appContext();
+function useReaderController(): DuaController {
+  const app = useApp();
   return app.registry.putIfAbsent(DuaController, () => new DuaController(app));
 }
 
@@ -20,7 +20,7 @@ export function DuaCard({
   collection: CollectionKey;
   fontSize: number;
 }) {
-  const controller = readerController();
+  const controller = useReaderController();
   const playing = controller.isPlaying(position);
   const hasAudio = controller.hasAudio(collection, position);
   return (

@@ -1,9 +1,8 @@
 import "@fontsource/noto-naskh-arabic/arabic-400.css";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { useRouteArgs } from "../../../../core/route-stack";
-import { useController } from "../../../../core/use-controller";
-import { AppBar } from "../../../../ui/app-bar";
+import { tr } from "@core/i18n";
+import { useRouteArgs } from "@core/route-stack";
+import { useController } from "@core/use-controller";
+import { AppBar } from "@ui/app-bar";
 import { entriesOf, isCollectionKey } from "../controllers/collections";
 import { DuaController } from "../controllers/dua-controller";
 import { DuaCard } from "./dua-card";
@@ -16,15 +15,9 @@ export function DuaView() {
   const fontSize = controller.home.fontSize.value;
   const entries = isCollectionKey(key) ? entriesOf(key, language) : [];
 
-  // The arrow always returns to the menu, even while the "Copy" snack bar shows.
-  const back = () => {
-    controller.stopPlayer();
-    appContext().navigator.pop();
-  };
-
   return (
     <>
-      <AppBar title={typeof key === "string" ? tr(key) : ""} onBack={back} />
+      <AppBar title={typeof key === "string" ? tr(key) : ""} onBack={() => controller.backArrow()} />
       <main class="dua-list">
         {isCollectionKey(key) &&
           entries.map((entry, i) => (

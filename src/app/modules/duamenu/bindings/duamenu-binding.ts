@@ -1,9 +1,4 @@
-import { appContext } from "../../../../core/app-context";
-import type { Binding } from "../../../../core/navigator";
+import { bind } from "@core/binding";
 import { DuamenuController } from "../controllers/duamenu-controller";
 
-export const DuamenuBinding: Binding = {
-  dependencies(routeKey) {
-    appContext().registry.lazyPut(DuamenuController, () => new DuamenuController(), routeKey);
-  },
-};
+export const DuamenuBinding = bind(DuamenuController, () => new DuamenuController());

@@ -1,4 +1,4 @@
-import { Controller } from "../../../../core/controller";
+import { Controller } from "@core/controller";
 
 /** Registered for the menu's route like every screen's controller; the menu itself needs no state. */
 export class DuamenuController extends Controller {}

@@ -1,19 +1,18 @@
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { debugLog } from "../../../../platform/debug-log";
-import { Icon } from "../../../../ui/icons";
-import { sharedHome } from "../../home/controllers/shared-home";
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
+import { Icon } from "@ui/icons";
 import "./duamenu.css";
 
 const keys = ["morningdhikr", "dua", "nightdhikr", "beforbed"] as const;
 const pictures = ["morning", "pray", "night", "sleeping"] as const;
 
 export function DuamenuView() {
-  const home = sharedHome();
-  const app = appContext();
+  const app = useApp();
+  const home = sharedHome(app);
 
   const back = () => {
-    if (home.soundOn.value) void home.playMusic().catch((e) => debugLog(e));
+    if (home.soundOn.value) app.tasks.run(home.playMusic(), "Background music");
     app.navigator.pop();
   };
 
@@ -25,7 +24,7 @@ export function DuamenuView() {
             key={key}
             type="button"
             class="duamenu__row"
-            onClick={() => void app.navigator.toNamed("/dua", key).catch((e) => debugLog(e))}
+            onClick={() => app.tasks.run(app.navigator.toNamed("/dua", key), "Opening a collection")}
           >
             <img
               class="duamenu__picture"

@@ -1,10 +1,4 @@
-import { appContext } from "../../../../core/app-context";
-import type { Binding } from "../../../../core/navigator";
+import { bind } from "@core/binding";
 import { HomeController } from "../controllers/home-controller";
 
-export const HomeBinding: Binding = {
-  dependencies(routeKey) {
-    const app = appContext();
-    app.registry.lazyPut(HomeController, () => new HomeController(app), routeKey);
-  },
-};
+export const HomeBinding = bind(HomeController, (app) => new HomeController(app));

@@ -1,7 +1,7 @@
+import { currentLocale } from "@core/i18n";
+import { debugEntries } from "@platform/debug-log";
+import { decodeStored, idle, type Stored, startHome } from "@test/app-fixture";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currentLocale } from "../../../../core/i18n";
-import { debugEntries } from "../../../../platform/debug-log";
-import { decodeStored, type Stored, settle, startHome } from "../../../../test/home-app";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -76,11 +76,11 @@ describe("dhikr counter", () => {
   ])("count %i, tap: count %i with the %o vibration", async (before, after, kind) => {
     const counts = ["0", "0", "0", "0", "0", "0", "0", "0"];
     counts[0] = String(before);
-    const { home, platform } = await startHome({ dhikr: ["stringList", counts] });
+    const { app, home, platform } = await startHome({ dhikr: ["stringList", counts] });
     home.tap();
     expect(home.dhikrCounts.value[0]).toBe(after);
     expect(platform.vibration.calls).toEqual([kind]);
-    await settle();
+    await idle(app);
     expect(decodeStored(platform.raw.data.get("dhikr"))).toEqual([
       String(after),
       "0",
@@ -105,8 +105,7 @@ describe("dhikr counter", () => {
     const { home } = await startHome();
     vi.useFakeTimers();
     for (let i = 0; i < 5; i++) {
-      home.isPressed.value = true;
-      home.tap();
+      home.press();
       vi.advanceTimersByTime(60);
     }
     expect(home.dhikrCounts.value[0]).toBe(5);
@@ -119,7 +118,7 @@ describe("dhikr counter", () => {
   });
 
   it("steps with wrap-around, and each phrase keeps its own count; reset touches only the current one", async () => {
-    const { home, platform } = await startHome({
+    const { app, home, platform } = await startHome({
       dhikr: ["stringList", ["1", "2", "3", "4", "5", "6", "7", "8"]],
     });
     home.backDhikr();
@@ -130,7 +129,7 @@ describe("dhikr counter", () => {
     home.nextDhikr();
     home.tapRefresh();
     expect(home.dhikrCounts.value).toEqual([1, 2, 0, 4, 5, 6, 7, 8]);
-    await settle();
+    await idle(app);
     expect(decodeStored(platform.raw.data.get("dhikr"))).toEqual(["1", "2", "0", "4", "5", "6", "7", "8"]);
   });
 
@@ -157,13 +156,13 @@ describe("dhikr counter", () => {
   });
 
   it("returning to the foreground reloads the counts from the store", async () => {
-    const { home, platform } = await startHome();
+    const { app, home, platform } = await startHome();
     platform.raw.data.set(
       "dhikr",
       JSON.stringify({ t: "stringList", v: ["9", "0", "0", "0", "0", "0", "0", "0"] }),
     );
     platform.lifecycle.emit("resumed");
-    await settle();
+    await idle(app);
     expect(home.dhikrCounts.value[0]).toBe(9);
   });
 });
@@ -186,36 +185,38 @@ describe("background music", () => {
     [0, false, 1, null],
     [1, false, 0, null],
   ])("page %i, sound %s, tap on %i: %s", async (showing, sound, tapped, expected) => {
-    const { home, platform } = await startHome({ sound: ["bool", sound] });
-    home.selectedIndex.value = showing;
+    const { app, home, platform } = await startHome({ sound: ["bool", sound] });
+    home.onItemTapped(showing);
+    await idle(app);
     const player = platform.audio.players[0]!;
     player.calls.length = 0;
     home.onItemTapped(tapped);
-    await settle();
+    await idle(app);
     expect(home.selectedIndex.value).toBe(tapped);
     expect(player.calls.at(-1) ?? null).toBe(expected);
   });
 
   it("stops when the app leaves the foreground and plays again on return only when sound is on", async () => {
     for (const sound of [true, false]) {
-      const { platform } = await startHome({ sound: ["bool", sound] });
+      const { app, platform } = await startHome({ sound: ["bool", sound] });
       const player = platform.audio.players[0]!;
       player.calls.length = 0;
       platform.lifecycle.emit("paused");
       platform.lifecycle.emit("resumed");
-      await settle();
+      await idle(app);
       expect(player.calls).toEqual(sound ? ["stop", "play"] : ["stop"]);
     }
   });
 
   it("a music file that cannot load is logged, not thrown", async () => {
-    const { home, platform } = await startHome();
+    const { app, home, platform } = await startHome();
     const player = platform.audio.players[0]!;
     player.failing.add(player.sources[0]?.url ?? "http://app.test/assets/background_music.mp3");
-    home.soundOn.value = true;
-    home.selectedIndex.value = 1;
+    home.settings.soundOn.value = true;
+    home.onItemTapped(1);
+    await idle(app);
     home.onItemTapped(0);
-    await settle();
+    await idle(app);
     expect(debugEntries.at(-1)).toMatch(/cannot load/);
   });
 });

@@ -1,10 +1,9 @@
+import { AppPages } from "@app/routes/app-pages";
+import { createAppContext } from "@core/create-app";
+import { debugEntries } from "@platform/debug-log";
+import { createFakePlatform } from "@platform/fake-platform";
+import { encodeValue } from "@platform/preferences/typed-values";
 import { describe, expect, it } from "vitest";
-import { createAppContext } from "../../../../core/create-app";
-import { debugEntries } from "../../../../platform/debug-log";
-import { createFakePlatform } from "../../../../platform/fake-platform";
-import { encodeValue } from "../../../../platform/preferences/typed-values";
-import { settle } from "../../../../test/home-app";
-import { AppPages } from "../../../routes/app-pages";
 import { HomeController } from "./home-controller";
 
 /** A media error as the browser reports it (a DOMException, an Error there). */
@@ -20,14 +19,15 @@ async function refusedAtStart(refusal: Error = notAllowed()) {
   const app = createAppContext(platform, AppPages.routes);
   await app.navigator.toNamed("/home");
   const home = app.registry.find(HomeController);
-  await settle();
+  await home.started;
+  await app.tasks.idle();
   const player = platform.audio.players[0]!;
   const plays = () => player.calls.filter((c) => c === "play").length;
   // The browser allows sound from the user's first tap on.
   const tap = async () => {
     player.playRefusal = null;
     document.body.dispatchEvent(new Event("pointerup", { bubbles: true }));
-    await settle();
+    await app.tasks.idle();
   };
   return { app, home, player, plays, tap };
 }
@@ -56,7 +56,7 @@ describe("background music refused before the first tap", () => {
     home.onItemTapped(1); // to the Quran page: the music stops
     player.playRefusal = notAllowed();
     home.onItemTapped(0); // and back: refused again
-    await settle();
+    await app.tasks.idle();
     expect(plays()).toBe(2);
     await tap();
     expect(plays()).toBe(3);

@@ -1,5 +1,5 @@
-import type { AudioPlayer } from "../../../../platform/audio/audio-player.types";
-import { debugLog } from "../../../../platform/debug-log";
+import type { AudioPlayer } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
 
 type GestureTarget = Pick<EventTarget, "addEventListener" | "removeEventListener">;
 

@@ -1,14 +1,12 @@
-import { createAppContext } from "../../../../core/create-app";
-import { createFakePlatform } from "../../../../platform/fake-platform";
+import { fakeApp } from "@test/app-fixture";
 import { HomeController } from "./home-controller";
 
 function homeWith(stored: Record<string, { t: string; v: unknown } | string>, quranText?: string) {
-  const platform = createFakePlatform();
+  const { app, platform } = fakeApp({}, []);
   for (const [key, value] of Object.entries(stored)) {
     platform.raw.data.set(key, typeof value === "string" ? value : JSON.stringify(value));
   }
   if (quranText !== undefined) platform.assets.files.set("assets/quran.json", quranText);
-  const app = createAppContext(platform, []);
   return new HomeController(app);
 }
 

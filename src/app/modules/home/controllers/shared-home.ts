@@ -1,8 +1,7 @@
-import { appContext } from "../../../../core/app-context";
+import type { AppContext } from "@core/app-context";
 import { HomeController } from "./home-controller";
 
 /** The shared home controller: registers one only when none is registered, and returns the held one. */
-export function sharedHome(): HomeController {
-  const app = appContext();
+export function sharedHome(app: AppContext): HomeController {
   return app.registry.putIfAbsent(HomeController, () => new HomeController(app));
 }

@@ -1,46 +1,44 @@
+import { dhikr, dhikrTranslate, phrasesFor } from "@app/string/dhikr";
+import type { AppContext } from "@core/app-context";
+import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
+import { Dialog, DialogActions } from "@ui/dialog";
+import { Icon } from "@ui/icons";
 import { useState } from "preact/hooks";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { Dialog, DialogActions } from "../../../../ui/dialog";
-import { Icon } from "../../../../ui/icons";
-import { dhikr, dhikrTranslate, phrasesFor } from "../../../string/dhikr";
 import type { HomeController } from "../controllers/home-controller";
 import { CountDisplay, TapTarget } from "./tap-target";
 
 /** Leaves the dhikr page for another screen, stopping the background music first. */
-async function leaveFor(home: HomeController, route: string) {
-  try {
-    await home.pauseMusic();
-  } catch {
-    // Music that cannot stop must not keep the user here.
-  }
-  await appContext().navigator.toNamed(route);
+function leaveFor(app: AppContext, home: HomeController, route: string): void {
+  // Music that cannot stop must not keep the user here: the failure is logged and the screen opens.
+  const stopped = home.pauseMusic();
+  app.tasks.run(stopped, "Stopping the music");
+  const open = stopped.catch(() => undefined).then(() => app.navigator.toNamed(route));
+  app.tasks.run(open, `Opening ${route}`);
 }
 
 // The count and the tap target read their signals themselves, so a tap re-renders only them.
 export function DhikrPage({ home }: { home: HomeController }) {
+  const app = useApp();
   const [resetOpen, setResetOpen] = useState(false);
   const language = home.language.value;
   const n = String(home.dhikrIndex.value);
   const phrase = phrasesFor(dhikr, language)[n];
   const meaning = phrasesFor(dhikrTranslate, language)[n];
 
-  const count1 = () => {
-    home.isPressed.value = true;
-    home.tap();
-  };
+  const count1 = () => home.press();
 
   return (
     <main class="dhikr">
       <div class="dhikr__top">
-        <button type="button" class="dhikr__dua-button" onClick={() => void leaveFor(home, "/duamenu")}>
+        <button type="button" class="dhikr__dua-button" onClick={() => leaveFor(app, home, "/duamenu")}>
           {tr("dua")}
         </button>
         <button
           type="button"
           class="icon-button dhikr__settings"
           aria-label="Settings"
-          onClick={() => void leaveFor(home, "/settings")}
+          onClick={() => leaveFor(app, home, "/settings")}
         >
           <Icon name="cog" size={28} />
         </button>

@@ -1,5 +1,5 @@
-import { useController } from "../../../../core/use-controller";
-import { TabBar } from "../../../../ui/tab-bar";
+import { useController } from "@core/use-controller";
+import { TabBar } from "@ui/tab-bar";
 import { HomeController } from "../controllers/home-controller";
 import { DhikrPage } from "./dhikr-page";
 import "./home.css";

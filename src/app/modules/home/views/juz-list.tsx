@@ -1,9 +1,8 @@
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { debugLog } from "../../../../platform/debug-log";
-import { Icon } from "../../../../ui/icons";
-import { ProgressRing, Spinner } from "../../../../ui/progress-ring";
-import { surahsOf } from "../../quran/quran-types";
+import { surahsOf } from "@app/modules/quran/quran-types";
+import { isNotStarted } from "@app/modules/quran/reading-mode";
+import { tr } from "@core/i18n";
+import { Icon } from "@ui/icons";
+import { ProgressRing, Spinner } from "@ui/progress-ring";
 import type { HomeController } from "../controllers/home-controller";
 import { procent } from "./procent";
 
@@ -13,25 +12,12 @@ export type JuzLoad = { state: "running" } | { state: "failed"; error: string } 
 function JuzTile({ home, k }: { home: HomeController; k: number }) {
   const r = home.juzProgress.value[k - 1];
   if (!r) return null;
-  const notStarted = r.surahindex === 200;
+  const notStarted = isNotStarted(r);
   const value = procent(Number(r.number), home.juzBaseNumber[k - 1]!, home.juzEndNumber[k - 1]!);
   const complete = value / 10 === 1;
   const surahName = surahsOf(home.quran.value)[r.surahindex]?.englishName ?? "";
   return (
-    <button
-      type="button"
-      class="juz-tile"
-      onClick={() => {
-        home.scrollIndex.value = notStarted ? r.aya : r.aya - 1;
-        const s = notStarted ? home.juzStartSurah[k - 1]! : r.surahindex;
-        home.surahIndex.value = s;
-        home.openQuran(s);
-        home.readingJuz.value = k;
-        void appContext()
-          .navigator.toNamed("/quran")
-          .catch((e) => debugLog(e));
-      }}
-    >
+    <button type="button" class="juz-tile" onClick={() => home.progress.openJuz(k)}>
       <span class="juz-tile__lead">
         {!notStarted && (
           <ProgressRing value={value / 10} size={46}>

@@ -1,10 +1,10 @@
+import { surahsOf } from "@app/modules/quran/quran-types";
+import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
+import { debugLog } from "@platform/debug-log";
+import { whenIdle } from "@platform/idle";
+import { Icon } from "@ui/icons";
 import { useEffect, useState } from "preact/hooks";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { debugLog } from "../../../../platform/debug-log";
-import { whenIdle } from "../../../../platform/idle";
-import { Icon } from "../../../../ui/icons";
-import { surahsOf } from "../../quran/quran-types";
 import type { HomeController } from "../controllers/home-controller";
 import { JuzList, type JuzLoad } from "./juz-list";
 import "./quran-page.css";
@@ -12,6 +12,7 @@ import { SurahList } from "./surah-list";
 
 /** The Quran overview page of the home screen: the surah list and the juz list. */
 export function QuranPage({ home }: { home: HomeController }) {
+  const app = useApp();
   const [tab, setTab] = useState(0);
   const [loads, setLoads] = useState<JuzLoad[]>(() =>
     Array.from({ length: 30 }, () => ({ state: "running" })),
@@ -24,7 +25,7 @@ export function QuranPage({ home }: { home: HomeController }) {
       home.getProgres(k).then(
         () => settle({ state: "done" }),
         (e: unknown) => {
-          debugLog(e);
+          debugLog(`Juz ${k}`, e);
           settle({ state: "failed", error: e instanceof Error ? e.message : String(e) });
         },
       );
@@ -36,11 +37,11 @@ export function QuranPage({ home }: { home: HomeController }) {
   useEffect(() => {
     if (!loaded) return;
     const warm = () => {
-      void appContext()
-        .navigator.preload("/quran")
-        .then(() => import("../../quran/views/reader-fonts"))
-        .then((m) => m.readerFontsLoaded())
-        .catch((e: unknown) => debugLog(e));
+      const warming = app.navigator
+        .preload("/quran")
+        .then(() => import("@app/modules/quran/views/reader-fonts"))
+        .then((m) => m.readerFontsLoaded());
+      app.tasks.run(warming, "Warming the reader");
     };
     // After the first screen has settled: the warm-up decodes large typefaces.
     let cancel = () => {};
@@ -80,11 +81,7 @@ export function QuranPage({ home }: { home: HomeController }) {
           type="button"
           class="icon-button quran-page__translate"
           aria-label="Translations"
-          onClick={() =>
-            void appContext()
-              .navigator.toNamed("/translation")
-              .catch((e) => debugLog(e))
-          }
+          onClick={() => app.tasks.run(app.navigator.toNamed("/translation"), "Opening translations")}
         >
           <Icon name="translate" />
         </button>

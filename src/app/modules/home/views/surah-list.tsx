@@ -1,8 +1,8 @@
+import { surahsOf } from "@app/modules/quran/quran-types";
+import { bosnianName } from "@app/surahnamebosnia";
+import { tr } from "@core/i18n";
+import { whenIdle } from "@platform/idle";
 import { useEffect, useState } from "preact/hooks";
-import { tr } from "../../../../core/i18n";
-import { whenIdle } from "../../../../platform/idle";
-import { bosnianName } from "../../../surahnamebosnia";
-import { surahsOf } from "../../quran/quran-types";
 import type { HomeController } from "../controllers/home-controller";
 
 /** The last-read card: where reading from the surah list stopped. */
@@ -12,15 +12,7 @@ function LastReadCard({ home }: { home: HomeController }) {
   const s = Number.parseInt(last[0]!, 10);
   const surah = surahsOf(home.quran.value)[s];
   return (
-    <button
-      type="button"
-      class="last-read card"
-      onClick={() => {
-        home.scrollIndex.value = Number.parseInt(last[1]!, 10);
-        home.readingJuz.value = 40;
-        home.openQuran(s);
-      }}
-    >
+    <button type="button" class="last-read card" onClick={() => home.progress.openLastRead()}>
       <span class="last-read__text">
         <span class="last-read__label">{tr("lastread")}</span>
         <span class="last-read__place">{`${surah?.englishName ?? ""}, ${tr("verses")}: ${last[1]}`}</span>
@@ -47,15 +39,7 @@ export function SurahList({ home }: { home: HomeController }) {
       <ul class="surah-list__rows">
         {surahs.map((surah, i) => (
           <li key={surah.englishName}>
-            <button
-              type="button"
-              class="surah-row"
-              onClick={() => {
-                home.scrollIndex.value = 0;
-                home.readingJuz.value = 40;
-                home.openQuran(i);
-              }}
-            >
+            <button type="button" class="surah-row" onClick={() => home.progress.openSurah(i)}>
               <span class="surah-row__badge">{i + 1}</span>
               <span class="surah-row__names">
                 <span class="surah-row__title">{surah.englishName}</span>

@@ -1,9 +1,4 @@
-import { appContext } from "../../../../core/app-context";
-import type { Binding } from "../../../../core/navigator";
+import { bind } from "@core/binding";
 import { QuranController } from "../controllers/quran-controller";
 
-export const QuranBinding: Binding = {
-  dependencies(routeKey) {
-    appContext().registry.lazyPut(QuranController, () => new QuranController(), routeKey);
-  },
-};
+export const QuranBinding = bind(QuranController, (app) => new QuranController(app));

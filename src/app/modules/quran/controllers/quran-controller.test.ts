@@ -1,7 +1,7 @@
-import { debugEntries } from "../../../../platform/debug-log";
-import { createFakePlatform } from "../../../../platform/fake-platform";
-import type { PreferenceStore } from "../../../../platform/preferences/preference-store.types";
-import { settle, startReader } from "../test-support";
+import { createAppContext } from "@core/create-app";
+import { debugEntries } from "@platform/debug-log";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
+import { fakeApp, startReader } from "@test/app-fixture";
 
 const record = (surahindex: number, aya: number, number: number, done = false) =>
   JSON.stringify({ done, surahindex, aya, number });
@@ -112,7 +112,7 @@ describe("ayah marks", () => {
 
   it("creates the surah entry and a record with the other members never set", async () => {
     const r = startReader();
-    await settle();
+    await r.reader.started;
     await r.reader.setFavorite(5, 12, true, at);
     const map = JSON.parse((await r.platform.preferences.getString("qurandetails"))!);
     expect(map).toEqual({
@@ -132,7 +132,7 @@ describe("ayah marks", () => {
 
   it("keeps the other marks and their times when one changes", async () => {
     const r = startReader();
-    await settle();
+    await r.reader.started;
     await r.reader.setFavorite(1, 3, true, at);
     await r.reader.setnotes(1, 3, "read slowly", at);
     await r.reader.setDone(1, 3, true, new Date(2026, 2, 6));
@@ -147,7 +147,7 @@ describe("ayah marks", () => {
 
   it("keeps ayah keys 1 and 10 apart, and an empty note is stored as nothing", async () => {
     const r = startReader();
-    await settle();
+    await r.reader.started;
     await r.reader.setnotes(2, 1, "", at);
     await r.reader.setFavorite(2, 10, true, at);
     expect(Object.keys(r.reader.quranDetails.value["2"]!).sort()).toEqual(["1", "10"]);
@@ -156,24 +156,23 @@ describe("ayah marks", () => {
 
   it("toggles favourite twice back to false with the second time", async () => {
     const r = startReader();
-    await settle();
+    await r.reader.started;
     await r.reader.toggleFavorite(0, 0, at);
     await r.reader.toggleFavorite(0, 0, new Date(2026, 2, 5, 18, 0, 0, 0));
     expect(r.reader.marks(0, 0)).toMatchObject({ favorite: false, timeFavorite: "2026-03-05 18:00:00.000" });
   });
 
   it("sets memorised on a record that lacks the member", async () => {
-    const platform = createFakePlatform();
-    void platform.preferences.setString("qurandetails", JSON.stringify({ "3": { "4": { notes: "x" } } }));
-    const r = startReader(platform);
-    await settle();
+    const given = fakeApp({ qurandetails: ["string", JSON.stringify({ "3": { "4": { notes: "x" } } })] }, []);
+    const r = startReader(given);
+    await r.reader.started;
     await r.reader.toggleDone(3, 4, at);
     expect(r.reader.marks(3, 4)).toMatchObject({ memorized: true, favorite: false, notes: "x" });
   });
 
   it("counts the memorised ayahs of a surah for the overview", async () => {
     const r = startReader();
-    r.home.quranDetails.value = {
+    r.home.progress.quranDetails.value = {
       "1": { "5": { memorized: true }, "10": { memorized: false }, "11": { favorite: true } },
       "2": { "0": { memorized: "yes" as unknown as boolean } },
     };
@@ -190,7 +189,7 @@ describe("the copy text", () => {
     [Array.from({ length: 6236 }, (_, i) => `t${i + 1}`), "\nt9"],
   ])("ends with the translation entry of the ayah's number, or nothing (%#)", (translation, tail) => {
     const r = startReader();
-    r.home.translation.value = translation;
+    r.home.library.useTranslation(translation);
     const text = r.reader.copyText(1, 1);
     expect(text).toBe(`${r.home.quran.value.data!.surahs[1]!.ayahs[1]!.text}${tail}`);
   });
@@ -206,8 +205,8 @@ describe("loads of stored values that are broken", () => {
     const raw = r.platform.raw;
     raw.data.set(key, JSON.stringify({ t: type, v: value }));
     // A second reader on the same store reads the broken value at its start.
-    const again = startReader(r.platform);
-    await settle();
+    const again = startReader({ app: createAppContext(r.platform, []), platform: r.platform });
+    await again.reader.started;
     expect(again.reader.quranDetails.value).toEqual({});
     expect(again.reader.quranFontSize.value).toBe(key === "quranfontsize" ? 18 : 14);
     expect(again.reader.fontSizeLoaded.value).toBe(true);
@@ -247,8 +246,8 @@ describe("following the recitation", () => {
     vi.useFakeTimers();
     try {
       const r = startReader();
-      r.home.surahIndex.value = 112;
-      r.home.scrollIndex.value = 3;
+      r.home.progress.surahIndex.value = 112;
+      r.home.progress.scrollIndex.value = 3;
       r.reader.audioUrls.value = ["x"];
       r.reader.changeSurah(1);
       expect(r.home.surahIndex.value).toBe(113);
@@ -262,7 +261,7 @@ describe("following the recitation", () => {
       expect(r.reader.loading.value).toBe(false);
       r.reader.changeSurah(1);
       expect(r.home.surahIndex.value).toBe(113);
-      r.home.surahIndex.value = 0;
+      r.home.progress.surahIndex.value = 0;
       r.reader.changeSurah(-1);
       expect(r.home.surahIndex.value).toBe(0);
     } finally {

@@ -1,11 +1,12 @@
+import type { HomeController } from "@app/modules/home/controllers/home-controller";
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { config } from "@config";
+import type { AppContext } from "@core/app-context";
+import { Controller } from "@core/controller";
+import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
-import { config } from "../../../../config";
-import { appContext } from "../../../../core/app-context";
-import { Controller } from "../../../../core/controller";
-import type { AudioPlayer, AudioSource } from "../../../../platform/audio/audio-player.types";
-import { debugLog } from "../../../../platform/debug-log";
-import type { PreferenceStore } from "../../../../platform/preferences/preference-store.types";
-import { sharedHome } from "../../home/controllers/shared-home";
 import { arabicNumbers } from "../ayah-text";
 import {
   type AyahMarks,
@@ -16,6 +17,8 @@ import {
   type QuranDetails,
   surahsOf,
 } from "../quran-types";
+import { tracksLastRead } from "../reading-mode";
+import { isFirstSurah, isLastSurah } from "../surah-facts";
 import { timeText } from "../time-text";
 import { type ItemPosition, ListController, PositionsListener } from "./list-controller";
 import { Recitation } from "./recitation";
@@ -42,24 +45,19 @@ export interface NoteTarget {
 
 /** The reader's controller: one surah at a time, its marks, progress and the recitation player. */
 export class QuranController extends Controller {
-  readonly home = sharedHome();
-  readonly audioPlayer: AudioPlayer = appContext().platform.audio.createPlayer();
+  readonly home: HomeController;
+  readonly audioPlayer: AudioPlayer;
   /** The surah as a looping playlist; the reader's recitation fields below are its signals. */
-  readonly recitation = new Recitation(
-    this.audioPlayer,
-    () => this.home.quran.value,
-    config.recitationBase,
-    appContext().platform.preferences,
-  );
+  readonly recitation: Recitation;
   readonly arabicNumbers = arabicNumbers;
   readonly quranFontSize = signal(18.0);
   readonly menuAyah = signal(0);
   readonly menuOpen = signal(false);
-  readonly playingIndex = this.recitation.playingIndex;
-  readonly isPlaying = this.recitation.isPlaying;
+  readonly playingIndex: Recitation["playingIndex"];
+  readonly isPlaying: Recitation["isPlaying"];
   readonly quranDetails = signal<QuranDetails>({});
-  readonly audioUrls = this.recitation.audioUrls;
-  readonly reciter = this.recitation.reciter;
+  readonly audioUrls: Recitation["audioUrls"];
+  readonly reciter: Recitation["reciter"];
   readonly reciters = reciters;
   readonly reciterImages = reciterImages;
   readonly reciterNames = reciterNames;
@@ -76,25 +74,46 @@ export class QuranController extends Controller {
   private readonly progress = new SerialQueue();
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** The start-up loads, settled; tests wait for it. */
+  started: Promise<void> = Promise.resolve();
+
+  constructor(private readonly app: AppContext) {
+    super();
+    this.home = sharedHome(app);
+    this.audioPlayer = app.platform.audio.createPlayer();
+    this.recitation = new Recitation(
+      this.audioPlayer,
+      () => this.home.quran.value,
+      config.recitationBase,
+      app.platform.preferences,
+      app.platform.assets,
+    );
+    ({
+      playingIndex: this.playingIndex,
+      isPlaying: this.isPlaying,
+      audioUrls: this.audioUrls,
+      reciter: this.reciter,
+    } = this.recitation);
+  }
+
   private get prefs(): PreferenceStore {
-    return appContext().platform.preferences;
+    return this.app.platform.preferences;
   }
 
   override onInit(): void {
     // The list follows the ayah being recited.
     this.recitation.follow((p) => this.scrollToIndexAuto(p));
-    void this.getFontsize()
-      .catch((e) => debugLog(e))
-      .finally(() => {
-        this.fontSizeLoaded.value = true;
-      });
-    void this.getReciter().catch((e) => debugLog(e));
-    void this.loadQuranDetails().catch((e) => debugLog(e));
+    const fontSize = this.getFontsize().finally(() => {
+      this.fontSizeLoaded.value = true;
+    });
+    const loads = [fontSize, this.getReciter(), this.loadQuranDetails()];
+    for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
+    this.started = Promise.allSettled(loads).then(() => undefined);
   }
 
   override onClose(): void {
     if (this.slideTimer) clearTimeout(this.slideTimer);
-    void this.recitation.release();
+    this.app.tasks.run(this.recitation.release(), "Releasing the recitation");
   }
 
   // Font size ------------------------------------------------------------------------------------
@@ -108,7 +127,7 @@ export class QuranController extends Controller {
   }
 
   setFontSize(x: number): void {
-    void this.saveFontsize(x).catch((e) => debugLog(e));
+    this.app.tasks.run(this.saveFontsize(x), "Saving the text size");
     this.quranFontSize.value = x;
   }
 
@@ -136,12 +155,22 @@ export class QuranController extends Controller {
   }
 
   photo(e: string): string {
-    return photo(e);
+    return photo(e, this.app.platform.assets);
+  }
+
+  /** Reciter position `i` chosen in the settings sheet: recitation restarts at the playing ayah. */
+  chooseReciter(i: number): Promise<void> {
+    return this.recitation.chooseReciter(i, this.home.surahIndex.value);
+  }
+
+  /** The playback bar's play/pause button. */
+  playPause(): Promise<void> {
+    return this.recitation.playPause(this.home.surahIndex.value);
   }
 
   /** The ayah menu's play button. */
   playFromAyah(s: number, a: number): void {
-    void this.recitation.playFromAyah(s, a);
+    this.app.tasks.run(this.recitation.playFromAyah(s, a), "Recitation");
   }
 
   // Ayah marks -----------------------------------------------------------------------------------
@@ -210,14 +239,11 @@ export class QuranController extends Controller {
   saveLastRead(s: number, n: number): Promise<void> {
     return this.progress.add(async () => {
       const list = [String(s), String(n)];
-      this.home.lastRead.value = list;
-      await this.prefs.setStringList("lastread", list).catch((e) => debugLog(e));
+      this.home.progress.recordLastRead(list);
+      await this.prefs
+        .setStringList("lastread", list)
+        .catch((e) => debugLog("Saving the last-read position", e));
     });
-  }
-
-  /** Resolves once every progress write started so far has been applied. */
-  progressSettled(): Promise<void> {
-    return this.progress.idle();
   }
 
   private async countJuzzNow(s: number, a: number, c: number): Promise<void> {
@@ -246,11 +272,9 @@ export class QuranController extends Controller {
       }
       if (!store) return;
       const text = JSON.stringify(record);
-      void this.prefs.setString(String(j), text).catch((e) => debugLog(e));
-      void this.prefs.setInt("lastreadjuz", j).catch((e) => debugLog(e));
-      const list = [...this.home.juzProgress.value];
-      list[c - 1] = record;
-      this.home.juzProgress.value = list;
+      this.app.tasks.run(this.prefs.setString(String(j), text), "Saving juz progress");
+      this.app.tasks.run(this.prefs.setInt("lastreadjuz", j), "Saving juz progress");
+      this.home.progress.recordJuz(c, record);
     } catch (e) {
       debugLog(e);
     } finally {
@@ -264,8 +288,10 @@ export class QuranController extends Controller {
     const mode = this.home.readingJuz.value;
     for (const p of positions) {
       if (p.leading < 0 || p.trailing > 1) continue;
-      if (mode > 30) void this.saveLastRead(s, p.index + 1);
-      else void this.countJuzz(s, p.index, mode);
+      this.app.tasks.run(
+        tracksLastRead(mode) ? this.saveLastRead(s, p.index + 1) : this.countJuzz(s, p.index, mode),
+        "Reading progress",
+      );
     }
   }
 
@@ -278,11 +304,10 @@ export class QuranController extends Controller {
   /** Goes to the previous (-1) or next (+1) surah through the transition view. */
   changeSurah(step: -1 | 1): void {
     const s = this.home.surahIndex.value;
-    if ((step < 0 && s === 0) || (step > 0 && s > 112)) return;
-    void this.recitation.stopForSurahChange();
-    this.home.surahIndex.value = s + step;
+    if ((step < 0 && isFirstSurah(s)) || (step > 0 && isLastSurah(s))) return;
+    this.app.tasks.run(this.recitation.stopForSurahChange(), "Recitation");
+    this.home.progress.showSurah(s + step);
     this.loading.value = true;
-    this.home.scrollIndex.value = 0;
     this.menuOpen.value = false;
     this.slideSurah();
   }
@@ -303,6 +328,19 @@ export class QuranController extends Controller {
     this.menuAyah.value = a;
   }
 
+  /** A menu button was pressed: the menu closes before the button acts. */
+  closeMenu(): void {
+    this.menuOpen.value = false;
+  }
+
+  openSettings(): void {
+    this.settingsOpen.value = true;
+  }
+
+  closeSettings(): void {
+    this.settingsOpen.value = false;
+  }
+
   toggleFavorite(s: number, a: number, now: Date): Promise<void> {
     const record = this.marks(s, a);
     return this.setFavorite(s, a, record ? !record.favorite : true, now);
@@ -319,6 +357,10 @@ export class QuranController extends Controller {
     this.editing.value = { surahIndex: s, ayahIndex: a, note: this.marks(s, a)?.notes ?? "" };
   }
 
+  closeNotes(): void {
+    this.editing.value = null;
+  }
+
   /** The copy text: the ayah as stored, a line break and its translation (or nothing). */
   copyText(s: number, a: number): string {
     const ayah = surahsOf(this.home.quran.value)[s]?.ayahs[a];
@@ -327,9 +369,16 @@ export class QuranController extends Controller {
     return `${ayah.text}\n${typeof translated === "string" ? translated : ""}`;
   }
 
+  /** The ayah menu's copy button: the text goes to the clipboard and "Copy" shows. */
+  copy(s: number, a: number): Promise<void> {
+    const text = this.copyText(s, a);
+    this.app.snackBar.show("Copy");
+    return this.app.platform.clipboard.write(text);
+  }
+
   /** Back arrow of the reader: the overview's marks catch up, then back. */
   backArrow(): void {
-    void this.home.loadQuranDetails().catch((e) => debugLog(e));
-    appContext().navigator.back();
+    this.app.tasks.run(this.home.loadQuranDetails(), "Reloading the marks");
+    this.app.navigator.back();
   }
 }

@@ -1,7 +1,7 @@
-import { FakeAudioPlayer } from "../../../../platform/audio/fake-audio";
-import { debugEntries } from "../../../../platform/debug-log";
-import { MemoryRawStore } from "../../../../platform/preferences/memory-raw-store";
-import { TypedPreferenceStore } from "../../../../platform/preferences/typed-store";
+import { FakeAudioPlayer } from "@platform/audio/fake-audio";
+import { debugEntries } from "@platform/debug-log";
+import { MemoryRawStore } from "@platform/preferences/memory-raw-store";
+import { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import type { QuranDocument, Surah } from "../quran-types";
 import { ayahAudioUrl, Recitation } from "./recitation";
 import { photo, reciterFullName, reciterPhotos } from "./reciters";
@@ -29,13 +29,7 @@ function documentWith(counts: number[]): QuranDocument {
 function setUp(doc: Partial<QuranDocument> = documentWith([7, 286, 200])) {
   const player = new FakeAudioPlayer();
   const raw = new MemoryRawStore();
-  const recitation = new Recitation(
-    player,
-    () => doc,
-    base,
-    new TypedPreferenceStore(raw),
-    () => assets,
-  );
+  const recitation = new Recitation(player, () => doc, base, new TypedPreferenceStore(raw), assets);
   const scrolled: number[] = [];
   recitation.follow((i) => scrolled.push(i));
   return { player, raw, recitation, scrolled };
@@ -188,6 +182,7 @@ describe("following the player", () => {
       () => ({}),
       base,
       new TypedPreferenceStore(new MemoryRawStore()),
+      assets,
     );
     const scrolled: number[] = [];
     recitation.follow((i) => scrolled.push(i));

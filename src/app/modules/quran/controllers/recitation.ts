@@ -1,9 +1,8 @@
+import type { AssetBundle } from "@platform/assets/assets";
+import type { AudioPlayer, AudioSource, PlayerState } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
-import { appContext } from "../../../../core/app-context";
-import type { AssetBundle } from "../../../../platform/assets/assets";
-import type { AudioPlayer, AudioSource, PlayerState } from "../../../../platform/audio/audio-player.types";
-import { debugLog } from "../../../../platform/debug-log";
-import type { PreferenceStore } from "../../../../platform/preferences/preference-store.types";
 import type { QuranDocument } from "../quran-types";
 import { surahsOf } from "../quran-types";
 import { defaultReciter, photo, reciters } from "./reciters";
@@ -40,7 +39,7 @@ export class Recitation {
     private readonly quran: () => Partial<QuranDocument>,
     private readonly recitationBase: string,
     private readonly preferences: PreferenceStore,
-    private readonly assets: () => Pick<AssetBundle, "url"> = () => appContext().platform.assets,
+    private readonly assets: Pick<AssetBundle, "url">,
   ) {
     // The position the player holds now is not a move: the reader stays at its opening ayah.
     this.lastIndex = player.state.currentIndex;
@@ -84,7 +83,7 @@ export class Recitation {
     if (!surah) return;
     // Filled before the first wait, so a reciter chosen right after does not change this playlist.
     const urls = surah.ayahs.map((a) => ayahAudioUrl(this.recitationBase, e, a.number));
-    const art = photo(e, this.assets());
+    const art = photo(e, this.assets);
     this.audioUrls.value = urls;
     this.playlist = urls.map((url) => ({
       url,

@@ -1,5 +1,4 @@
-import { appContext } from "../../../../core/app-context";
-import type { AssetBundle } from "../../../../platform/assets/assets";
+import type { AssetBundle } from "@platform/assets/assets";
 
 /** The recitation service's edition identifiers; position 0 is the default reciter. */
 export const reciters = [
@@ -34,7 +33,7 @@ export function reciterImage(e: string): string {
  * The pictures' absolute addresses as the app serves them: the media notification loads its art
  * outside the page, where a relative address means nothing.
  */
-export function reciterPhotos(assets: Pick<AssetBundle, "url"> = appContext().platform.assets): string[] {
+export function reciterPhotos(assets: Pick<AssetBundle, "url">): string[] {
   return reciterImages.map((path) => assets.url(path));
 }
 
@@ -45,7 +44,7 @@ export function reciterFullName(e: string): string {
 }
 
 /** The art address of reciter `e`; "" for one outside the table. */
-export function photo(e: string, assets: Pick<AssetBundle, "url"> = appContext().platform.assets): string {
+export function photo(e: string, assets: Pick<AssetBundle, "url">): string {
   const i = reciters.indexOf(e as (typeof reciters)[number]);
   return i < 0 ? "" : reciterPhotos(assets)[i]!;
 }

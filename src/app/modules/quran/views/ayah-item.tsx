@@ -1,8 +1,9 @@
-import { tr } from "../../../../core/i18n";
-import { Icon } from "../../../../ui/icons";
+import { tr } from "@core/i18n";
+import { Icon } from "@ui/icons";
 import { shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
 import { surahsOf } from "../quran-types";
+import { hasBasmalaLine } from "../surah-facts";
 import { AyahMenu } from "./ayah-menu";
 import { MarkDots, NoteLine } from "./mark-indicators";
 
@@ -27,20 +28,13 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const size = controller.quranFontSize.value;
   const translation = home.translation.value;
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
-  const current = a === controller.playingIndex.value;
-  const tone =
-    current && controller.isPlaying.value
-      ? " ayah--playing"
-      : current && controller.audioUrls.value.length > 0
-        ? " ayah--paused"
-        : a % 2 === 1
-          ? " ayah--odd"
-          : "";
+  const highlight = controller.recitation.highlightOf(a);
+  const tone = highlight ? ` ayah--${highlight}` : a % 2 === 1 ? " ayah--odd" : "";
   const menuShown = controller.menuOpen.value && controller.menuAyah.value === a;
   return (
     <article class={`ayah${tone}`} aria-label={`Ayah ${a + 1}`}>
       <JuzBanner controller={controller} s={s} a={a} />
-      {a === 0 && s !== 0 && s !== 8 && (
+      {a === 0 && hasBasmalaLine(s) && (
         <div class="basmala-box">
           <div class="basmala" aria-hidden="true">
             k

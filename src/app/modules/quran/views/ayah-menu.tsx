@@ -1,11 +1,10 @@
-import { appContext } from "../../../../core/app-context";
-import { debugLog } from "../../../../platform/debug-log";
-import { Icon, type IconName } from "../../../../ui/icons";
-import { showSnackBar } from "../../../../ui/toast";
+import { useApp } from "@core/app-provider";
+import { Icon, type IconName } from "@ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
 
 /** The five round buttons of an ayah: play, favourite, memorised, note, copy. */
 export function AyahMenu({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
+  const { tasks } = useApp();
   const record = controller.marks(s, a);
   const favorite = record?.favorite === true;
   const memorized = record?.memorized === true;
@@ -15,9 +14,9 @@ export function AyahMenu({ controller, s, a }: { controller: QuranController; s:
 
   // Every button closes the menu first, then acts with the moment of the tap.
   const act = (action: (now: Date) => void | Promise<void>) => () => {
-    controller.menuOpen.value = !controller.menuOpen.value;
+    controller.closeMenu();
     const result = action(new Date());
-    if (result) void result.catch((e: unknown) => debugLog(e));
+    if (result) tasks.run(result, "Ayah menu");
   };
 
   return (
@@ -55,11 +54,7 @@ export function AyahMenu({ controller, s, a }: { controller: QuranController; s:
         icon="copy"
         on={false}
         kind="green"
-        onClick={act(() => {
-          const text = controller.copyText(s, a);
-          showSnackBar("Copy");
-          return appContext().platform.clipboard.write(text);
-        })}
+        onClick={act(() => controller.copy(s, a))}
       />
     </fieldset>
   );

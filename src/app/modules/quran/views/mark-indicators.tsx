@@ -1,5 +1,5 @@
-import { tr } from "../../../../core/i18n";
-import { formatTime } from "../../../formattime";
+import { formatTime } from "@app/formattime";
+import { tr } from "@core/i18n";
 import type { QuranController } from "../controllers/quran-controller";
 import { parseTimeText } from "../time-text";
 

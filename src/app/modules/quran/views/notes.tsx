@@ -1,8 +1,7 @@
+import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
+import { AppBar } from "@ui/app-bar";
 import { useEffect, useRef } from "preact/hooks";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { debugLog } from "../../../../platform/debug-log";
-import { AppBar } from "../../../../ui/app-bar";
 import type { NoteTarget, QuranController } from "../controllers/quran-controller";
 
 /**
@@ -10,14 +9,15 @@ import type { NoteTarget, QuranController } from "../controllers/quran-controlle
  * closes (it is an overlay of the navigator, so back reaches it first).
  */
 export function Notes({ controller, target }: { controller: QuranController; target: NoteTarget }) {
+  const app = useApp();
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     field.current?.focus();
     let closed = false;
-    const remove = appContext().navigator.pushOverlay({
+    const remove = app.navigator.pushOverlay({
       close: () => {
         closed = true;
-        controller.editing.value = null;
+        controller.closeNotes();
       },
     });
     return () => {
@@ -27,10 +27,11 @@ export function Notes({ controller, target }: { controller: QuranController; tar
 
   const save = () => {
     const text = (field.current?.value ?? "").trim();
-    void controller
-      .setnotes(target.surahIndex, target.ayahIndex, text, new Date())
-      .catch((e: unknown) => debugLog(e));
-    appContext().navigator.back();
+    app.tasks.run(
+      controller.setnotes(target.surahIndex, target.ayahIndex, text, new Date()),
+      "Saving a note",
+    );
+    app.navigator.back();
   };
 
   return (

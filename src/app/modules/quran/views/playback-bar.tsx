@@ -1,12 +1,11 @@
-import { Icon } from "../../../../ui/icons";
-import type { Recitation } from "../controllers/recitation";
-import { defaultReciter, reciterFullName, reciterImage } from "../controllers/reciters";
+import { useApp } from "@core/app-provider";
+import { Icon } from "@ui/icons";
+import type { QuranController } from "../controllers/quran-controller";
+import { defaultReciter, reciterImage } from "../controllers/reciters";
 import "./playback-bar.css";
 
 export interface PlaybackBarProps {
-  recitation: Recitation;
-  /** The shown surah, for the first play. */
-  surahIndex: number;
+  controller: QuranController;
   /** The shown surah's "englishName". */
   surahName: string;
   /** The interface text "verses". */
@@ -14,10 +13,12 @@ export interface PlaybackBarProps {
 }
 
 /** The bar pinned under the reader's list: who recites, which ayah, and the three buttons. */
-export function PlaybackBar({ recitation, surahIndex, surahName, versesLabel }: PlaybackBarProps) {
-  const reciter = recitation.reciter.value;
-  const playing = recitation.isPlaying.value;
-  const quietly = (action: () => Promise<void>) => () => void action().catch(() => undefined);
+export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarProps) {
+  const { tasks } = useApp();
+  const { recitation } = controller;
+  const reciter = controller.reciter.value;
+  const playing = controller.isPlaying.value;
+  const press = (action: () => Promise<void>) => () => tasks.run(action(), "Recitation");
   return (
     <section class="playback-bar" aria-label="Recitation">
       <img
@@ -34,9 +35,9 @@ export function PlaybackBar({ recitation, surahIndex, surahName, versesLabel }: 
         }}
       />
       <div class="playback-bar__text">
-        <div class="playback-bar__reciter">{reciterFullName(reciter)}</div>
+        <div class="playback-bar__reciter">{controller.reciterFullName(reciter)}</div>
         <div class="playback-bar__ayah">
-          {surahName}, {versesLabel} {recitation.playingIndex.value + 1}
+          {surahName}, {versesLabel} {controller.playingIndex.value + 1}
         </div>
       </div>
       <div class="playback-bar__buttons">
@@ -44,7 +45,7 @@ export function PlaybackBar({ recitation, surahIndex, surahName, versesLabel }: 
           type="button"
           class="playback-bar__button"
           aria-label="Previous ayah"
-          onClick={quietly(() => recitation.previous())}
+          onClick={press(() => recitation.previous())}
         >
           <Icon name="skipPrevious" size={28} />
         </button>
@@ -52,7 +53,7 @@ export function PlaybackBar({ recitation, surahIndex, surahName, versesLabel }: 
           type="button"
           class="playback-bar__button playback-bar__button--main"
           aria-label={playing ? "Pause" : "Play"}
-          onClick={quietly(() => recitation.playPause(surahIndex))}
+          onClick={press(() => controller.playPause())}
         >
           <Icon name={playing ? "pause" : "play"} size={32} />
         </button>
@@ -60,7 +61,7 @@ export function PlaybackBar({ recitation, surahIndex, surahName, versesLabel }: 
           type="button"
           class="playback-bar__button"
           aria-label="Next ayah"
-          onClick={quietly(() => recitation.next())}
+          onClick={press(() => recitation.next())}
         >
           <Icon name="skipNext" size={28} />
         </button>

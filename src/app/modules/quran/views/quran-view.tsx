@@ -1,9 +1,9 @@
+import { tr } from "@core/i18n";
+import { useController } from "@core/use-controller";
+import { debugLog } from "@platform/debug-log";
+import { AppBar } from "@ui/app-bar";
+import { Icon } from "@ui/icons";
 import { useEffect, useState } from "preact/hooks";
-import { tr } from "../../../../core/i18n";
-import { useController } from "../../../../core/use-controller";
-import { debugLog } from "../../../../platform/debug-log";
-import { AppBar } from "../../../../ui/app-bar";
-import { Icon } from "../../../../ui/icons";
 import { QuranController } from "../controllers/quran-controller";
 import { surahsOf } from "../quran-types";
 import { AyahItem } from "./ayah-item";
@@ -23,7 +23,7 @@ export function QuranView() {
   useEffect(() => {
     let live = true;
     readerFontsLoaded()
-      .catch((e: unknown) => debugLog(e))
+      .catch((e: unknown) => debugLog("Reader fonts", e))
       .finally(() => {
         if (live) setFontsIn(true);
       });
@@ -64,9 +64,7 @@ export function QuranView() {
             type="button"
             class="icon-button"
             aria-label="Reader settings"
-            onClick={() => {
-              controller.settingsOpen.value = true;
-            }}
+            onClick={() => controller.openSettings()}
           >
             <Icon name="cog" />
           </button>
@@ -88,12 +86,7 @@ export function QuranView() {
           a >= count ? <SurahBar controller={controller} /> : <AyahItem controller={controller} s={s} a={a} />
         }
       />
-      <PlaybackBar
-        recitation={controller.recitation}
-        surahIndex={s}
-        surahName={name}
-        versesLabel={tr("verses")}
-      />
+      <PlaybackBar controller={controller} surahName={name} versesLabel={tr("verses")} />
       <ReaderSettings controller={controller} />
       {controller.editing.value && <Notes controller={controller} target={controller.editing.value} />}
     </div>

@@ -1,6 +1,6 @@
-import { tr } from "../../../../core/i18n";
-import { Dialog } from "../../../../ui/dialog";
-import { Slider } from "../../../../ui/slider";
+import { tr } from "@core/i18n";
+import { Dialog } from "@ui/dialog";
+import { Slider } from "@ui/slider";
 import type { QuranController } from "../controllers/quran-controller";
 import { ReciterCard } from "./reciter-card";
 
@@ -9,13 +9,11 @@ export function ReaderSettings({ controller }: { controller: QuranController }) 
   return (
     <Dialog
       open={controller.settingsOpen.value}
-      onClose={() => {
-        controller.settingsOpen.value = false;
-      }}
+      onClose={() => controller.closeSettings()}
       variant="sheet"
       label="Reader settings"
     >
-      <ReciterCard recitation={controller.recitation} surahIndex={controller.home.surahIndex.value} />
+      <ReciterCard controller={controller} />
       <section class="reader-settings__card card">
         <h2 class="reader-settings__title">{tr("font")}</h2>
         <Slider

@@ -1,6 +1,6 @@
+import { tr } from "@core/i18n";
+import { Icon } from "@ui/icons";
 import { useRef } from "preact/hooks";
-import { tr } from "../../../../core/i18n";
-import { Icon } from "../../../../ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
 
 /** Under the last ayah: previous and next surah, also by a horizontal swipe that ends on the bar. */

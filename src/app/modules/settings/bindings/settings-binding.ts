@@ -1,9 +1,4 @@
-import { appContext } from "../../../../core/app-context";
-import type { Binding } from "../../../../core/navigator";
+import { bind } from "@core/binding";
 import { SettingsController } from "../controllers/settings-controller";
 
-export const SettingsBinding: Binding = {
-  dependencies(routeKey) {
-    appContext().registry.lazyPut(SettingsController, () => new SettingsController(), routeKey);
-  },
-};
+export const SettingsBinding = bind(SettingsController, (app) => new SettingsController(app));

@@ -1,12 +1,12 @@
+import { HomeController } from "@app/modules/home/controllers/home-controller";
+import { AppPages } from "@app/routes/app-pages";
+import { config } from "@config";
+import type { AppContext } from "@core/app-context";
+import { createAppContext } from "@core/create-app";
+import { debugEntries } from "@platform/debug-log";
+import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { config } from "../../../../config";
-import { createAppContext } from "../../../../core/create-app";
-import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
-import { AppPages } from "../../../routes/app-pages";
-import { HomeController } from "../../home/controllers/home-controller";
 import { SettingsController } from "./settings-controller";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The app on the fake platform at 05:00:10 local time, with the given values stored first. */
 async function start(stored: (p: FakePlatform) => Promise<unknown> = async () => undefined) {
@@ -16,8 +16,8 @@ async function start(stored: (p: FakePlatform) => Promise<unknown> = async () =>
   await stored(platform);
   const app = createAppContext(platform, AppPages.routes);
   const home = app.registry.putIfAbsent(HomeController, () => new HomeController(app));
-  await settle();
-  return { platform, home };
+  await app.tasks.idle();
+  return { app, platform, home };
 }
 
 const at = (day: number, hour: number, minute: number, second: number) =>
@@ -72,13 +72,14 @@ describe("setNotification", () => {
 });
 
 describe("SettingsController", () => {
+  let app: AppContext;
   let platform: FakePlatform;
   let home: HomeController;
   let settings: SettingsController;
 
   beforeEach(async () => {
-    ({ platform, home } = await start());
-    settings = new SettingsController();
+    ({ app, platform, home } = await start());
+    settings = new SettingsController(app);
   });
 
   it("switching reminders off removes both times and schedules nothing; on stores the defaults", async () => {
@@ -92,7 +93,7 @@ describe("SettingsController", () => {
     expect(home.remind.value).toBe(false);
     expect(scheduled(platform)).toEqual([]);
 
-    home.reminderTime1.value = ["7", "5"];
+    home.reminders.reminderTime1.value = ["7", "5"];
     await settings.switchReminders(true);
     expect(await platform.preferences.getBool("remind")).toBe(true);
     expect(await platform.preferences.getStringList("not1")).toEqual(["6", "30"]);
@@ -114,7 +115,7 @@ describe("SettingsController", () => {
   it("a picked time is shown, stored and scheduled for that reminder alone", async () => {
     platform.notifications.scheduled.clear();
     settings.pickTime(1, 4, 5);
-    await settle();
+    await app.tasks.idle();
     expect(home.reminderTime2.value).toEqual(["4", "5"]);
     expect(await platform.preferences.getStringList("not2")).toEqual(["4", "5"]);
     expect(scheduled(platform).map((n) => [n.id, n.at])).toEqual([[1, at(11, 4, 5, 11)]]);
@@ -147,11 +148,11 @@ describe("SettingsController", () => {
 
 describe("exact alarms withheld (Android 12+)", () => {
   it("offers the system's page, and once allowed there hides the offer and schedules the reminders again", async () => {
-    const { platform } = await start();
+    const { app, platform } = await start();
     platform.notifications.exactAlarms = false;
-    const settings = new SettingsController();
+    const settings = new SettingsController(app);
     settings.onInit();
-    await settle();
+    await app.tasks.idle();
     expect(settings.exactAlarmsOff.value).toBe(true);
     settings.openExactAlarmSettings();
     expect(platform.notifications.exactAlarmPageOpened).toBe(1);
@@ -159,18 +160,19 @@ describe("exact alarms withheld (Android 12+)", () => {
     platform.notifications.scheduled.clear();
     platform.notifications.exactAlarms = true;
     platform.lifecycle.emit("resumed"); // back from the system's page
-    await settle();
-    await settle();
+    await app.tasks.idle();
     expect(settings.exactAlarmsOff.value).toBe(false);
     expect(scheduled(platform).map((n) => n.id)).toEqual([0, 1]);
     settings.onClose();
   });
 
   it("a check that fails is logged and offers nothing", async () => {
-    const { platform } = await start();
+    const { app, platform } = await start();
     platform.notifications.exactAlarmsAllowed = () => Promise.reject(new Error("plugin missing"));
-    const settings = new SettingsController();
-    await settings.checkExactAlarms();
+    const settings = new SettingsController(app);
+    settings.onInit();
+    await app.tasks.idle();
     expect(settings.exactAlarmsOff.value).toBe(false);
+    expect(debugEntries.at(-1)).toBe("Exact alarm check plugin missing");
   });
 });

@@ -1,30 +1,31 @@
+import type { HomeController } from "@app/modules/home/controllers/home-controller";
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { config } from "@config";
+import type { AppContext } from "@core/app-context";
+import { Controller } from "@core/controller";
 import { signal } from "@preact/signals";
-import { config } from "../../../../config";
-import { appContext } from "../../../../core/app-context";
-import { Controller } from "../../../../core/controller";
-import { debugLog } from "../../../../platform/debug-log";
-import type { PreferenceStore } from "../../../../platform/preferences/preference-store.types";
-import { NotificationService } from "../../../notification/notification-service";
-import { reminders } from "../../../notification/reminder-time";
-import { sharedHome } from "../../home/controllers/shared-home";
 import { feedbackLink } from "./feedback-link";
 
-/** The settings screen: every value lives in the shared home controller and is stored at once. */
+/**
+ * The settings screen. Every value lives in the shared home controller's parts, which store each
+ * change at once; this controller names the screen's operations.
+ */
 export class SettingsController extends Controller {
-  readonly home = sharedHome();
+  readonly home: HomeController;
   /** Android withholds exact alarms: reminders may come late, and the screen offers the system's page. */
   readonly exactAlarmsOff = signal(false);
   private unsubscribeLifecycle: (() => void) | null = null;
 
-  private get platform() {
-    return appContext().platform;
+  constructor(private readonly app: AppContext) {
+    super();
+    this.home = sharedHome(app);
   }
 
   override onInit(): void {
-    void this.checkExactAlarms();
+    this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
     // Coming back from the system's page: look again.
-    this.unsubscribeLifecycle = this.platform.lifecycle.subscribe((s) => {
-      if (s === "resumed") void this.checkExactAlarms();
+    this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => {
+      if (s === "resumed") this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
     });
   }
 
@@ -34,89 +35,57 @@ export class SettingsController extends Controller {
 
   /** Reads whether exact alarms are allowed; once they are, the pending reminders are made exact. */
   async checkExactAlarms(): Promise<void> {
-    try {
-      const allowed = await this.platform.notifications.exactAlarmsAllowed();
-      const wasOff = this.exactAlarmsOff.value;
-      this.exactAlarmsOff.value = !allowed;
-      if (allowed && wasOff && this.home.remind.value) await this.home.setNotification();
-    } catch (e) {
-      debugLog("Exact alarm check", e);
-    }
+    const allowed = await this.app.platform.notifications.exactAlarmsAllowed();
+    const wasOff = this.exactAlarmsOff.value;
+    this.exactAlarmsOff.value = !allowed;
+    if (allowed && wasOff && this.home.remind.value) await this.home.setNotification();
   }
 
   openExactAlarmSettings(): void {
-    void this.platform.notifications.openExactAlarmSettings().catch((e: unknown) => debugLog(e));
-  }
-
-  /** Starts a write without waiting for it; a refused write is only logged. */
-  private write(op: (prefs: PreferenceStore) => Promise<void>): void {
-    void op(this.platform.preferences).catch((e: unknown) => debugLog(e));
+    this.app.tasks.run(this.app.platform.notifications.openExactAlarmSettings(), "Exact alarm settings");
   }
 
   saveVibration(on: boolean): void {
-    this.write((p) => p.setBool("vibration", on));
-    this.home.vibration.value = on;
+    this.home.settings.saveVibration(on);
   }
 
   saveSound(on: boolean): void {
-    this.write((p) => p.setBool("sound", on));
-    this.home.soundOn.value = on;
+    this.home.settings.saveSound(on);
   }
 
   saveRemind(on: boolean): void {
-    this.write((p) => p.setBool("remind", on));
-    for (const { key, fallback } of reminders) {
-      this.write((p) => (on ? p.setStringList(key, fallback) : p.remove(key)));
-    }
-    this.home.remind.value = on;
+    this.home.reminders.saveRemind(on);
   }
 
   saveNotificationInfo(key: string, time: readonly string[]): void {
-    this.write((p) => p.setStringList(key, time));
+    this.home.reminders.saveNotificationInfo(key, time);
   }
 
   saveFont(size: number): void {
-    this.write((p) => p.setDouble("font", size));
-    this.home.fontSize.value = size;
+    this.home.settings.saveFont(size);
   }
 
   saveLanguage(code: string): void {
-    this.write((p) => p.setString("language", code));
-    this.home.language.value = code;
-    this.home.setLanguage(code);
+    this.home.settings.chooseLanguage(code);
   }
 
   sendFeedback(): void {
-    void this.platform.urlLauncher.launch(feedbackLink(config.feedbackEmail)).catch((e) => debugLog(e));
+    this.app.tasks.run(this.app.platform.urlLauncher.launch(feedbackLink(config.feedbackEmail)), "Feedback");
   }
 
-  /**
-   * The reminder switch. Off stores that and schedules nothing; on stores the default times, prepares
-   * notifications (the permission question) and then schedules both reminders.
-   */
   async switchReminders(on: boolean): Promise<void> {
-    this.saveRemind(on);
-    if (!on) return;
-    // The store now holds the default times: show them at once, not only after the permission answer.
-    this.home.reminderTime1.value = [...reminders[0].fallback];
-    this.home.reminderTime2.value = [...reminders[1].fallback];
-    await this.notifications().initNotification();
-    await this.home.setNotification();
-    await this.checkExactAlarms();
+    await this.home.reminders.switchReminders(on);
+    if (on) await this.checkExactAlarms();
   }
 
-  /** A time confirmed in the picker of reminder `index` (0 or 1): shown, scheduled and stored. */
   pickTime(index: 0 | 1, hour: number, minute: number): void {
-    const { id, key } = reminders[index];
-    const time = [String(hour), String(minute)];
-    (index === 0 ? this.home.reminderTime1 : this.home.reminderTime2).value = time;
-    void this.notifications()
-      .nureliaNotification(hour, minute, id)
-      .catch((e: unknown) => debugLog(e));
-    this.saveNotificationInfo(key, time);
+    this.home.reminders.pickTime(index, hour, minute);
   }
 
-  private notifications(): NotificationService {
-    return NotificationService.shared(this.platform.notifications);
+  /** The back arrow: the music follows the sound setting, then back. */
+  backArrow(): void {
+    const music = this.home.soundOn.value ? this.home.playMusic() : this.home.pauseMusic();
+    this.app.tasks.run(music, "Background music");
+    this.app.navigator.back();
   }
 }

@@ -1,5 +1,5 @@
-import { currentLocale } from "../../../../core/i18n";
-import { Icon } from "../../../../ui/icons";
+import { currentLocale } from "@core/i18n";
+import { Icon } from "@ui/icons";
 
 /** Texts of the phone build's exact-alarm row, by language code (English where there is none). */
 const texts: Record<string, { title: string; subtitle: string }> = {

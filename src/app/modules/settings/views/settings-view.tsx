@@ -1,14 +1,13 @@
+import { formatReminderTime } from "@app/notification/reminder-time";
+import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
+import { useController } from "@core/use-controller";
+import { AppBar } from "@ui/app-bar";
+import { Icon, type IconName } from "@ui/icons";
+import { Select } from "@ui/select";
+import { Slider } from "@ui/slider";
+import { Switch } from "@ui/switch";
 import type { ComponentChildren } from "preact";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { useController } from "../../../../core/use-controller";
-import { debugLog } from "../../../../platform/debug-log";
-import { AppBar } from "../../../../ui/app-bar";
-import { Icon, type IconName } from "../../../../ui/icons";
-import { Select } from "../../../../ui/select";
-import { Slider } from "../../../../ui/slider";
-import { Switch } from "../../../../ui/switch";
-import { formatReminderTime } from "../../../notification/reminder-time";
 import { SettingsController } from "../controllers/settings-controller";
 import { langaugeTitle, languageCodes } from "../language-title";
 import { ExactAlarmRow } from "./exact-alarm-row";
@@ -55,18 +54,13 @@ function Card({ children, class: extra }: { children: ComponentChildren; class?:
 
 export function SettingsView() {
   const settings = useController(SettingsController);
+  const { tasks } = useApp();
   const home = settings.home;
   const remind = home.remind.value;
 
-  const back = () => {
-    const music = home.soundOn.value ? home.playMusic() : home.pauseMusic();
-    void music.catch((e: unknown) => debugLog(e));
-    appContext().navigator.back();
-  };
-
   return (
     <>
-      <AppBar title={tr("setings")} onBack={back} />
+      <AppBar title={tr("setings")} onBack={() => settings.backArrow()} />
       <main class="settings">
         <Card>
           <SwitchRow
@@ -85,7 +79,7 @@ export function SettingsView() {
             icon="bell"
             title={tr("remindme")}
             checked={remind}
-            onChange={(on) => void settings.switchReminders(on).catch((e: unknown) => debugLog(e))}
+            onChange={(on) => tasks.run(settings.switchReminders(on), "Reminders")}
           />
         </Card>
 

@@ -1,6 +1,6 @@
+import { parseTimeInput, type TimeOfDay } from "@app/notification/reminder-time";
+import { Icon } from "@ui/icons";
 import { useRef } from "preact/hooks";
-import { Icon } from "../../../../ui/icons";
-import { parseTimeInput, type TimeOfDay } from "../../../notification/reminder-time";
 
 /**
  * A row that opens the phone's own time picker through a hidden `<input type="time">`.

@@ -1,9 +1,8 @@
-import { appContext } from "../../../../core/app-context";
-import type { Binding } from "../../../../core/navigator";
+import { config } from "@config";
+import { bind } from "@core/binding";
 import { TranslationController } from "../controllers/translation-controller";
 
-export const TranslationBinding: Binding = {
-  dependencies(routeKey) {
-    appContext().registry.lazyPut(TranslationController, () => new TranslationController(), routeKey);
-  },
-};
+export const TranslationBinding = bind(
+  TranslationController,
+  (app) => new TranslationController(app, config.quranTextBase),
+);

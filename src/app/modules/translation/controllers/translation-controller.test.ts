@@ -1,8 +1,10 @@
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import type { AppContext } from "@core/app-context";
+import { createAppContext } from "@core/create-app";
+import { debugEntries } from "@platform/debug-log";
+import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
+import { idle } from "@test/app-fixture";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createAppContext } from "../../../../core/create-app";
-import { debugEntries } from "../../../../platform/debug-log";
-import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
-import { sharedHome } from "../../home/controllers/shared-home";
 import { ayahCount, editionRows, noDownload } from "./editions";
 import { TranslationController } from "./translation-controller";
 
@@ -34,17 +36,15 @@ const entry = (identifier: string, language: string, englishName: string, type =
 });
 
 let platform: FakePlatform;
+let app: AppContext;
 let controller: TranslationController;
 
 function start() {
-  createAppContext(platform, []);
-  controller = new TranslationController(platform, `${base}/`);
+  app = createAppContext(platform, []);
+  controller = new TranslationController(app, `${base}/`);
   controller.onInit();
   return controller;
 }
-
-/** Lets every started promise chain run (the fake store and http answer in microtasks). */
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function storedTranslation(): unknown {
   const raw = platform.largeRaw.data.get("translation");
@@ -148,10 +148,10 @@ describe("downloading an edition", () => {
   it("stores one text per ayah in the large group and shows it at once", async () => {
     platform.http.responses.set(editionUrl("en.sahih"), JSON.stringify(editionDoc()));
     start();
-    const home = sharedHome();
+    const home = sharedHome(app);
     controller.choose(3, "en.sahih");
     expect(controller.downloadingIndex.value).toBe(3);
-    await settle();
+    await idle(app);
     const list = storedTranslation() as string[];
     expect(list).toHaveLength(ayahCount);
     // Entry k is the ayah whose global number is k + 1 (ayah 2 of surah 2 is number 57 here).
@@ -206,11 +206,11 @@ describe("downloading an edition", () => {
       await storePrevious();
       platform.http.responses.set(editionUrl("en.sahih"), answer);
       start();
-      const home = sharedHome();
-      await settle();
+      const home = sharedHome(app);
+      await idle(app);
       expect(home.translation.value).toEqual(["old 1", "old 2"]);
       controller.choose(2, "en.sahih");
-      await settle();
+      await idle(app);
       expect(storedTranslation()).toEqual(["old 1", "old 2"]);
       expect(home.translation.value).toEqual(["old 1", "old 2"]);
       expect(controller.translator.value).toBe("de.khoury");
@@ -223,11 +223,11 @@ describe("downloading an edition", () => {
     await storePrevious();
     platform.http.responses.set(editionUrl("en.sahih"), JSON.stringify(editionDoc()));
     start();
-    const home = sharedHome();
-    await settle();
+    const home = sharedHome(app);
+    await idle(app);
     platform.largeRaw.failWrites = new DOMException("The quota has been exceeded.", "QuotaExceededError");
     controller.choose(2, "en.sahih");
-    await settle();
+    await idle(app);
     expect(home.translation.value).toEqual(["old 1", "old 2"]);
     expect(controller.translator.value).toBe("de.khoury");
     expect(controller.downloadingIndex.value).toBe(2);
@@ -241,7 +241,7 @@ describe("downloading an edition", () => {
   it("does nothing when the stored edition's row is chosen", async () => {
     await storePrevious();
     start();
-    await settle();
+    await idle(app);
     controller.choose(1, "de.khoury");
     expect(controller.downloadingIndex.value).toBe(noDownload);
     expect(platform.http.requested).toEqual([]);
@@ -259,22 +259,22 @@ describe("two downloads at once", () => {
   it("shows the row chosen last, clears it at the first to finish, and keeps the last to finish", async () => {
     const answer = heldAnswers();
     start();
-    const home = sharedHome();
-    controller.choose(1, "a.one");
-    controller.choose(4, "b.two");
+    const home = sharedHome(app);
+    const one = controller.choose(1, "a.one");
+    const two = controller.choose(4, "b.two");
     expect(controller.downloadingIndex.value).toBe(4);
     answer(
       "b.two",
       editionDoc(() => "two"),
     );
-    await settle();
+    await two;
     expect(controller.downloadingIndex.value).toBe(noDownload);
     expect(controller.translator.value).toBe("b.two");
     answer(
       "a.one",
       editionDoc(() => "one"),
     );
-    await settle();
+    await one;
     expect((storedTranslation() as string[])[0]).toBe("one");
     expect(home.translation.value[0]).toBe("one");
     expect(controller.translator.value).toBe("a.one");
@@ -283,20 +283,20 @@ describe("two downloads at once", () => {
   it("keeps the one the store took when the store refuses the later one", async () => {
     const answer = heldAnswers();
     start();
-    const home = sharedHome();
-    controller.choose(1, "a.one");
-    controller.choose(4, "b.two");
+    const home = sharedHome(app);
+    const one = controller.choose(1, "a.one");
+    const two = controller.choose(4, "b.two");
     answer(
       "a.one",
       editionDoc(() => "one"),
     );
-    await settle();
+    await one;
     platform.largeRaw.failWrites = new Error("full");
     answer(
       "b.two",
       editionDoc(() => "two"),
     );
-    await settle();
+    await two;
     expect((storedTranslation() as string[])[0]).toBe("one");
     expect(home.translation.value[0]).toBe("one");
     expect(controller.translator.value).toBe("a.one");
@@ -306,6 +306,6 @@ describe("two downloads at once", () => {
 it("reads the stored edition's identifier when it starts", async () => {
   await storePrevious();
   start();
-  await settle();
+  await idle(app);
   expect(controller.translator.value).toBe("de.khoury");
 });

@@ -1,10 +1,9 @@
+import type { HomeController } from "@app/modules/home/controllers/home-controller";
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import type { AppContext } from "@core/app-context";
+import { Controller } from "@core/controller";
+import { debugLog } from "@platform/debug-log";
 import { computed, signal } from "@preact/signals";
-import { config } from "../../../../config";
-import { appContext } from "../../../../core/app-context";
-import { Controller } from "../../../../core/controller";
-import { debugLog } from "../../../../platform/debug-log";
-import type { Platform } from "../../../../platform/platform";
-import { sharedHome } from "../../home/controllers/shared-home";
 import { decodeEditionList, editionRows, errorDescription, noDownload, translationList } from "./editions";
 
 export type ListState =
@@ -16,7 +15,7 @@ export type ListState =
  * that are written on every tap.
  */
 export class TranslationController extends Controller {
-  readonly home = sharedHome();
+  readonly home: HomeController;
   /** The last edition list document. */
   readonly editions = signal<Record<string, unknown>>({});
   /** The list position being downloaded; `noDownload` when none. */
@@ -29,14 +28,15 @@ export class TranslationController extends Controller {
   private listRequest = 0;
 
   constructor(
-    private readonly platform: Platform = appContext().platform,
-    private readonly base: string = config.quranTextBase,
+    private readonly app: AppContext,
+    private readonly base: string,
   ) {
     super();
+    this.home = sharedHome(app);
   }
 
   private get store() {
-    return this.platform.largePreferences;
+    return this.app.platform.largePreferences;
   }
 
   private address(path: string): string {
@@ -44,7 +44,7 @@ export class TranslationController extends Controller {
   }
 
   override onInit(): void {
-    void this.getTranslator().catch((e: unknown) => debugLog(e));
+    this.app.tasks.run(this.getTranslator(), "Stored edition");
   }
 
   async getTranslator(): Promise<void> {
@@ -53,7 +53,7 @@ export class TranslationController extends Controller {
 
   /** Requests the edition list, sets `editions` to it and returns it. */
   async fetchData(): Promise<Record<string, unknown>> {
-    const text = await this.platform.http.getText(this.address("/v1/edition"));
+    const text = await this.app.platform.http.getText(this.address("/v1/edition"));
     const decoded = decodeEditionList(text);
     this.editions.value = decoded;
     return decoded;
@@ -73,12 +73,15 @@ export class TranslationController extends Controller {
     }
   }
 
-  /** A tap on a row: downloads its edition unless it is the stored one already. */
-  choose(position: number, identifier: string): void {
-    if (identifier === this.translator.value) return;
+  /** A tap on a row: downloads its edition unless it is the stored one already; resolves when it is over. */
+  choose(position: number, identifier: string): Promise<void> {
+    if (identifier === this.translator.value) return Promise.resolve();
     this.downloadingIndex.value = position;
-    void this.saveTranslation(identifier).catch((e: unknown) =>
-      debugLog("Translation download failed", errorDescription(e)),
+    return this.app.tasks.run(
+      this.saveTranslation(identifier).catch((e: unknown) => {
+        throw new Error(errorDescription(e));
+      }),
+      "Translation download failed",
     );
   }
 
@@ -89,7 +92,7 @@ export class TranslationController extends Controller {
    * circle in place). Returns the decoded edition document.
    */
   async saveTranslation(identifier: string): Promise<unknown> {
-    const text = await this.platform.http.getText(
+    const text = await this.app.platform.http.getText(
       this.address(`/v1/quran/${encodeURIComponent(identifier)}`),
     );
     const doc: unknown = JSON.parse(text);
@@ -97,7 +100,7 @@ export class TranslationController extends Controller {
     await this.store.setStringList("translation", list);
     // Set from the list itself rather than read back: a read could see a later download's write
     // that the store has not taken yet.
-    this.home.translation.value = list;
+    this.home.library.useTranslation(list);
     try {
       await this.store.setString("translator", identifier);
       this.translator.value = identifier;

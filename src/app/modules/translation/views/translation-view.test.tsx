@@ -1,18 +1,19 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { config } from "@config";
+import type { AppContext } from "@core/app-context";
+import type { FakePlatform } from "@platform/fake-platform";
+import { fakeApp, renderInApp } from "@test/app-fixture";
+import { fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, expect, it } from "vitest";
-import { config } from "../../../../config";
-import { createAppContext } from "../../../../core/create-app";
-import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
 import { TranslationBinding } from "../bindings/translation-binding";
 import { TranslationView } from "./translation-view";
 
 let platform: FakePlatform;
+let app: AppContext;
 const listUrl = (base: string) => `${base.replace(/\/+$/, "")}/v1/edition`;
 
 beforeEach(() => {
-  platform = createFakePlatform();
-  createAppContext(platform, []);
-  TranslationBinding.dependencies("/translation#0");
+  ({ app, platform } = fakeApp({}, []));
+  TranslationBinding.dependencies(app, "/translation#0");
 });
 
 it("shows names from the service as text, never as markup", async () => {
@@ -26,7 +27,7 @@ it("shows names from the service as text, never as markup", async () => {
       ],
     }),
   );
-  const { container } = render(<TranslationView />);
+  const { container } = renderInApp(app, <TranslationView />);
   const row = await screen.findByRole("radio", { name });
   expect(row.querySelector("b")).toBeNull();
   expect(container.querySelectorAll("img")).toHaveLength(2);
@@ -38,7 +39,7 @@ it("shows names from the service as text, never as markup", async () => {
 });
 
 it('shows "Error: " and the description when the list fails', async () => {
-  render(<TranslationView />);
+  renderInApp(app, <TranslationView />);
   expect(screen.getByRole("progressbar", { name: "Loading editions" })).toBeTruthy();
   expect((await screen.findByRole("alert")).textContent).toBe("Error: HTTP 404 Not Found");
 });

@@ -1,22 +1,23 @@
+import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
+import { useController } from "@core/use-controller";
+import { AppBar } from "@ui/app-bar";
+import { Spinner } from "@ui/progress-ring";
 import { useEffect } from "preact/hooks";
-import { appContext } from "../../../../core/app-context";
-import { tr } from "../../../../core/i18n";
-import { useController } from "../../../../core/use-controller";
-import { AppBar } from "../../../../ui/app-bar";
-import { Spinner } from "../../../../ui/progress-ring";
 import { TranslationController } from "../controllers/translation-controller";
 import "./translation.css";
 
 export function TranslationView() {
   const controller = useController(TranslationController);
+  const { navigator, tasks } = useApp();
   // The list is requested anew each time the screen opens.
   useEffect(() => {
-    void controller.loadEditions();
+    tasks.run(controller.loadEditions(), "Edition list");
   }, [controller]);
   const state = controller.listState.value;
   return (
     <>
-      <AppBar title={tr("translation")} onBack={() => appContext().navigator.back()} />
+      <AppBar title={tr("translation")} onBack={() => navigator.back()} />
       <main class="translation">
         {state.status === "loading" && (
           <div class="translation__centre">
@@ -35,7 +36,7 @@ export function TranslationView() {
 }
 
 function EditionList({ controller }: { controller: TranslationController }) {
-  const { assets } = appContext().platform;
+  const { assets } = useApp().platform;
   const downloading = controller.downloadingIndex.value;
   const translator = controller.translator.value;
   return (

@@ -1,0 +1,124 @@
+import { dhikr, phrasesFor } from "@app/string/dhikr";
+import type { BackgroundTasks } from "@core/background-tasks";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
+import type { Vibration } from "@platform/vibration/vibration";
+import { type ReadonlySignal, signal } from "@preact/signals";
+
+export interface PanDetails {
+  globalX: number;
+  globalY: number;
+}
+
+/** 111.25 ms; timers count whole milliseconds, so the look ends at the first tick not before that. */
+const pressedLookMs = Math.ceil(111.25);
+const swipeLockMs = 500;
+const swipeThreshold = 100;
+const phraseCount = 8;
+
+/** The long vibration marks every 33rd count up to 990. */
+export function isLongCount(countAfterTap: number): boolean {
+  return countAfterTap % 33 === 0 && countAfterTap <= 990;
+}
+
+/** The eight phrases' counts, the phrase on screen, the tap's pressed look and the swipe between phrases. */
+export class DhikrCounter {
+  readonly isPressed = signal(false);
+  readonly dhikrCounts = signal<number[]>(Array.from({ length: phraseCount }, () => 0));
+  readonly dhikrIndex = signal(1);
+  panStart = { x: 0, y: 0 };
+  swipeLocked = false;
+
+  private pressedTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly prefs: PreferenceStore,
+    private readonly vibration: Vibration,
+    private readonly settings: { vibration: ReadonlySignal<boolean>; language: ReadonlySignal<string> },
+    private readonly tasks: BackgroundTasks,
+  ) {}
+
+  async getDhikr(): Promise<void> {
+    const stored = await this.prefs.getStringList("dhikr");
+    if (!stored) return;
+    const counts = [...this.dhikrCounts.value];
+    for (let i = 0; i < phraseCount; i++) {
+      const text = stored[i];
+      // A short list or a non-number stops the load there; earlier counts are kept.
+      if (text === undefined || !/^\d+$/.test(text)) break;
+      counts[i] = Number.parseInt(text, 10);
+    }
+    this.dhikrCounts.value = counts;
+  }
+
+  async saveDhikr(list: string[]): Promise<void> {
+    await this.prefs.setStringList("dhikr", list);
+  }
+
+  /** A counting tap from the page: the pressed look, then the count. */
+  press(): void {
+    this.isPressed.value = true;
+    this.tap();
+  }
+
+  tap(): void {
+    const n = this.dhikrIndex.value;
+    const c = this.dhikrCounts.value[n - 1] ?? 0;
+    const long = isLongCount(c + 1);
+    if (this.settings.vibration.value) {
+      this.tasks.run(this.vibration.vibrate(long ? 1000 : 100, long ? 120 : 1), "Vibration");
+    }
+    const counts = [...this.dhikrCounts.value];
+    counts[n - 1] = c + 1;
+    this.dhikrCounts.value = counts;
+    this.startSaveDhikr();
+    // One timer that each tap restarts: the pressed look ends 111.25 ms after the last tap.
+    if (this.pressedTimer) clearTimeout(this.pressedTimer);
+    this.pressedTimer = setTimeout(() => {
+      this.pressedTimer = null;
+      this.isPressed.value = false;
+    }, pressedLookMs);
+  }
+
+  tapRefresh(): void {
+    const counts = [...this.dhikrCounts.value];
+    counts[this.dhikrIndex.value - 1] = 0;
+    this.dhikrCounts.value = counts;
+    this.startSaveDhikr();
+  }
+
+  nextDhikr(): void {
+    const count = Object.keys(phrasesFor(dhikr, this.settings.language.value)).length;
+    this.dhikrIndex.value = this.dhikrIndex.value < count ? this.dhikrIndex.value + 1 : 1;
+  }
+
+  backDhikr(): void {
+    this.dhikrIndex.value = this.dhikrIndex.value > 1 ? this.dhikrIndex.value - 1 : phraseCount;
+  }
+
+  onPanStart(details: PanDetails): void {
+    this.panStart = { x: details.globalX, y: details.globalY };
+  }
+
+  onPanUpdate(details: PanDetails): void {
+    const dx = details.globalX - this.panStart.x;
+    if (this.swipeLocked) return;
+    if (dx < -swipeThreshold) {
+      this.lockSwipe();
+      this.nextDhikr();
+    } else if (dx > swipeThreshold) {
+      this.lockSwipe();
+      this.backDhikr();
+    }
+  }
+
+  private lockSwipe(): void {
+    this.swipeLocked = true;
+    setTimeout(() => {
+      this.swipeLocked = false;
+    }, swipeLockMs);
+  }
+
+  private startSaveDhikr(): void {
+    this.tasks.run(this.saveDhikr(this.dhikrCounts.value.map((c) => String(c))), "Saving the counts");
+  }
+}

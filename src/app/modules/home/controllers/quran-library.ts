@@ -1,0 +1,37 @@
+import type { QuranDocument } from "@app/modules/quran/quran-types";
+import type { AssetBundle } from "@platform/assets/assets";
+import { debugLog } from "@platform/debug-log";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
+import { signal } from "@preact/signals";
+
+/** The shipped Quran document and the downloaded translation, one text per ayah. */
+export class QuranLibrary {
+  readonly quran = signal<Partial<QuranDocument>>({});
+  readonly translation = signal<string[]>([]);
+
+  constructor(
+    private readonly assets: AssetBundle,
+    private readonly largePrefs: PreferenceStore,
+  ) {}
+
+  async getQuran(): Promise<void> {
+    const text = await this.assets.loadText("assets/quran.json");
+    const decoded: unknown = JSON.parse(text);
+    if (!decoded || typeof decoded !== "object" || Array.isArray(decoded)) {
+      throw new Error("assets/quran.json is not a JSON object");
+    }
+    this.quran.value = decoded as Partial<QuranDocument>;
+    // The benchmark reads this mark against a bare parse of the same file.
+    globalThis.performance?.mark?.("quran:set");
+    debugLog("Quran učitan");
+  }
+
+  async getTranslation(): Promise<void> {
+    this.translation.value = (await this.largePrefs.getStringList("translation")) ?? [];
+  }
+
+  /** A new edition has been stored: the reader shows it from now on. */
+  useTranslation(list: string[]): void {
+    this.translation.value = list;
+  }
+}

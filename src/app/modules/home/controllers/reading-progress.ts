@@ -1,0 +1,135 @@
+import type { JuzProgress, QuranDetails, QuranDocument } from "@app/modules/quran/quran-types";
+import { decodeJuzProgress, decodeQuranDetails, surahsOf } from "@app/modules/quran/quran-types";
+import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
+import type { BackgroundTasks } from "@core/background-tasks";
+import type { Navigator } from "@core/navigator";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
+import { type ReadonlySignal, signal } from "@preact/signals";
+import {
+  juzBaseNumber,
+  juzEndAyah,
+  juzEndNumber,
+  juzFirstSurah,
+  juzStartAyah,
+  juzStartSurah,
+} from "./juz-tables";
+
+/** Juz k's record while nothing is stored for it. */
+export function defaultJuzRecord(k: number): JuzProgress {
+  return {
+    done: false,
+    surahindex: notStartedSurah,
+    aya: juzStartAyah[k - 1]!,
+    number: juzBaseNumber[k - 1]! + 1,
+  };
+}
+
+/**
+ * Reading progress as the overview shows it (the thirty juz records, the last-read position, the
+ * marks' copy for the memorised counts) and the hand-off with which the overview opens the reader.
+ */
+export class ReadingProgress {
+  readonly scrollIndex = signal(0);
+  readonly lastRead = signal<string[]>([]);
+  readonly surahIndex = signal(0);
+  readonly quranDetails = signal<QuranDetails>({});
+  readonly juzProgress = signal<JuzProgress[]>([]);
+  readonly readingJuz = signal(0);
+  readonly juzStartSurah = juzStartSurah;
+  readonly juzStartAyah = juzStartAyah;
+  readonly juzEndAyah = juzEndAyah;
+  readonly juzEndNumber = juzEndNumber;
+  readonly juzBaseNumber = juzBaseNumber;
+  readonly juzFirstSurah = juzFirstSurah;
+
+  constructor(
+    private readonly prefs: PreferenceStore,
+    private readonly quran: ReadonlySignal<Partial<QuranDocument>>,
+    private readonly navigator: Navigator,
+    private readonly tasks: BackgroundTasks,
+  ) {}
+
+  async loadQuranDetails(): Promise<void> {
+    const text = await this.prefs.getString("qurandetails");
+    this.quranDetails.value = text === null ? {} : decodeQuranDetails(text);
+  }
+
+  async getLastRead(): Promise<void> {
+    const stored = await this.prefs.getStringList("lastread");
+    // The card reads a surah index and an ayah number from it; anything else is a failed load.
+    if (stored && !(stored.length === 2 && stored.every((t) => /^\d+$/.test(t)) && Number(stored[0]) < 114)) {
+      throw new Error(`"lastread" holds ${JSON.stringify(stored)}`);
+    }
+    this.lastRead.value = stored ?? [];
+  }
+
+  /** Loads juz k's record (the default record when none is stored) into `juzProgress`. */
+  async getProgres(k: number): Promise<void> {
+    const fallback = defaultJuzRecord(k);
+    const stored = await this.prefs.getString(String(k));
+    const record = decodeJuzProgress(stored ?? JSON.stringify(fallback));
+    const list = [...this.juzProgress.value];
+    while (list.length < k - 1) list.push(fallback);
+    list[k - 1] = record;
+    this.juzProgress.value = list;
+  }
+
+  /** "(m / n)": memorised ayahs of surah i against its ayah count. */
+  memorisedaya(i: number): string {
+    const n = surahsOf(this.quran.value)[i]?.ayahs.length ?? 0;
+    const marks = this.quranDetails.value[String(i)] ?? {};
+    const m = Object.values(marks).filter((r) => r?.memorized === true).length;
+    return `(${m} / ${n})`;
+  }
+
+  openQuran(i: number): void {
+    this.surahIndex.value = i;
+    this.tasks.run(this.navigator.toNamed("/quran"), "Opening the reader");
+  }
+
+  // The overview's three ways into the reader -----------------------------------------------------
+
+  /** A surah row: from its first ayah, moving the last-read position. */
+  openSurah(i: number): void {
+    this.scrollIndex.value = 0;
+    this.readingJuz.value = lastReadMode;
+    this.openQuran(i);
+  }
+
+  /** The last-read card: one past the stored ayah, still moving the last-read position. */
+  openLastRead(): void {
+    const [surah, ayah] = this.lastRead.value;
+    if (surah === undefined || ayah === undefined) return;
+    this.scrollIndex.value = Number.parseInt(ayah, 10);
+    this.readingJuz.value = lastReadMode;
+    this.openQuran(Number.parseInt(surah, 10));
+  }
+
+  /** A juz tile: where its record stands (its first ayah when not started), moving that juz. */
+  openJuz(k: number): void {
+    const r = this.juzProgress.value[k - 1];
+    if (!r) return;
+    const notStarted = isNotStarted(r);
+    this.scrollIndex.value = notStarted ? r.aya : r.aya - 1;
+    this.readingJuz.value = k;
+    this.openQuran(notStarted ? this.juzStartSurah[k - 1]! : r.surahindex);
+  }
+
+  // What the reader reports back ------------------------------------------------------------------
+
+  /** The reader moved to surah i (its surah bar): it opens at the first ayah. */
+  showSurah(i: number): void {
+    this.surahIndex.value = i;
+    this.scrollIndex.value = 0;
+  }
+
+  recordLastRead(list: string[]): void {
+    this.lastRead.value = list;
+  }
+
+  recordJuz(k: number, record: JuzProgress): void {
+    const list = [...this.juzProgress.value];
+    list[k - 1] = record;
+    this.juzProgress.value = list;
+  }
+}

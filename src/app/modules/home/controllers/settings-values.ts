@@ -1,0 +1,90 @@
+import { storedKeys } from "@app/stored-keys";
+import type { BackgroundTasks } from "@core/background-tasks";
+import { updateLocale } from "@core/i18n";
+import type { PreferenceStore } from "@platform/preferences/preference-store.types";
+import { signal } from "@preact/signals";
+
+const locales: Record<string, { languageCode: string; countryCode: string }> = {
+  en: { languageCode: "en", countryCode: "EN" },
+  de: { languageCode: "de", countryCode: "DE" },
+  bs: { languageCode: "bs", countryCode: "BS" },
+};
+
+/** The settings every screen reads: language, vibration, background music wanted, supplication text size. */
+export class SettingsValues {
+  readonly language = signal("");
+  /** True once the stored language has been read, so the chooser does not flash at start. */
+  readonly languageLoaded = signal(false);
+  readonly vibration = signal(false);
+  readonly soundOn = signal(false);
+  readonly fontSize = signal(14);
+
+  constructor(
+    private readonly prefs: PreferenceStore,
+    private readonly tasks: BackgroundTasks,
+  ) {}
+
+  async vibrate(): Promise<void> {
+    this.vibration.value = (await this.prefs.getBool("vibration")) ?? storedKeys.vibration.fallback;
+  }
+
+  async getFont(): Promise<void> {
+    this.fontSize.value = (await this.prefs.getDouble("font")) ?? storedKeys.font.fallback;
+  }
+
+  /** Reads "sound"; true when the music is wanted. */
+  async loadSound(): Promise<boolean> {
+    this.soundOn.value = (await this.prefs.getBool("sound")) ?? storedKeys.sound.fallback;
+    return this.soundOn.value;
+  }
+
+  async languages(): Promise<void> {
+    try {
+      const code = (await this.prefs.getString("language")) ?? storedKeys.language.fallback;
+      this.language.value = code;
+      if (code !== "") this.setLanguage(code);
+    } finally {
+      this.languageLoaded.value = true;
+    }
+  }
+
+  setLanguage(code: string): void {
+    const locale = locales[code];
+    if (locale) updateLocale(locale);
+  }
+
+  /** The first-start chooser: stores, sets and applies the code; resolves when it is stored. */
+  async saveLanguage(code: string): Promise<void> {
+    const write = this.prefs.setString("language", code);
+    this.language.value = code;
+    this.setLanguage(code);
+    await write;
+  }
+
+  // The settings screen's changes: each is stored at once, without waiting.
+
+  chooseLanguage(code: string): void {
+    this.store(this.prefs.setString("language", code));
+    this.language.value = code;
+    this.setLanguage(code);
+  }
+
+  saveVibration(on: boolean): void {
+    this.store(this.prefs.setBool("vibration", on));
+    this.vibration.value = on;
+  }
+
+  saveSound(on: boolean): void {
+    this.store(this.prefs.setBool("sound", on));
+    this.soundOn.value = on;
+  }
+
+  saveFont(size: number): void {
+    this.store(this.prefs.setDouble("font", size));
+    this.fontSize.value = size;
+  }
+
+  private store(write: Promise<void>): void {
+    this.tasks.run(write, "Saving a setting");
+  }
+}

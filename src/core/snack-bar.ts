@@ -1,0 +1,38 @@
+import { type ReadonlySignal, signal } from "@preact/signals";
+
+export interface SnackBarState {
+  text: string;
+  id: number;
+}
+
+/** The one snack bar of the app: shown for 4 seconds; the navigator's back closes it first. */
+export class SnackBar {
+  private readonly state = signal<SnackBarState | null>(null);
+  readonly current: ReadonlySignal<SnackBarState | null> = this.state;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 0;
+
+  /** `onShown` tells the navigator how to close it, or that nothing shows (null). */
+  constructor(private readonly onShown: (close: (() => void) | null) => void) {}
+
+  show(text: string, durationMs = 4000): void {
+    this.clearTimer();
+    this.state.value = { text, id: this.nextId++ };
+    this.onShown(() => {
+      this.clearTimer();
+      this.state.value = null;
+    });
+    this.timer = setTimeout(() => this.hide(), durationMs);
+  }
+
+  hide(): void {
+    this.clearTimer();
+    this.state.value = null;
+    this.onShown(null);
+  }
+
+  private clearTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,72 @@
+// The one set-up of the unit tests: the app on the in-memory platform, with values stored first.
+import { readFileSync } from "node:fs";
+import { HomeController } from "@app/modules/home/controllers/home-controller";
+import { QuranController } from "@app/modules/quran/controllers/quran-controller";
+import type { QuranDocument } from "@app/modules/quran/quran-types";
+import { AppPages } from "@app/routes/app-pages";
+import type { AppContext } from "@core/app-context";
+import { AppProvider } from "@core/app-provider";
+import { createAppContext } from "@core/create-app";
+import type { RoutePage } from "@core/route-module";
+import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
+import type { PreferenceType } from "@platform/preferences/preference-store.types";
+import { encodeValue } from "@platform/preferences/typed-values";
+import { render } from "@testing-library/preact";
+import type { ComponentChildren } from "preact";
+
+/** Values to store before start: typed as the app writes them, or raw text as found on a device. */
+export type Stored = Record<string, [PreferenceType, unknown] | { raw: string }>;
+
+export interface FakeApp {
+  app: AppContext;
+  platform: FakePlatform;
+}
+
+export function fakeApp(stored: Stored = {}, pages: readonly RoutePage[] = AppPages.routes): FakeApp {
+  const platform = createFakePlatform();
+  for (const [key, value] of Object.entries(stored)) {
+    platform.raw.data.set(key, "raw" in value ? value.raw : encodeValue(value[0], value[1]));
+  }
+  return { app: createAppContext(platform, pages), platform };
+}
+
+/** Waits for everything the app has started without waiting (loads, writes, plays). */
+export function idle(app: AppContext): Promise<void> {
+  return app.tasks.idle();
+}
+
+/** "/home" open and its controller created, with every start-up load finished. */
+export async function startHome(stored: Stored = {}) {
+  const { app, platform } = fakeApp(stored);
+  await app.navigator.toNamed("/home");
+  const home = app.registry.find(HomeController);
+  await home.started;
+  await idle(app);
+  return { app, platform, home };
+}
+
+let shipped: QuranDocument | null = null;
+
+/** The shipped document, read once per test file. */
+export function shippedQuran(): QuranDocument {
+  shipped ??= JSON.parse(readFileSync("public/assets/quran.json", "utf8")) as QuranDocument;
+  return shipped;
+}
+
+/** The reader's controller over the shipped document (or `quran`), with its start-up loads running. */
+export function startReader(given?: FakeApp, quran: QuranDocument = shippedQuran()) {
+  const { app, platform } = given ?? fakeApp({}, []);
+  const home = app.registry.putIfAbsent(HomeController, () => new HomeController(app));
+  home.library.quran.value = quran;
+  const reader = app.registry.putIfAbsent(QuranController, () => new QuranController(app));
+  return { app, platform, home, reader };
+}
+
+/** Renders a component below the app, as the root does. */
+export function renderInApp(app: AppContext, ui: ComponentChildren) {
+  return render(<AppProvider app={app}>{ui}</AppProvider>);
+}
+
+export function decodeStored(raw: string | undefined): unknown {
+  return raw === undefined ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+}
