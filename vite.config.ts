@@ -3,6 +3,20 @@ import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
+/**
+ * Chunk names that say what they hold: a shared chunk is otherwise named after one of its modules (the
+ * framework's chunk came out as "icons", the plugins' as "esm" and "web").
+ */
+function chunkName(chunk: { name: string; moduleIds: readonly string[] }): string {
+  const ids = chunk.moduleIds;
+  if (ids.some((id) => id.includes("/node_modules/preact/"))) return "framework";
+  for (const id of ids) {
+    const plugin = /node_modules\/@(?:capacitor|capgo)\/([^/]+)\/dist\/(?:esm\/(web|definitions)?)?/.exec(id);
+    if (plugin) return `capacitor-${plugin[1]}${plugin[2] ? `-${plugin[2]}` : ""}`;
+  }
+  return chunk.name;
+}
+
 const src = (folder: string) => fileURLToPath(new URL(`./src/${folder}`, import.meta.url));
 
 export default defineConfig({
@@ -54,6 +68,7 @@ export default defineConfig({
   build: {
     // The app's own shipped files live under public/assets; Vite's chunks go elsewhere.
     assetsDir: "bundle",
+    rollupOptions: { output: { chunkFileNames: (chunk) => `bundle/${chunkName(chunk)}-[hash].js` } },
     target: "es2022",
   },
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: true },

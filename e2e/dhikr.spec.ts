@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DhikrPageModel } from "./pages/dhikr-page";
-import { audioEvents, expect, getStored, startWith, test, vibrations } from "./support/fixtures";
+import { appSettled, audioEvents, expect, getStored, startWith, test, vibrations } from "./support/fixtures";
 
 const english: Record<string, [string, unknown]> = { language: ["string", "en"] };
 
@@ -162,7 +162,7 @@ test("with sound off no music plays, also after coming back to the foreground", 
   await setVisibility(page, "visible");
   await page.getByRole("navigation").getByRole("button", { name: "Quran" }).click();
   await page.getByRole("navigation").getByRole("button", { name: "Dhikr" }).click();
-  await page.waitForTimeout(300);
+  await appSettled(page);
   expect((await audioEvents(page)).filter((e) => e.event === "playing")).toEqual([]);
 });
 

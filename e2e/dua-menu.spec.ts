@@ -1,5 +1,5 @@
 import { DuamenuPageModel, keepAudioElements, musicPlaying } from "./pages/dua-pages";
-import { expect, startWith, test } from "./support/fixtures";
+import { appSettled, expect, startWith, test } from "./support/fixtures";
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(keepAudioElements);
@@ -54,7 +54,7 @@ test.describe("the menu's back button", () => {
       await expect(page.getByRole("button", { name: "OK", exact: true })).toBeVisible();
       if (sound) await expect.poll(() => musicPlaying(page)).toBe(true);
       else {
-        await page.waitForTimeout(300);
+        await appSettled(page);
         expect(await musicPlaying(page)).toBe(false);
       }
     });
@@ -68,7 +68,7 @@ test.describe("the menu's back button", () => {
     await expect.poll(() => musicPlaying(page)).toBe(false);
     await page.goBack();
     await expect(page.getByRole("button", { name: "OK", exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(await musicPlaying(page)).toBe(false);
   });
 });

@@ -20,3 +20,29 @@ test("a fresh install shows the language chooser, and the choice and counts surv
   await expect(dhikr.phrase).toHaveText("Estagfirullah");
   await expect(dhikr.count).toHaveText("3");
 });
+
+test("a screen whose code cannot be fetched shows progress, then a message whose retry opens it", async ({
+  page,
+}) => {
+  await startWith(page, { language: ["string", "en"] });
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let failing = true;
+  await page.route(/\/bundle\/settings-[^/]+\.js$/, async (route) => {
+    await held;
+    if (failing) await route.abort();
+    else await route.continue();
+  });
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  release();
+  await expect(page.getByRole("alert")).toHaveText(/This screen could not be opened\./);
+  await expect(page.getByRole("button", { name: "Reset counter" })).toBeVisible();
+
+  failing = false;
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByText("Settings", { exact: true })).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../tools/lib/chromium.mjs";
 import { DhikrPageModel } from "./pages/dhikr-page";
-import { audioEvents, expect, startWith, test } from "./support/fixtures";
+import { appSettled, audioEvents, expect, startWith, test } from "./support/fixtures";
 
 // A browser as people have it: no sound until the user has touched the page.
 test.use({
@@ -23,7 +23,7 @@ test("with sound on, the music the browser refused at start begins at the first 
   await startWith(page, { language: ["string", "en"], sound: ["bool", true] });
   const dhikr = new DhikrPageModel(page);
   await expect(dhikr.count).toHaveText("0");
-  await page.waitForTimeout(500);
+  await appSettled(page); // the refused start has been tried
   expect(await musicPlayed(page)).toBe(false);
 
   await dhikr.tap();

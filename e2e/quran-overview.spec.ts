@@ -1,6 +1,6 @@
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
-import { expect, getStored, startWith, test } from "./support/fixtures";
+import { appSettled, expect, getStored, startWith, test } from "./support/fixtures";
 
 const juzRecord = async (page: import("@playwright/test").Page, k: number) => {
   const text = (await getStored(page, String(k))) as string | null;
@@ -67,13 +67,13 @@ test("juz progress only moves forward and survives a reload", async ({ page }) =
   // Reading back up the juz stores nothing.
   for (let i = 0; i < 5; i++) {
     await reader.scrollBy(-500);
-    await page.waitForTimeout(50);
+    await appSettled(page);
   }
   expect((await juzRecord(page, 2))!.aya).toBe(before);
   // Reading on moves it.
   for (let i = 0; i < 12; i++) {
     await reader.scrollBy(600);
-    await page.waitForTimeout(50);
+    await appSettled(page);
   }
   await expect.poll(async () => (await juzRecord(page, 2))!.aya).toBeGreaterThan(before);
   const aya = (await juzRecord(page, 2))!.aya;
@@ -93,10 +93,9 @@ test("reading from the surah list leaves a last-read card that reopens there", a
   await expect(reader.title).toHaveText("Al-Baqarah");
   for (let i = 0; i < 6; i++) {
     await reader.scrollBy(500);
-    await page.waitForTimeout(50);
+    await appSettled(page);
   }
   await expect.poll(() => getStored(page, "lastread")).not.toBeNull();
-  await page.waitForTimeout(200);
   const [s, n] = (await getStored(page, "lastread")) as string[];
   expect(s).toBe("1");
   await reader.back();

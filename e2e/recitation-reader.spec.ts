@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { PlaybackBarModel } from "./pages/playback-bar";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { openSurahFromList } from "./pages/quran-reader";
-import { audioEvents, expect, getStored, startWith, test } from "./support/fixtures";
+import { appSettled, audioEvents, expect, getStored, startWith, test } from "./support/fixtures";
 
 const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
 
@@ -128,6 +128,6 @@ test("changing surah stops the recitation, and leaving the reader ends it", asyn
   await reader.back();
   await expect.poll(() => mediaState(page)).not.toBe("playing");
   const before = (await audioEvents(page)).length;
-  await page.waitForTimeout(1500);
+  await appSettled(page);
   expect((await audioEvents(page)).slice(before).filter((e) => e.event === "playing")).toEqual([]);
 });

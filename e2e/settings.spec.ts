@@ -1,6 +1,6 @@
 import { DhikrPageModel } from "./pages/dhikr-page";
 import { recordNotifications, SettingsPageModel, shownNotifications } from "./pages/settings-page";
-import { expect, getStored, startWith, test } from "./support/fixtures";
+import { appSettled, expect, getStored, startWith, test } from "./support/fixtures";
 
 test.beforeEach(async ({ page }) => {
   await recordNotifications(page);
@@ -144,14 +144,14 @@ test("the back arrow starts the music when sound is on and leaves it off otherwi
   await settings.switch("Sound").click();
   await settings.back();
   await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
-  await page.waitForTimeout(300);
+  await appSettled(page);
   expect(await plays()).toBe(playsAtStart + 1);
 
   await settings.open();
   await settings.switch("Sound").click();
   await page.goBack();
   await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
-  await page.waitForTimeout(300);
+  await appSettled(page);
   expect(await plays()).toBe(playsAtStart + 1);
   expect(await getStored(page, "sound")).toBe(true);
 });

@@ -10,4 +10,6 @@ export const config = {
   push: import.meta.env.VITE_PUSH === "on",
   /** A label of the build, shown on the root element (tests tell two builds apart by it). */
   version: import.meta.env.VITE_APP_VERSION ?? "1",
+  /** Set by the end-to-end build only: lets a test wait until the app's background work is done. */
+  testHooks: import.meta.env.VITE_TEST_HOOKS === "1",
 };

@@ -11,6 +11,7 @@ const env = {
   VITE_QURAN_TEXT_BASE: standInBase,
   VITE_RECITATION_BASE: standInBase,
   VITE_FEEDBACK_EMAIL: "feedback@nurelia.test",
+  VITE_TEST_HOOKS: "1",
 };
 
 execFileSync(

@@ -96,3 +96,14 @@ export async function vibrations(page: Page): Promise<number[]> {
 export async function audioEvents(page: Page): Promise<{ event: string; src: string }[]> {
   return page.evaluate(() => (window as unknown as { __audio: { event: string; src: string }[] }).__audio);
 }
+
+/**
+ * Waits until the app has handled what came before: two frames (so scroll and resize reports have run),
+ * then every piece of work the app started without waiting. What has not happened by then did not happen.
+ */
+export async function appSettled(page: Page) {
+  await page.evaluate(async () => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await (window as unknown as { __nureliaIdle: () => Promise<void> }).__nureliaIdle();
+  });
+}

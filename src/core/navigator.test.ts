@@ -108,4 +108,37 @@ describe("registry and navigator", () => {
     app.navigator.back();
     expect(app.navigator.current?.name).toBe("/hub");
   });
+
+  it("a screen whose code fails to load is not pushed; the failure waits for a retry or back", async () => {
+    let attempts = 0;
+    const View = () => null;
+    const pages: RoutePage[] = [
+      { name: "/hub", load: async () => ({ View, binding: bind(HubController, () => new HubController()) }) },
+      {
+        name: "/flaky",
+        load: async () => {
+          if (attempts++ < 2) throw new Error("Failed to fetch dynamically imported module");
+          return { View, binding: bind(PageController, () => new PageController()) };
+        },
+      },
+    ];
+    const nav = createAppContext(createFakePlatform(), pages).navigator;
+    await nav.toNamed("/hub");
+
+    const opening = nav.toNamed("/flaky", "arg");
+    expect(nav.pending.value).toMatchObject({ name: "/flaky", state: "loading" });
+    await expect(opening).rejects.toThrow("Failed to fetch");
+    expect(nav.pending.value).toMatchObject({ name: "/flaky", state: "failed" });
+    expect(nav.stack.value.map((e) => e.name)).toEqual(["/hub"]);
+
+    // Back dismisses the message and leaves the screen below as it was.
+    nav.back();
+    expect(nav.pending.value).toBeNull();
+    expect(nav.stack.value.map((e) => e.name)).toEqual(["/hub"]);
+
+    await expect(nav.toNamed("/flaky", "arg")).rejects.toThrow();
+    await nav.retryPending();
+    expect(nav.pending.value).toBeNull();
+    expect(nav.current).toMatchObject({ name: "/flaky", args: "arg" });
+  });
 });

@@ -1,3 +1,4 @@
+import { DialogActions } from "@ui/dialog";
 import { Spinner } from "@ui/progress-ring";
 import { useApp } from "./app-provider";
 import { tr } from "./i18n";
@@ -22,14 +23,14 @@ export function PendingScreen() {
     <div class="pending-screen" role="alert">
       <div class="pending-screen__card card">
         <p class="pending-screen__text">{tr("loadfailed")}</p>
-        <div class="pending-screen__actions">
+        <DialogActions>
           <button type="button" onClick={() => navigator.dismissPending()}>
             {tr("close")}
           </button>
           <button type="button" onClick={() => tasks.run(navigator.retryPending(), "Screen load")}>
             {tr("retry")}
           </button>
-        </div>
+        </DialogActions>
       </div>
     </div>
   );

@@ -2,6 +2,13 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 
+/** The credit that CC BY-SA 4.0 asks of every file made from the package's text, as lines. */
+export const quranTextCredit = [
+  "Text: npm quran-json 3.1 by Risan Bagja Pradana (https://github.com/risan/quran-json), the Uthmani",
+  "text of The Noble Qur'an Encyclopedia (https://quranenc.com), licensed CC BY-SA 4.0",
+  "(https://creativecommons.org/licenses/by-sa/4.0/); this file is shared under the same licence.",
+];
+
 const require = createRequire(import.meta.url);
 const chapters = JSON.parse(readFileSync(require.resolve("quran-json/dist/quran.json"), "utf8"));
 

@@ -12,8 +12,6 @@ async function phoneApp() {
   return { app, platform, minimize, back };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe("Android back on the phone build", () => {
   it.each<[string, (app: AppContext) => unknown]>([
     ["the settings screen: pops to home", (app) => app.navigator.toNamed("/settings")],
@@ -22,8 +20,7 @@ describe("Android back on the phone build", () => {
   ])("with %s, and stays in the app", async (_, open) => {
     const { app, minimize, back } = await phoneApp();
     await open(app);
-    back();
-    await settle();
+    await back();
     expect(app.navigator.stack.value.map((e) => e.name)).toEqual(["/home"]);
     expect(app.navigator.hasOverlay).toBe(false);
     expect(minimize).not.toHaveBeenCalled();
@@ -31,30 +28,34 @@ describe("Android back on the phone build", () => {
 
   it("on the last route (also under the first-start chooser) leaves the app once pending writes have landed", async () => {
     const { app, platform, minimize, back } = await phoneApp();
+    const order: string[] = [];
+    // The device takes the write only when the test says so.
     let release: () => void = () => undefined;
+    let reached: () => void = () => undefined;
+    const writeReached = new Promise<void>((r) => {
+      reached = r;
+    });
     const set = platform.raw.set.bind(platform.raw);
     platform.raw.set = (key, value) =>
       new Promise<void>((resolve) => {
-        release = () => void set(key, value).then(resolve);
+        release = () => void set(key, value).then(() => order.push(`${key} stored`) && resolve());
+        reached();
       });
+    minimize.mockImplementation(async () => void order.push("minimized"));
     void platform.preferences.setStringList("dhikr", ["1", "0", "0", "0", "0", "0", "0", "0"]);
-    back();
-    await settle();
-    expect(minimize).not.toHaveBeenCalled();
+    const leaving = back();
+    await writeReached;
     release();
-    await settle();
-    expect(platform.raw.data.has("dhikr")).toBe(true);
-    expect(minimize).toHaveBeenCalledOnce();
+    await leaving;
+    expect(order).toEqual(["dhikr stored", "minimized"]);
     expect(app.navigator.stack.value.map((e) => e.name)).toEqual(["/home"]);
   });
 
   it("a failing minimize is logged, and a later back tries again", async () => {
     const { minimize, back } = await phoneApp();
     minimize.mockRejectedValueOnce(new Error("not implemented"));
-    back();
-    await settle();
-    back();
-    await settle();
+    await back();
+    await back();
     expect(minimize).toHaveBeenCalledTimes(2);
   });
 });

@@ -16,17 +16,18 @@ export function nativeBackHandler(
   nav: Pick<Navigator, "back">,
   stores: readonly Flushable[],
   minimize: () => Promise<void>,
-): () => void {
-  let leaving = false;
+): () => Promise<void> {
+  let leaving: Promise<void> | null = null;
+  // The promise settles when this back is over (tests wait on it); it never rejects.
   return () => {
-    if (nav.back() || leaving) return;
-    leaving = true;
-    void Promise.all(stores.map((s) => s.flush()))
+    if (nav.back()) return Promise.resolve();
+    leaving ??= Promise.all(stores.map((s) => s.flush()))
       .then(minimize)
       .catch((e) => debugLog("Leaving the app", e))
       .finally(() => {
-        leaving = false;
+        leaving = null;
       });
+    return leaving;
   };
 }
 

@@ -1,5 +1,12 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { shippedQuran } from "@test/app-fixture";
+import { surahNameCorrections, surahNameFields } from "../../../../tools/assets/surah-name-corrections.mjs";
 import { juzStartAyah, juzStartSurah } from "../home/controllers/juz-tables";
+
+const require = createRequire(import.meta.url);
+const packaged = <T>(file: string): T =>
+  JSON.parse(readFileSync(require.resolve(`quran-json/dist/${file}`), "utf8"));
 
 /** The juz of ayah (s, a) by the app's own tables: the last juz that starts at or before it. */
 function juzByTables(s: number, a: number): number {
@@ -44,5 +51,44 @@ describe("the shipped quran.json", () => {
       "name",
     ]);
     expect(Object.keys(surahs[1]!.ayahs[0]!).sort()).toEqual(["juz", "number", "numberInSurah", "text"]);
+  });
+});
+
+describe("the shipped surah names", () => {
+  const surahs = shippedQuran().data.surahs;
+
+  it.each([
+    [14, "name", "إبراهيم"],
+    [21, "englishName", "Al-Anbiya"],
+    [76, "name", "الإنسان"],
+    [82, "name", "الانفطار"],
+    [84, "name", "الانشقاق"],
+    [86, "englishNameTranslation", "The Nightcomer"],
+  ] as const)("surah %i has the %s %s", (surah, field, expected) => {
+    expect(surahs[surah - 1]![field]).toBe(expected);
+  });
+
+  it("differ from the package only by the corrections table, and the ayah texts not at all", () => {
+    const text = packaged<{ name: string; verses: { text: string }[] }[]>("quran.json");
+    const names = packaged<{ transliteration: string; translation: string }[]>("chapters/en/index.json");
+    const changed: string[] = [];
+    const otherTexts: string[] = [];
+    for (const [i, surah] of surahs.entries()) {
+      const fromPackage = {
+        name: text[i]!.name,
+        englishName: names[i]!.transliteration,
+        englishNameTranslation: names[i]!.translation,
+      };
+      for (const field of surahNameFields) {
+        if (surah[field] !== fromPackage[field])
+          changed.push(`${i + 1} ${field}: ${fromPackage[field]} → ${surah[field]}`);
+      }
+      for (const [a, ayah] of surah.ayahs.entries()) {
+        if (ayah.text !== text[i]!.verses[a]?.text) otherTexts.push(`${i + 1}:${a + 1}`);
+      }
+      if (surah.ayahs.length !== text[i]!.verses.length) otherTexts.push(`${i + 1} length`);
+    }
+    expect(otherTexts).toEqual([]);
+    expect(changed).toEqual(surahNameCorrections.map((c) => `${c.surah} ${c.field}: ${c.from} → ${c.to}`));
   });
 });

@@ -313,7 +313,7 @@ export class QuranController extends Controller {
   }
 
   slideSurah(): void {
-    this.audioUrls.value = [];
+    this.recitation.forgetPlaylist();
     if (this.slideTimer) clearTimeout(this.slideTimer);
     this.slideTimer = setTimeout(() => {
       this.slideTimer = null;

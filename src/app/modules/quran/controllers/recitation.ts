@@ -155,6 +155,11 @@ export class Recitation {
     await started;
   }
 
+  /** The playlist no longer matches what the reader shows; the next play builds a new one. */
+  forgetPlaylist(): void {
+    this.audioUrls.value = [];
+  }
+
   /** The reader moves to another surah: the old playlist no longer matches. */
   async stopForSurahChange(): Promise<void> {
     this.audioUrls.value = [];
