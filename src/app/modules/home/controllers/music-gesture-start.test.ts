@@ -24,9 +24,9 @@ async function refusedAtStart(refusal: Error = notAllowed()) {
   const player = platform.audio.players[0]!;
   const plays = () => player.calls.filter((c) => c === "play").length;
   // The browser allows sound from the user's first tap on.
-  const tap = async () => {
+  const tap = async (on: Element = document.body) => {
     player.playRefusal = null;
-    document.body.dispatchEvent(new Event("pointerup", { bubbles: true }));
+    on.dispatchEvent(new Event("pointerup", { bubbles: true }));
     await app.tasks.idle();
   };
   return { app, home, player, plays, tap };

@@ -29,8 +29,10 @@ export class MusicGestureStart {
     if (!isAutoplayRefusal(e) || this.disarmListeners || !this.target) return;
     const target = this.target;
     debugLog("Background music starts at the first tap");
-    const onGesture = () => {
-      if (!this.shows()) return;
+    const onGesture = (event: Event) => {
+      // A tap on a control that leaves the page (a tab, the settings gear) must not start it for an instant.
+      const leaving = (event.target as Partial<Element> | null)?.closest?.("[data-leaves-page]");
+      if (!this.shows() || leaving) return;
       this.disarm();
       void this.player.play().catch((err) => this.refused(err));
     };
