@@ -1,38 +1,33 @@
 // Quran benchmarks at 4x CPU throttling: start to surah list, opening Al-Baqarah at ayah index 254,
-// a 3-second fling with progress tracking, and the document's load against a bare parse. Prints medians.
-import { readFileSync } from "node:fs";
+// a 3-second fling with progress tracking, and the sizes of the ayah text files. Prints medians.
+import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { appUrl, build, launch, median, serve } from "./lib.mjs";
+import {
+  appUrl,
+  build,
+  fling as flingGesture,
+  frameStats,
+  launch,
+  median,
+  serve,
+  throttledPage,
+} from "./lib.mjs";
 
 const base = appUrl().replace(/\/$/, "");
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const round = (x) => Math.round(x * 10) / 10;
+const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+const gz = (buf) => gzipSync(buf, { level: 9 }).length;
 
 build();
 const stop = await serve();
 
 /** A fresh profile with the given preferences, throttled 4x. */
-async function freshPage(browser, stored) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+const freshPage = (browser, stored) =>
+  throttledPage(browser, {
     deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: "block",
+    stored: Object.fromEntries(stored.map(([key, t, v]) => [key, [t, v]])),
   });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem("bench-seeded")) return;
-    sessionStorage.setItem("bench-seeded", "1");
-    for (const [key, t, v] of entries)
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-  }, stored);
-  const page = await context.newPage();
-  page.on("crash", () => console.error("page crashed"));
-  page.on("pageerror", (e) => console.error("page error", e.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  return { context, page, cdp };
-}
 
 async function startToSurahList(browser) {
   const { context, page } = await freshPage(browser, [["language", "string", "en"]]);
@@ -58,23 +53,8 @@ async function startToSurahList(browser) {
   });
   await page.goto(base);
   const painted = await page.evaluate(() => window.__listPainted);
-  const json = await page.evaluate(async () => {
-    const entry = performance.getEntriesByType("resource").find((e) => e.name.endsWith("/assets/quran.json"));
-    const set = performance.getEntriesByName("quran:set")[0];
-    const t0 = performance.now();
-    const text = await (await fetch(entry.name, { cache: "force-cache" })).text();
-    const t1 = performance.now();
-    JSON.parse(text);
-    const t2 = performance.now();
-    return {
-      app: set.startTime - entry.startTime,
-      afterResponse: set.startTime - entry.responseEnd,
-      bareFetchAndParse: t2 - t0,
-      bareParse: t2 - t1,
-    };
-  });
   await context.close();
-  return { painted, json };
+  return { painted };
 }
 
 async function openAtAyah255(browser) {
@@ -138,32 +118,18 @@ async function fling(browser) {
     requestAnimationFrame(frame);
   });
   const box = await page.locator(".reader__list").boundingBox();
-  const started = Date.now();
-  // Synthetic touch gestures do not scroll a nested scroller in headless Chromium; compositor-driven
-  // wheel gestures at fling speed do, and run the same scroll handling and progress tracking.
-  while (Date.now() - started < 3000) {
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance: -3000,
-      speed: 3000,
-      gestureSourceType: "mouse",
-    });
-  }
+  await flingGesture(cdp, box, 3000);
   const result = await page.evaluate(() => {
     window.__stopFrames = true;
-    const f = window.__frames;
-    const span = (f[f.length - 1] - f[0]) / 1000;
-    const gaps = f.slice(1).map((t, i) => t - f[i]);
     return {
-      fps: (f.length - 1) / span,
-      worstFrame: Math.max(...gaps),
+      frames: window.__frames,
       longTasks: window.__long.length,
       longestTask: window.__long.length ? Math.max(...window.__long) : 0,
       lastRead: localStorage.getItem("CapacitorStorage.lastread"),
       scrolled: document.querySelector(".reader__list").scrollTop,
     };
   });
+  Object.assign(result, frameStats(result.frames));
   await context.close();
   return result;
 }
@@ -171,20 +137,18 @@ async function fling(browser) {
 try {
   const browser = await launch();
   const list = [];
-  const json = [];
   const open = [];
   const flings = [];
   for (let i = 0; i < runs; i++) {
     const r = await startToSurahList(browser);
     list.push(r.painted);
-    json.push(r.json);
     open.push(await openAtAyah255(browser));
     flings.push(await fling(browser));
   }
   await browser.close();
-  const bytes = readFileSync("public/assets/quran.json");
-  const app = median(json.map((j) => j.app));
-  const parse = median(json.map((j) => j.bareParse));
+  // The ayah texts, one file per surah: all of them (what the service worker precaches) and the largest.
+  const files = readdirSync("public/assets/quran").map((f) => readFileSync(`public/assets/quran/${f}`));
+  const largest = files.reduce((a, b) => (b.length > a.length ? b : a));
   const figures = {
     runs,
     "start to surah list painted, first rows (ms)": round(median(list.map((l) => l.first))),
@@ -198,13 +162,8 @@ try {
     "fling: last read stored at the end": flings
       .map((f) => JSON.parse(f.lastRead ?? "null")?.v?.[1])
       .join(" "),
-    "quran.json fetch to quran set (ms)": round(app),
-    "quran.json response end to quran set (ms)": round(median(json.map((j) => j.afterResponse))),
-    "bare fetch + JSON.parse, same page (ms)": round(median(json.map((j) => j.bareFetchAndParse))),
-    "bare JSON.parse, same page (ms)": round(parse),
-    "app load / bare parse": Math.round((app / parse) * 100) / 100,
-    "quran.json raw (bytes)": bytes.length,
-    "quran.json gzip (bytes)": gzipSync(bytes, { level: 9 }).length,
+    "surah texts, all files raw / gzip (bytes)": `${sum(files.map((f) => f.length))} / ${sum(files.map(gz))}`,
+    "largest surah file raw / gzip (bytes)": `${largest.length} / ${gz(largest)}`,
   };
   for (const [k, v] of Object.entries(figures)) console.log(`${k}: ${v}`);
 } finally {

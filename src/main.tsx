@@ -18,6 +18,7 @@ const app = await startApp(createPlatform());
 if (config.testHooks) {
   Object.assign(window, { __nureliaIdle: () => app.tasks.idle(), __nureliaLog: () => [...debugEntries] });
 }
-connectBrowserHistory(app.navigator, connectNativeBack);
+connectBrowserHistory(app.navigator);
+connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();
