@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { juzStartRows, surahRows } from "@generated/surah-index.g";
 import { shippedFile, shippedQuran } from "@test/app-fixture";
 import { findJuzByAyahId } from "quran-meta/hafs";
-import { quranParts, surahIndexModule, surahIndexPath } from "../../../../tools/assets/quran.mjs";
+import { quranParts } from "../../../../tools/assets/quran.mjs";
 import { surahNameCorrections, surahNameFields } from "../../../../tools/assets/surah-name-corrections.mjs";
 import { juzStartAyah, juzStartSurah } from "../home/controllers/juz-tables";
 import { decodeSurahText, surahTextPath } from "./quran-text";
@@ -16,7 +17,17 @@ describe("the surah index builder, against the whole text", () => {
   const parts = quranParts();
 
   it("is what the app ships: the generated index and one text file per surah", () => {
-    expect(readFileSync(surahIndexPath, "utf8")).toBe(surahIndexModule(parts));
+    expect(surahRows).toEqual(
+      parts.surahs.map((s) => [
+        s.name,
+        s.englishName,
+        s.englishNameTranslation,
+        s.revelationType,
+        s.ayahCount,
+        s.firstAyah,
+      ]),
+    );
+    expect(juzStartRows).toEqual(parts.juzStarts);
     for (const [s, texts] of parts.texts.entries()) {
       expect(shippedFile(surahTextPath(s))).toBe(JSON.stringify(texts));
     }
