@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
@@ -15,6 +16,30 @@ function chunkName(chunk: { name: string; moduleIds: readonly string[] }): strin
     if (plugin) return `capacitor-${plugin[1]}${plugin[2] ? `-${plugin[2]}` : ""}`;
   }
   return chunk.name;
+}
+
+/**
+ * Preloads the faces the first screens paint with: Roboto's Latin 400 and 700 (the dhikr page) and the
+ * surah names' small Arabic face (the surah list), so neither waits for its stylesheet to be applied.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  const link = (href: string) => ({
+    tag: "link",
+    attrs: { rel: "preload", as: "font", type: "font/woff2", href, crossorigin: "" },
+    injectTo: "head" as const,
+  });
+  return {
+    name: "preload-first-screen-fonts",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const roboto = Object.keys(ctx.bundle ?? {}).filter((f) =>
+          /\/roboto-latin-(400|700)-normal-[^/]+\.woff2$/.test(f),
+        );
+        return [...roboto.map((f) => link(`/${f}`)), link("/assets/fonts/surah-names.woff2")];
+      },
+    },
+  };
 }
 
 const src = (folder: string) => fileURLToPath(new URL(`./src/${folder}`, import.meta.url));
@@ -33,6 +58,7 @@ export default defineConfig({
   },
   plugins: [
     preact(),
+    preloadFirstScreenFonts(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -41,7 +67,7 @@ export default defineConfig({
       injectRegister: false,
       registerType: "prompt",
       injectManifest: {
-        globPatterns: ["**/*.{js,css,html,woff2,png,jpg,svg,mp3,json,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,woff2,png,jpg,webp,svg,mp3,json,webmanifest}"],
         globIgnores: ["**/sw.js", "**/workbox-*.js"],
         // The Quran document is a few megabytes.
         maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,

@@ -12,6 +12,7 @@ import { buildQuranPictures } from "./assets/quran-pictures.mjs";
 import { buildQuranVerses } from "./assets/quran-verses.mjs";
 import { buildRecitationAudio } from "./assets/recitation-audio.mjs";
 import { buildReciterPictures } from "./assets/reciter-pictures.mjs";
+import { buildSurahNamesFont } from "./assets/surah-names-font.mjs";
 import { withRasterizer } from "./lib/rasterize.mjs";
 
 const only = process.argv.slice(2);
@@ -20,6 +21,7 @@ const want = (name) => only.length === 0 || only.includes(name);
 if (want("icons")) await import("./build-icons.mjs");
 if (want("quran")) buildQuran();
 if (want("bismillah-font")) await buildBismillahFont();
+if (want("surah-names-font")) buildSurahNamesFont();
 await withRasterizer(async (render) => {
   if (want("flags")) await buildFlags(render, { ...flagCountries, ...editionFlagCountries });
   if (want("pictures")) await buildPictures(render);

@@ -50,12 +50,12 @@ const languagesSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height
 
 export async function buildPictures(render) {
   mkdirSync("public/image", { recursive: true });
-  await render(backgroundSvg(780, 1688), {
-    width: 780,
-    height: 1688,
-    path: "public/image/bg3.jpg",
-    type: "jpeg",
-    quality: 82,
-  });
+  // The dhikr page's background at twice a phone's 390 × 844 view: WebP, and JPEG where WebP is not shown.
+  for (const [type, path, quality] of [
+    ["webp", "public/image/bg3.webp", 80],
+    ["jpeg", "public/image/bg3.jpg", 82],
+  ]) {
+    await render(backgroundSvg(780, 1688), { width: 780, height: 1688, path, type, quality });
+  }
   await render(languagesSvg, { width: 256, height: 256, path: "public/image/jezici.png" });
 }

@@ -1,4 +1,5 @@
 import { tr } from "@core/i18n";
+import { useComputed } from "@preact/signals";
 import { Icon } from "@ui/icons";
 import { shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
@@ -22,15 +23,17 @@ export function JuzBanner({ controller, s, a }: { controller: QuranController; s
 
 export function AyahItem({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
   const home = controller.home;
+  // Through computed values, so that playback moving on or the menu opening elsewhere rebuilds only the
+  // items whose look changes.
+  const highlight = useComputed(() => controller.recitation.highlightOf(a)).value;
+  const menuShown = useComputed(() => controller.menuOpen.value && controller.menuAyah.value === a).value;
   const shown = controller.text.value;
   const ayah = shown?.index === s ? shown.ayahs[a] : undefined;
   if (!ayah) return null;
   const size = controller.quranFontSize.value;
+  const tone = highlight ? ` ayah--${highlight}` : a % 2 === 1 ? " ayah--odd" : "";
   const translation = home.translation.value;
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
-  const highlight = controller.recitation.highlightOf(a);
-  const tone = highlight ? ` ayah--${highlight}` : a % 2 === 1 ? " ayah--odd" : "";
-  const menuShown = controller.menuOpen.value && controller.menuAyah.value === a;
   return (
     <article class={`ayah${tone}`} aria-label={`Ayah ${a + 1}`}>
       <JuzBanner controller={controller} s={s} a={a} />

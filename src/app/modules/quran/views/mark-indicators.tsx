@@ -1,14 +1,18 @@
 import { formatTime } from "@app/formattime";
 import { tr } from "@core/i18n";
+import { useComputed } from "@preact/signals";
 import type { QuranController } from "../controllers/quran-controller";
 import { parseTimeText } from "../time-text";
 
 /** The ayah's note with how long ago it was written; nothing when it has no note. */
 export function NoteLine({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
-  const record = controller.marks(s, a);
-  const note = typeof record?.notes === "string" ? record.notes : "";
+  // Only this ayah's note and time: a mark set on another ayah does not rebuild this one.
+  const [note, timeText] = useComputed(() => {
+    const record = controller.marks(s, a);
+    return `${typeof record?.notes === "string" ? record.notes : ""}\u0000${typeof record?.timeNotes === "string" ? record.timeNotes : ""}`;
+  }).value.split("\u0000") as [string, string];
   if (note === "" || note === "empty") return null;
-  const time = (typeof record?.timeNotes === "string" && parseTimeText(record.timeNotes)) || new Date();
+  const time = (timeText && parseTimeText(timeText)) || new Date();
   return (
     <div class="ayah__note">
       <p class="ayah__note-label pre">{`${tr("notes")}  |  ${formatTime(controller.home.language.value, time)}`}</p>
@@ -19,9 +23,12 @@ export function NoteLine({ controller, s, a }: { controller: QuranController; s:
 
 /** A red dot for a favourite, a green one for a memorised ayah. */
 export function MarkDots({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
-  const record = controller.marks(s, a);
-  const favorite = record?.favorite === true;
-  const memorized = record?.memorized === true;
+  const dots = useComputed(() => {
+    const record = controller.marks(s, a);
+    return (record?.favorite === true ? 1 : 0) + (record?.memorized === true ? 2 : 0);
+  }).value;
+  const favorite = (dots & 1) !== 0;
+  const memorized = (dots & 2) !== 0;
   if (!favorite && !memorized) return null;
   return (
     <span class="ayah__dots">

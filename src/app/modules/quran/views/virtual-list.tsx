@@ -1,6 +1,5 @@
 import {
   elementScroll,
-  measureElement,
   observeElementOffset,
   observeElementRect,
   type VirtualItem,
@@ -42,9 +41,11 @@ export function VirtualList(props: Props) {
   const report = (v: Virtualizer<HTMLDivElement, Element>) => {
     const p = propsRef.current;
     if (!p.ready || !v.scrollElement) return;
-    const height = v.scrollElement.clientHeight;
+    // The view's height and offset as the list's observers last saw them: reading the element's own
+    // would lay the page out again in the middle of a scroll.
+    const height = v.scrollRect?.height ?? 0;
     if (height <= 0) return;
-    const offset = v.scrollElement.scrollTop;
+    const offset = v.scrollOffset ?? v.scrollElement.scrollTop;
     const positions: ItemPosition[] = [];
     for (const item of v.getVirtualItems()) {
       if (item.index >= p.reportedCount || !measured.current.has(item.key)) continue;
@@ -78,10 +79,16 @@ export function VirtualList(props: Props) {
           report(instance);
         }),
       scrollToFn: elementScroll,
+      // Sizes come from the ResizeObserver's entries only (it reports each item once laid out). When a
+      // new item is attached there is no entry yet: the size known so far stands, rather than reading
+      // offsetHeight, which would force a layout per item.
       measureElement: (el, entry, instance) => {
-        const size = measureElement(el, entry, instance);
-        measured.current.add(instance.options.getItemKey(Number((el as HTMLElement).dataset.index)));
-        return size;
+        const index = Number((el as HTMLElement).dataset.index);
+        const key = instance.options.getItemKey(index);
+        const box = entry?.borderBoxSize?.[0];
+        if (!box) return instance.measurementsCache[index]?.size ?? 0;
+        measured.current.add(key);
+        return Math.round(box.blockSize);
       },
       onChange: (instance) => {
         rerender(0);
@@ -174,14 +181,15 @@ function animateTo(
   const el = v.scrollElement;
   if (!el) return;
   if (handle.current !== null) cancelAnimationFrame(handle.current);
-  const from = el.scrollTop;
+  const from = v.scrollOffset ?? el.scrollTop;
   const started = performance.now();
+  // From the list's own measurements, so that no frame of the animation lays the page out to read them.
   const target = () => {
-    v.getTotalSize(); // brings the measurements up to date
+    const total = v.getTotalSize(); // brings the measurements up to date
     const item = v.measurementsCache[Math.max(0, Math.min(index, v.options.count - 1))];
     if (!item) return from;
-    const max = el.scrollHeight - el.clientHeight;
-    return Math.max(0, Math.min(max, item.start - alignment * el.clientHeight));
+    const height = v.scrollRect?.height ?? el.clientHeight;
+    return Math.max(0, Math.min(total - height, item.start - alignment * height));
   };
   const step = (now: number) => {
     const t = Math.min(1, (now - started) / durationMs);
