@@ -63,6 +63,8 @@ test("juz progress only moves forward and survives a reload", async ({ page }) =
   const reader = new QuranReaderModel(page);
   await expect.poll(() => reader.fullyVisible().then((v) => v[0])).toBe(193);
   await expect.poll(async () => (await juzRecord(page, 2))!.aya).toBeGreaterThanOrEqual(193);
+  // Once the list has laid itself out, the record stands where the view does.
+  await appSettled(page);
   const before = (await juzRecord(page, 2))!.aya;
   // Reading back up the juz stores nothing.
   for (let i = 0; i < 5; i++) {

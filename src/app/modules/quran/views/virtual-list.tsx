@@ -1,3 +1,4 @@
+import { useApp } from "@core/app-provider";
 import {
   elementScroll,
   observeElementOffset,
@@ -37,15 +38,16 @@ export function VirtualList(props: Props) {
   const animation = useRef<number | null>(null);
   // Keys of the items whose real size is known; an estimated size would put an item in the wrong place.
   const measured = useRef(new Set<number | string | bigint>());
+  const settling = useSettling();
 
   const report = (v: Virtualizer<HTMLDivElement, Element>) => {
     const p = propsRef.current;
     if (!p.ready || !v.scrollElement) return;
-    // The view's height and offset as the list's observers last saw them: reading the element's own
-    // would lay the page out again in the middle of a scroll.
+    // The view's height as the list's observer last saw it (reading it would lay the page out again); the
+    // offset as the element has it now, which includes the corrections made for items measured above.
     const height = v.scrollRect?.height ?? 0;
     if (height <= 0) return;
-    const offset = v.scrollOffset ?? v.scrollElement.scrollTop;
+    const offset = v.scrollElement.scrollTop;
     const positions: ItemPosition[] = [];
     for (const item of v.getVirtualItems()) {
       if (item.index >= p.reportedCount || !measured.current.has(item.key)) continue;
@@ -86,9 +88,12 @@ export function VirtualList(props: Props) {
         const index = Number((el as HTMLElement).dataset.index);
         const key = instance.options.getItemKey(index);
         const box = entry?.borderBoxSize?.[0];
-        if (!box) return instance.measurementsCache[index]?.size ?? 0;
+        const known = instance.measurementsCache[index]?.size ?? 0;
+        if (!box) return known;
         measured.current.add(key);
-        return Math.round(box.blockSize);
+        const size = Math.round(box.blockSize);
+        if (size !== known) settling.changed();
+        return size;
       },
       onChange: (instance) => {
         rerender(0);
@@ -101,6 +106,7 @@ export function VirtualList(props: Props) {
 
   useLayoutEffect(() => {
     const cleanup = v._didMount();
+    const stopSettling = settling.stop;
     v._willUpdate();
     const last = Math.max(0, Math.min(props.initialIndex, props.count - 1));
     if (last > 0) v.scrollToIndex(last, { align: "start" });
@@ -110,6 +116,7 @@ export function VirtualList(props: Props) {
     return () => {
       if (animation.current !== null) cancelAnimationFrame(animation.current);
       props.controller.target = null;
+      stopSettling();
       cleanup();
     };
   }, []);
@@ -170,6 +177,42 @@ export function VirtualList(props: Props) {
   );
 }
 
+/**
+ * Sizes arrive from the ResizeObserver a frame after the items they let in: while they still change,
+ * the list is busy laying itself out, a piece of the app's work that tests can wait for.
+ */
+function useSettling() {
+  const app = useApp();
+  const state = useRef<{ changes: number; done: (() => void) | null }>({ changes: 0, done: null });
+  return useRef({
+    changed() {
+      const s = state.current;
+      s.changes++;
+      if (s.done) return;
+      const settled = new Promise<void>((resolve) => {
+        s.done = resolve;
+        let seen = -1;
+        const check = () => {
+          if (!s.done) return;
+          if (seen === s.changes) {
+            s.done = null;
+            resolve();
+          } else {
+            seen = s.changes;
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      });
+      app.tasks.run(settled, "Laying out the list");
+    },
+    stop() {
+      state.current.done?.();
+      state.current.done = null;
+    },
+  }).current;
+}
+
 /** A linear scroll to an item, aimed again each frame while item sizes are still being measured. */
 function animateTo(
   v: Virtualizer<HTMLDivElement, Element>,
@@ -181,7 +224,7 @@ function animateTo(
   const el = v.scrollElement;
   if (!el) return;
   if (handle.current !== null) cancelAnimationFrame(handle.current);
-  const from = v.scrollOffset ?? el.scrollTop;
+  const from = el.scrollTop;
   const started = performance.now();
   // From the list's own measurements, so that no frame of the animation lays the page out to read them.
   const target = () => {
