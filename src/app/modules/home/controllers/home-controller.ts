@@ -133,7 +133,6 @@ export class HomeController extends Controller {
       this.loadQuranDetails(),
       this.getDhikr(),
       this.getLastRead(),
-      this.getTranslation(),
       // Time zones come from the device itself: nothing to load here.
       this.remindme(),
       this.vibrate(),

@@ -16,6 +16,7 @@ export class QuranLibrary {
   readonly quran: readonly SurahInfo[] = surahIndex;
   readonly translation = signal<string[]>([]);
   private readonly texts = new Map<number, Promise<Surah>>();
+  private translationLoad: Promise<void> | null = null;
 
   constructor(
     private readonly assets: AssetBundle,
@@ -46,9 +47,13 @@ export class QuranLibrary {
     return loading;
   }
 
-  /** Starts loading surah s ahead of its reader (a tap that opens it); a failure shows when it is read. */
+  /**
+   * Starts loading surah s and the stored translation ahead of the reader (on the tap that opens it);
+   * a failure shows when the reader reads them.
+   */
   warm(s: number): void {
     this.getQuran(s).catch(() => {});
+    void this.translationLoaded();
   }
 
   /** Every surah with its ayahs, in order (search reads them all). */
@@ -60,8 +65,19 @@ export class QuranLibrary {
     this.translation.value = (await this.largePrefs.getStringList("translation")) ?? [];
   }
 
+  /**
+   * The stored translation, read once, the first time a reader (or search) needs it rather than at
+   * start: a whole edition is large. Never rejects; a failed read is logged and leaves it empty.
+   */
+  translationLoaded(): Promise<void> {
+    this.translationLoad ??= this.getTranslation().catch((e: unknown) => debugLog("Translation", e));
+    return this.translationLoad;
+  }
+
   /** A new edition has been stored: the reader shows it from now on. */
   useTranslation(list: string[]): void {
+    // A read of the old one still under way must not put it back.
+    this.translationLoad = Promise.resolve();
     this.translation.value = list;
   }
 }

@@ -1,4 +1,5 @@
-import { fakeApp } from "@test/app-fixture";
+import { AppPages } from "@app/routes/app-pages";
+import { fakeApp, idle, startReader } from "@test/app-fixture";
 import { HomeController } from "./home-controller";
 
 function homeWith(stored: Record<string, { t: string; v: unknown } | string>, surahText?: string) {
@@ -74,5 +75,21 @@ describe("the home controller's Quran loads with bad stored values", () => {
     // Tried again the next time it is asked for.
     home.library.warm(1);
     await expect(home.getQuran(1)).rejects.toThrow();
+  });
+});
+
+describe("the stored translation", () => {
+  it("is read when a reader opens a surah, not at start, and the reader's items wait for it", async () => {
+    const given = fakeApp({}, AppPages.routes);
+    await given.platform.largePreferences.setStringList("translation", ["one", "two"]);
+    await given.app.navigator.toNamed("/home");
+    const home = given.app.registry.find(HomeController);
+    await home.started;
+    await idle(given.app);
+    expect(home.translation.value).toEqual([]);
+    const { reader } = startReader(given);
+    await idle(given.app);
+    expect(home.translation.value).toEqual(["one", "two"]);
+    expect(reader.text.value?.ayahs).toHaveLength(7);
   });
 });

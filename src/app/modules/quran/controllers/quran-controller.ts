@@ -125,9 +125,12 @@ export class QuranController extends Controller {
   /** Loads surah s's text for the list; one that cannot be read leaves the list empty (and is logged). */
   private showText(s: number): void {
     if (this.text.value?.index !== s) this.text.value = null;
-    const loading = this.home.getQuran(s).then((surah) => {
-      if (this.home.surahIndex.value === s) this.text.value = surah;
-    });
+    // With the translation read too, so that the items are built once, at their final size.
+    const loading = Promise.all([this.home.getQuran(s), this.home.library.translationLoaded()]).then(
+      ([surah]) => {
+        if (this.home.surahIndex.value === s) this.text.value = surah;
+      },
+    );
     this.app.tasks.run(loading, `Loading the text of surah ${s + 1}`);
   }
 

@@ -207,6 +207,8 @@ describe("downloading an edition", () => {
       platform.http.responses.set(editionUrl("en.sahih"), answer);
       start();
       const home = sharedHome(app);
+      // As a reader has read it.
+      await home.library.translationLoaded();
       await idle(app);
       expect(home.translation.value).toEqual(["old 1", "old 2"]);
       controller.choose(2, "en.sahih");
@@ -224,6 +226,7 @@ describe("downloading an edition", () => {
     platform.http.responses.set(editionUrl("en.sahih"), JSON.stringify(editionDoc()));
     start();
     const home = sharedHome(app);
+    await home.library.translationLoaded();
     await idle(app);
     platform.largeRaw.failWrites = new DOMException("The quota has been exceeded.", "QuotaExceededError");
     controller.choose(2, "en.sahih");
