@@ -1,5 +1,6 @@
 import { useController } from "@core/use-controller";
 import { TabBar } from "@ui/tab-bar";
+import { useEffect, useState } from "preact/hooks";
 import { HomeController } from "../controllers/home-controller";
 import { DhikrPage } from "./dhikr-page";
 import "./home.css";
@@ -11,6 +12,25 @@ const tabs = [
   { label: "Quran", icon: "book" },
 ] as const;
 
+/**
+ * False for the first frame unless `now`: what the first frame does not show is built in the task
+ * right after it is painted, so that frame comes sooner.
+ */
+function useAfterFirstPaint(now: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted || now;
+}
+
 export function HomeView() {
   const home = useController(HomeController);
   const loaded = home.languageLoaded.value;
@@ -18,8 +38,9 @@ export function HomeView() {
   // Until the stored language has been read: the plain background, so the chooser does not flash.
   const showPages = loaded && !choosing;
   const selected = home.selectedIndex.value;
-  // Both pages are built from the first build on, also under the chooser, so the overview's loads
-  // start with the home screen; only the visible part changes.
+  // Both pages are built with the home screen, also under the chooser, so the overview's loads start
+  // with it; the hidden overview just after the first frame is painted. Only the visible part changes.
+  const quranBuilt = useAfterFirstPaint(selected === 1);
   return (
     <div class={loaded ? "home" : "home home--blank"}>
       {choosing && <LanguageChooser home={home} />}
@@ -27,7 +48,7 @@ export function HomeView() {
         <DhikrPage home={home} />
       </div>
       <div class="home__page" hidden={!showPages || selected !== 1}>
-        <QuranPage home={home} />
+        {quranBuilt && <QuranPage home={home} />}
       </div>
       {showPages && <TabBar items={tabs} current={selected} onSelect={(i) => home.onItemTapped(i)} />}
     </div>

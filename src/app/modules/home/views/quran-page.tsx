@@ -51,6 +51,10 @@ export function QuranPage({ home }: { home: HomeController }) {
     };
   }, []);
 
+  // The thirty tiles are built the first time their tab shows (their loads have run long before).
+  const [juzShown, setJuzShown] = useState(false);
+  if (tab === 1 && !juzShown) setJuzShown(true);
+
   // Coming back from the dhikr page shows the surah list again.
   const selected = home.selectedIndex.value;
   useEffect(() => {
@@ -87,7 +91,7 @@ export function QuranPage({ home }: { home: HomeController }) {
         <SurahList home={home} />
       </div>
       <div class="quran-page__body" role="tabpanel" hidden={tab !== 1}>
-        <JuzList home={home} loads={loads} />
+        {juzShown && <JuzList home={home} loads={loads} />}
       </div>
     </main>
   );
