@@ -40,9 +40,21 @@ export function VirtualList(props: Props) {
   const measured = useRef(new Set<number | string | bigint>());
   const settling = useSettling();
 
+  // Until the view's size is known, no positions are reported.
+  const rectSeen = useRef(false);
+  const reportPending = useRef<number | null>(null);
+  /** One report per frame, however many scroll events and size changes came in it. */
+  const scheduleReport = (v: Virtualizer<HTMLDivElement, Element>) => {
+    if (reportPending.current !== null) return;
+    reportPending.current = requestAnimationFrame(() => {
+      reportPending.current = null;
+      report(v);
+    });
+  };
+
   const report = (v: Virtualizer<HTMLDivElement, Element>) => {
     const p = propsRef.current;
-    if (!p.ready || !v.scrollElement) return;
+    if (!p.ready || !v.scrollElement || !rectSeen.current) return;
     // The view's height as the list's observer last saw it (reading it would lay the page out again); the
     // offset as the element has it now, which includes the corrections made for items measured above.
     const height = v.scrollRect?.height ?? 0;
@@ -74,11 +86,16 @@ export function VirtualList(props: Props) {
       getScrollElement: () => scrollRef.current,
       estimateSize: (i) => propsRef.current.estimateSize(i),
       overscan: 3,
-      observeElementRect,
+      observeElementRect: (instance, cb) =>
+        observeElementRect(instance, (rect) => {
+          rectSeen.current = true;
+          cb(rect);
+          scheduleReport(instance);
+        }),
       observeElementOffset: (instance, cb) =>
         observeElementOffset(instance, (offset, isScrolling) => {
           cb(offset, isScrolling);
-          report(instance);
+          scheduleReport(instance);
         }),
       scrollToFn: elementScroll,
       // Sizes come from the ResizeObserver's entries only (it reports each item once laid out). When a
@@ -97,7 +114,7 @@ export function VirtualList(props: Props) {
       },
       onChange: (instance) => {
         rerender(0);
-        report(instance);
+        scheduleReport(instance);
       },
     });
   }
@@ -115,6 +132,7 @@ export function VirtualList(props: Props) {
     };
     return () => {
       if (animation.current !== null) cancelAnimationFrame(animation.current);
+      if (reportPending.current !== null) cancelAnimationFrame(reportPending.current);
       props.controller.target = null;
       stopSettling();
       cleanup();
