@@ -1,6 +1,6 @@
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
-import { expect, setStoredRaw, startWith, test } from "./support/fixtures";
+import { expect, getStored, setStoredRaw, startWith, test } from "./support/fixtures";
 
 test("a broken marks text: the overview and the reader still work", async ({ page }) => {
   await startWith(page, { language: ["string", "en"], qurandetails: ["string", "{not json"] });
@@ -13,7 +13,9 @@ test("a broken marks text: the overview and the reader still work", async ({ pag
   await expect(reader.ayah(1).getByRole("img", { name: "Favourite" })).toBeVisible();
 });
 
-test("a broken juz record shows the error on its own tile", async ({ page }) => {
+test("a broken juz record shows the error on its own tile until reading writes a new one", async ({
+  page,
+}) => {
   await startWith(page, {
     language: ["string", "en"],
     "3": ["string", "{broken"],
@@ -26,6 +28,45 @@ test("a broken juz record shows the error on its own tile", async ({ page }) => 
   await expect(overview.juzTile(4)).toContainText("Error: ");
   await expect(overview.juzTile(2)).toHaveText("Juz  2");
   await expect(overview.juzTile(5)).toHaveText("Juz  5");
+
+  // The broken juz opens at its start, and what is read there replaces the broken record.
+  await overview.juzTile(3).getByRole("button").click();
+  const reader = new QuranReaderModel(page);
+  await expect(reader.title).toHaveText("Al-Baqarah");
+  await expect.poll(() => reader.fullyVisible().then((v) => v[0])).toBe(253);
+  await expect
+    .poll(async () => JSON.parse(((await getStored(page, "3")) as string) || "null"))
+    .toMatchObject({ surahindex: 1 });
+  await reader.back();
+  await expect(overview.juzTile(3).locator(".progress-ring")).toBeVisible();
+  await expect(overview.juzTile(3)).toContainText("Last read: Al-Baqarah, ");
+  await expect(overview.juzTile(4)).toContainText("Error: ");
+});
+
+test("juz records out of range show a percentage from 0 to 100 and open at the juz's start", async ({
+  page,
+}) => {
+  await startWith(page, {
+    language: ["string", "en"],
+    "2": ["string", JSON.stringify({ done: false, surahindex: 1, aya: 193, number: 70 })],
+    "5": ["string", JSON.stringify({ done: false, surahindex: 3, aya: 30, number: 1e308 })],
+    "6": ["string", JSON.stringify({ done: false, surahindex: 900, aya: 4, number: 700 })],
+  });
+  const overview = new QuranOverviewModel(page);
+  await overview.open();
+  await overview.tab("Juz").click();
+  await expect(overview.juzTile(2)).toContainText("0%");
+  // Past the end of its juz: complete, with the check mark in place of a number.
+  await expect(overview.juzTile(5).locator(".progress-ring")).toBeVisible();
+  await expect(overview.juzTile(5).locator(".juz-tile__percent")).toHaveCount(0);
+  await expect(page.locator(".juz-tile__percent").filter({ hasText: /e\+|-/ })).toHaveCount(0);
+  // A record naming no ayah shows as not started.
+  await expect(overview.juzTile(6)).toHaveText("Juz  6");
+  await overview.juzTile(6).getByRole("button").click();
+  const reader = new QuranReaderModel(page);
+  // Juz 6 begins at ayah index 147 of surah index 3.
+  await expect(reader.title).toHaveText("An-Nisa");
+  await expect.poll(() => reader.fullyVisible().then((v) => v[0])).toBe(148);
 });
 
 test("a last-read list that is not a position shows no card", async ({ page }) => {

@@ -43,12 +43,28 @@ describe("countJuzz", () => {
       [3, 30, 4],
       { surahindex: 2, aya: 93 },
     ],
-    ["a record that is not JSON stays", "{broken", [1, 150, 2], "{broken"],
-    ["a record without members stays", JSON.stringify({ done: true }), [1, 150, 2], { done: true }],
+    // A record that cannot be read, or names no ayah, counts as not started: the next ayah of the
+    // juz's first surah writes a valid record over it.
+    ...(
+      [
+        ["not JSON", "{broken"],
+        ["without members", JSON.stringify({ done: true })],
+        ["of a surah past the last", record(500, 3, 10)],
+        ["past the end of its surah", record(1, 287, 300)],
+        ["of another type", { t: "int", v: 2 }],
+      ] as const
+    ).map(([what, bad]) => [
+      `a record ${what} is written over`,
+      bad,
+      [1, 150, 2],
+      { done: false, surahindex: 1, aya: 151, number: 158 },
+    ]),
+    ["a record that is not JSON stays while other surahs are read", "{broken", [2, 10, 3], "{broken"],
   ])("%s", async (_what, before, [s, a, c], after) => {
     const r = startReader();
     const key = String(r.home.quran.value.data!.surahs[s!]!.ayahs[a!]!.juz);
-    if (before !== null) void r.platform.preferences.setString(key, before);
+    if (typeof before === "string") void r.platform.preferences.setString(key, before);
+    else if (before !== null) r.platform.raw.data.set(key, JSON.stringify(before));
     await r.reader.countJuzz(s!, a!, c!);
     const now = await r.platform.preferences.getString(key);
     if (after === null) expect(now).toBeNull();

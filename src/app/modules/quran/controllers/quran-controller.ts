@@ -8,9 +8,9 @@ import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 import { arabicNumbers } from "../ayah-text";
+import { progressFrom } from "../juz-record";
 import {
   type AyahMarks,
-  decodeJuzProgress,
   decodeQuranDetails,
   type JuzProgress,
   marksOf,
@@ -247,12 +247,16 @@ export class QuranController extends Controller {
   }
 
   private async countJuzzNow(s: number, a: number, c: number): Promise<void> {
-    const ayah = surahsOf(this.home.quran.value)[s]?.ayahs[a];
+    const surahs = surahsOf(this.home.quran.value);
+    const ayah = surahs[s]?.ayahs[a];
     if (!ayah) return;
     const j = ayah.juz;
     let record: JuzProgress | null = null;
     try {
-      const stored = await this.prefs.getString(String(j));
+      const stored = await this.prefs.getString(String(j)).catch((e: unknown) => {
+        debugLog(`Juz ${j} record`, e);
+        return null;
+      });
       record = {
         done: ayah.numberInSurah === this.home.juzEndAyah[j],
         surahindex: s,
@@ -260,16 +264,14 @@ export class QuranController extends Controller {
         number: ayah.number,
       };
       if (c !== j) return;
-      let store: boolean;
-      if (stored === null) {
-        // The first record of a juz comes from its first surah, past that surah's first ayah.
-        store = s === this.home.juzFirstSurah[j - 1] && a > 0;
-      } else {
-        const old = decodeJuzProgress(stored);
-        store =
-          (old.aya <= record.aya && old.surahindex <= record.surahindex) ||
-          old.surahindex < record.surahindex;
-      }
+      // A record that cannot be read counts as none, so the next ayah read writes a valid one.
+      const old = progressFrom(stored, surahs);
+      const store =
+        old === null
+          ? // The first record of a juz comes from its first surah, past that surah's first ayah.
+            s === this.home.juzFirstSurah[j - 1] && a > 0
+          : (old.aya <= record.aya && old.surahindex <= record.surahindex) ||
+            old.surahindex < record.surahindex;
       if (!store) return;
       const text = JSON.stringify(record);
       this.app.tasks.run(this.prefs.setString(String(j), text), "Saving juz progress");
