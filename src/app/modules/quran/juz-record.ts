@@ -4,7 +4,10 @@ import { decodeJuzProgress, type JuzProgress, type Surah } from "./quran-types";
  * Whether a juz record names an ayah that exists: a surah index 0 to 113 and an ayah number within
  * that surah (checked against the document once it is loaded).
  */
-export function namesAnAyah(record: Pick<JuzProgress, "surahindex" | "aya">, surahs: readonly Surah[]): boolean {
+export function namesAnAyah(
+  record: Pick<JuzProgress, "surahindex" | "aya">,
+  surahs: readonly Surah[],
+): boolean {
   const { surahindex: s, aya } = record;
   if (!Number.isInteger(s) || s < 0 || s > 113 || !Number.isInteger(aya) || aya < 1) return false;
   const surah = surahs[s];

@@ -1,5 +1,5 @@
-import type { Navigator } from "@core/navigator";
 import { BackgroundTasks } from "@core/background-tasks";
+import type { Navigator } from "@core/navigator";
 import { createFakePlatform } from "@platform/fake-platform";
 import { signal } from "@preact/signals";
 import { shippedQuran } from "@test/app-fixture";

@@ -1,9 +1,10 @@
+import { namesAnAyah } from "@app/modules/quran/juz-record";
 import type { JuzProgress, QuranDetails, QuranDocument } from "@app/modules/quran/quran-types";
 import { decodeJuzProgress, decodeQuranDetails, surahsOf } from "@app/modules/quran/quran-types";
-import { namesAnAyah } from "@app/modules/quran/juz-record";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { Navigator } from "@core/navigator";
+import { excerpt } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { type ReadonlySignal, signal } from "@preact/signals";
 import {
@@ -63,7 +64,7 @@ export class ReadingProgress {
     const stored = await this.prefs.getStringList("lastread");
     // The card reads a surah index and an ayah number from it; anything else is a failed load.
     if (stored && !(stored.length === 2 && stored.every((t) => /^\d+$/.test(t)) && Number(stored[0]) < 114)) {
-      throw new Error(`"lastread" holds ${JSON.stringify(stored)}`);
+      throw new Error(`"lastread" holds ${excerpt(JSON.stringify(stored), 80)}`);
     }
     this.lastRead.value = stored ?? [];
   }

@@ -170,6 +170,15 @@ describe("ayah marks", () => {
     expect(r.reader.marks(2, 1)).toMatchObject({ notes: "", favorite: false });
   });
 
+  it("writes no stored map or note to the debug log", async () => {
+    const r = startReader();
+    await r.reader.started;
+    const note = "a long note ".repeat(1000);
+    for (let a = 0; a < 20; a++) await r.reader.setnotes(2, a, note, at);
+    await r.reader.setFavorite(2, 3, true, at);
+    expect(debugEntries.filter((line) => line.includes("a long note"))).toEqual([]);
+  });
+
   it("toggles favourite twice back to false with the second time", async () => {
     const r = startReader();
     await r.reader.started;

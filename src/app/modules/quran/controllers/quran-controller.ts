@@ -218,7 +218,6 @@ export class QuranController extends Controller {
         debugLog("ima tog ajeta");
       }
     }
-    debugLog(map);
     const text = JSON.stringify(map);
     this.quranDetails.value = JSON.parse(text) as QuranDetails;
     await this.prefs.setString("qurandetails", text);

@@ -70,7 +70,7 @@ describe("createPlayList", () => {
     );
     expect(recitation.isPlaying.value).toBe(true);
     expect(debugEntries).toContain(
-      `========Play Lista======= ${JSON.stringify(recitation.audioUrls.value)} ===========`,
+      `========Play Lista======= ${recitation.audioUrls.value.length} files from ${recitation.audioUrls.value[0]} ===========`,
     );
   });
 
