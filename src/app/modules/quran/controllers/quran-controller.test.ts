@@ -11,8 +11,11 @@ async function stored(reader: ReturnType<typeof startReader>, key: string) {
   return text === null ? null : JSON.parse(text);
 }
 
+type Stored = string | { t: string; v: unknown } | null;
+type JuzCase = [string, Stored, number[], Record<string, unknown> | string | null];
+
 describe("countJuzz", () => {
-  it.each([
+  it.each<JuzCase>([
     [
       "the first seen ayah of juz 2 starts its record",
       null,
@@ -53,7 +56,7 @@ describe("countJuzz", () => {
         ["past the end of its surah", record(1, 287, 300)],
         ["of another type", { t: "int", v: 2 }],
       ] as const
-    ).map(([what, bad]) => [
+    ).map(([what, bad]): JuzCase => [
       `a record ${what} is written over`,
       bad,
       [1, 150, 2],
