@@ -56,12 +56,14 @@ describe("countJuzz", () => {
         ["past the end of its surah", record(1, 287, 300)],
         ["of another type", { t: "int", v: 2 }],
       ] as const
-    ).map(([what, bad]): JuzCase => [
-      `a record ${what} is written over`,
-      bad,
-      [1, 150, 2],
-      { done: false, surahindex: 1, aya: 151, number: 158 },
-    ]),
+    ).map(
+      ([what, bad]): JuzCase => [
+        `a record ${what} is written over`,
+        bad,
+        [1, 150, 2],
+        { done: false, surahindex: 1, aya: 151, number: 158 },
+      ],
+    ),
     ["a record that is not JSON stays while other surahs are read", "{broken", [2, 10, 3], "{broken"],
   ])("%s", async (_what, before, [s, a, c], after) => {
     const r = startReader();
