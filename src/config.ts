@@ -3,6 +3,12 @@ export const config = {
   quranTextBase: import.meta.env.VITE_QURAN_TEXT_BASE ?? "https://api.alquran.cloud",
   recitationBase: import.meta.env.VITE_RECITATION_BASE ?? "https://cdn.islamic.network",
   feedbackEmail: import.meta.env.VITE_FEEDBACK_EMAIL ?? "feedback@nurelia.app",
+  /**
+   * How long the Quran text service may send nothing before a request gives up: the edition list,
+   * and a whole edition (a few megabytes, so its clock restarts with every piece that arrives).
+   */
+  listTimeoutMs: Number(import.meta.env.VITE_LIST_TIMEOUT_MS ?? 20_000),
+  downloadTimeoutMs: Number(import.meta.env.VITE_DOWNLOAD_TIMEOUT_MS ?? 45_000),
   /** A label of the build, shown on the root element (tests tell two builds apart by it). */
   version: import.meta.env.VITE_APP_VERSION ?? "1",
   /** Set by the end-to-end build only: lets a test wait until the app's background work is done. */
