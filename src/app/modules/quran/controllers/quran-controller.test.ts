@@ -1,4 +1,5 @@
 import { createAppContext } from "@core/create-app";
+import { tr } from "@core/i18n";
 import { debugEntries } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { fakeApp, startReader } from "@test/app-fixture";
@@ -222,6 +223,27 @@ describe("the copy text", () => {
     r.home.library.useTranslation(translation);
     const text = r.reader.copyText(1, 1);
     expect(text).toBe(`${r.home.quran.value.data!.surahs[1]!.ayahs[1]!.text}${tail}`);
+  });
+});
+
+describe("copying an ayah", () => {
+  it.each([
+    ["takes", null, "Copy"],
+    ["refuses", new DOMException("Write permission denied.", "NotAllowedError"), "copyfailed"],
+  ])("when the clipboard %s the text, the snack bar says so after the write", async (_what, refusal, key) => {
+    const r = startReader();
+    r.platform.clipboard.refusal = refusal;
+    let take = () => {};
+    r.platform.clipboard.gate = new Promise((resolve) => {
+      take = resolve;
+    });
+    const copied = r.reader.copy(1, 1);
+    await Promise.resolve();
+    expect(r.app.snackBar.current.value).toBeNull();
+    take();
+    await copied;
+    expect(r.app.snackBar.current.value?.text).toBe(key === "Copy" ? "Copy" : tr(key));
+    expect(r.platform.clipboard.text).toBe(refusal ? null : r.reader.copyText(1, 1));
   });
 });
 

@@ -3,6 +3,7 @@ import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { copyToClipboard } from "@core/copy-to-clipboard";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
@@ -370,11 +371,9 @@ export class QuranController extends Controller {
     return `${ayah.text}\n${typeof translated === "string" ? translated : ""}`;
   }
 
-  /** The ayah menu's copy button: the text goes to the clipboard and "Copy" shows. */
+  /** The ayah menu's copy button: "Copy" shows once the clipboard has taken the text. */
   copy(s: number, a: number): Promise<void> {
-    const text = this.copyText(s, a);
-    this.app.snackBar.show("Copy");
-    return this.app.platform.clipboard.write(text);
+    return copyToClipboard(this.app, this.copyText(s, a));
   }
 
   /** Back arrow of the reader: the overview's marks catch up, then back. */
