@@ -1,6 +1,7 @@
+import { DuamenuPageModel } from "./pages/dua-pages";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
-import { expect, getStored, setStoredRaw, startWith, test } from "./support/fixtures";
+import { expect, getStored, setStored, setStoredRaw, startWith, test } from "./support/fixtures";
 
 test("a broken marks text: the overview and the reader still work", async ({ page }) => {
   await startWith(page, { language: ["string", "en"], qurandetails: ["string", "{not json"] });
@@ -98,3 +99,71 @@ test("a broken quran.json leaves the surah list empty without a crash", async ({
   await overview.tab("Juz").click();
   await expect(overview.juzTile(1)).toHaveText("Juz  1");
 });
+
+test("a word of 100,000 letters in a translation or a note wraps instead of widening the reader", async ({
+  page,
+}) => {
+  await startWith(page, { language: ["string", "en"] });
+  const word = "w".repeat(100_000);
+  const translation = Array.from({ length: 6236 }, (_, i) => (i === 1 ? word : `text ${i + 1}`));
+  await setStored(page, "translation", "stringList", translation, "NureliaLarge");
+  await setStored(
+    page,
+    "qurandetails",
+    "string",
+    JSON.stringify({
+      "0": {
+        "1": {
+          favorite: false,
+          memorized: false,
+          notes: word,
+          timeFavorite: "empty",
+          timeMemorized: "empty",
+          timeNotes: "2026-03-05 17:42:09.005",
+        },
+      },
+    }),
+  );
+  await page.reload();
+  const overview = new QuranOverviewModel(page);
+  await overview.open();
+  await overview.row(0).click();
+  const reader = new QuranReaderModel(page);
+  await expect(reader.ayah(2).locator(".ayah__translation")).toContainText("wwww");
+  await expect(reader.ayah(2).locator(".ayah__note-text")).toContainText("wwww");
+  const widths = await page.evaluate(() => {
+    const list = document.querySelector(".reader__list")!;
+    return {
+      list: [list.scrollWidth, list.clientWidth],
+      page: [document.documentElement.scrollWidth, window.innerWidth],
+    };
+  });
+  expect(widths.list[0]).toBeLessThanOrEqual(widths.list[1]!);
+  expect(widths.page[0]).toBeLessThanOrEqual(widths.page[1]!);
+});
+
+for (const [stored, shown] of [
+  [0, "12px"],
+  [1e308, "32px"],
+] as const) {
+  test(`a stored text size of ${stored} shows ${shown} text in the reader and the supplications`, async ({
+    page,
+  }) => {
+    await startWith(page, {
+      language: ["string", "en"],
+      quranfontsize: ["double", stored],
+      font: ["double", stored],
+    });
+    const overview = new QuranOverviewModel(page);
+    await overview.open();
+    await overview.row(0).click();
+    const reader = new QuranReaderModel(page);
+    await expect(reader.ayah(1).locator(".ayah__text")).toHaveCSS("font-size", shown);
+    await reader.back();
+    await page.getByRole("navigation").getByRole("button", { name: "Dhikr" }).click();
+    const menu = new DuamenuPageModel(page);
+    await menu.open("Du'as");
+    await menu.openCollection("Morning du'as");
+    await expect(page.locator(".dua-card__text").first()).toHaveCSS("font-size", shown);
+  });
+}

@@ -1,5 +1,6 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
@@ -120,7 +121,7 @@ export class QuranController extends Controller {
   // Font size ------------------------------------------------------------------------------------
 
   async getFontsize(): Promise<void> {
-    this.quranFontSize.value = (await this.prefs.getDouble("quranfontsize")) ?? 14;
+    this.quranFontSize.value = usableTextSize(await this.prefs.getDouble("quranfontsize"), 14);
   }
 
   async saveFontsize(x: number): Promise<void> {
