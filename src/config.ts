@@ -1,7 +1,11 @@
+// The public services a build talks to unless its settings name others (the build's content
+// security policy reads the same file).
+import publicServices from "./public-services.json";
+
 // Build settings: the two online services and the feedback address.
 export const config = {
-  quranTextBase: import.meta.env.VITE_QURAN_TEXT_BASE ?? "https://api.alquran.cloud",
-  recitationBase: import.meta.env.VITE_RECITATION_BASE ?? "https://cdn.islamic.network",
+  quranTextBase: import.meta.env.VITE_QURAN_TEXT_BASE ?? publicServices.quranTextBase,
+  recitationBase: import.meta.env.VITE_RECITATION_BASE ?? publicServices.recitationBase,
   feedbackEmail: import.meta.env.VITE_FEEDBACK_EMAIL ?? "feedback@nurelia.app",
   /**
    * How long the Quran text service may send nothing before a request gives up: the edition list,
