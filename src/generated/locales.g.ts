@@ -40,6 +40,8 @@ export const AppTranslation = {
       loadfailed: "Ovaj ekran se nije mogao otvoriti.",
       retry: "Pokušaj ponovo",
       close: "Zatvori",
+      exactreminders: "Tačni podsjetnici",
+      exactremindershint: "Dozvoli alarme i podsjetnike, da podsjetnici stižu na vrijeme",
     },
     en_EN: {
       app_name: "Nurelia Sabrinor",
@@ -80,6 +82,8 @@ export const AppTranslation = {
       loadfailed: "This screen could not be opened.",
       retry: "Try again",
       close: "Close",
+      exactreminders: "Exact reminders",
+      exactremindershint: "Allow alarms and reminders, so that reminders come on time",
     },
     de_DE: {
       app_name: "Nurelia Sabrinor",
@@ -120,6 +124,8 @@ export const AppTranslation = {
       loadfailed: "Dieser Bildschirm konnte nicht geöffnet werden.",
       retry: "Erneut versuchen",
       close: "Schließen",
+      exactreminders: "Genaue Erinnerungen",
+      exactremindershint: "Wecker und Erinnerungen erlauben, damit Erinnerungen pünktlich kommen",
     },
   } as Record<string, Record<string, string>>,
 };

@@ -66,7 +66,16 @@ export class HomeController extends Controller {
     const { platform, tasks } = app;
     this.settings = new SettingsValues(platform.preferences, tasks);
     this.counter = new DhikrCounter(platform.preferences, platform.vibration, this.settings, tasks);
-    this.music = new BackgroundMusic(platform.audio.createPlayer(), platform.assets, tasks);
+    this.music = new BackgroundMusic(
+      platform.audio.createPlayer(),
+      platform.assets,
+      tasks,
+      () =>
+        this.soundOn.value &&
+        this.language.value !== "" &&
+        this.selectedIndex.value === 0 &&
+        app.navigator.current?.name === "/home",
+    );
     this.reminders = new Reminders(platform.preferences, platform.notifications, tasks);
     this.library = new QuranLibrary(platform.assets, platform.largePreferences);
     this.progress = new ReadingProgress(platform.preferences, this.library.quran, app.navigator, tasks);

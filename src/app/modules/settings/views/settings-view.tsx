@@ -11,6 +11,7 @@ import { Switch } from "@ui/switch";
 import type { ComponentChildren } from "preact";
 import { SettingsController } from "../controllers/settings-controller";
 import { langaugeTitle, languageCodes } from "../language-title";
+import { ExactAlarmRow } from "./exact-alarm-row";
 import { TimePickerButton } from "./time-picker-button";
 import "./settings.css";
 
@@ -97,6 +98,9 @@ export function SettingsView() {
               time={formatReminderTime(home.reminderTime2.value)}
               onPick={({ hour, minute }) => settings.pickTime(1, hour, minute)}
             />
+            {settings.exactAlarmsOff.value && (
+              <ExactAlarmRow onOpen={() => settings.openExactAlarmSettings()} />
+            )}
           </Card>
         )}
 
