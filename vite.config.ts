@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicyPlugin } from "./tools/content-security-policy.mjs";
 
 /**
  * Chunk names that say what they hold: a shared chunk is otherwise named after one of its modules (the
@@ -59,6 +60,7 @@ export default defineConfig({
   plugins: [
     preact(),
     preloadFirstScreenFonts(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",

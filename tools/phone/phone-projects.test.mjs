@@ -81,6 +81,28 @@ describe("cap sync", () => {
     assert.equal(read(`${iosApp}/public/index.html`), index);
   });
 
+  it("carries the content security policy, which lets in each web view's own origin", () => {
+    // Capacitor serves the page from https://localhost on Android and capacitor://localhost on iOS
+    // unless the config names another scheme or host.
+    assert.equal(
+      config.server,
+      undefined,
+      "a server setting changes the web view's origin: check the policy",
+    );
+    for (const path of [`${androidAssets}/public/index.html`, `${iosApp}/public/index.html`]) {
+      const policy = read(path).match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
+      assert.ok(policy, `${path} has no Content-Security-Policy`);
+      const directives = new Map(policy.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]));
+      for (const name of ["default-src", "script-src", "style-src", "img-src", "font-src", "connect-src"]) {
+        assert.ok(directives.get(name)?.includes("'self'"), `${path}: ${name} lacks 'self'`);
+        assert.ok(
+          directives.get(name)?.includes("capacitor://localhost"),
+          `${path}: ${name} lacks iOS's origin`,
+        );
+      }
+    }
+  });
+
   it("hands capacitor.config.json, with its plugin settings, to both projects", () => {
     for (const path of [`${androidAssets}/capacitor.config.json`, `${iosApp}/capacitor.config.json`]) {
       const native = json(path);

@@ -1,4 +1,5 @@
 // The shapes of an ayah as the reader shows it and of the records stored about the Quran.
+import { excerpt } from "@platform/debug-log";
 
 /** An ayah: its text (from the surah's file) and its place (from the surah index). */
 export interface Ayah {
@@ -49,7 +50,7 @@ export function decodeJuzProgress(text: string): JuzProgress {
     typeof decoded.aya !== "number" ||
     typeof decoded.number !== "number"
   ) {
-    throw new Error(`Juz record ${text} lacks "surahindex", "aya" or "number"`);
+    throw new Error(`Juz record ${excerpt(text, 80)} lacks "surahindex", "aya" or "number"`);
   }
   return decoded as unknown as JuzProgress;
 }

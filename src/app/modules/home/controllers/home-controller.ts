@@ -51,6 +51,7 @@ export class HomeController extends Controller {
   readonly quranDetails: ReadonlySignal<QuranDetails>;
   readonly juzProgress: ReadonlySignal<JuzProgress[]>;
   readonly readingJuz: ReadonlySignal<number>;
+  readonly unreadableJuz: ReadonlySignal<ReadonlyMap<number, string>>;
   readonly juzStartSurah: readonly number[];
   readonly juzStartAyah: readonly number[];
   readonly juzEndAyah: readonly number[];
@@ -109,6 +110,7 @@ export class HomeController extends Controller {
       quranDetails: this.quranDetails,
       juzProgress: this.juzProgress,
       readingJuz: this.readingJuz,
+      unreadableJuz: this.unreadableJuz,
       juzStartSurah: this.juzStartSurah,
       juzStartAyah: this.juzStartAyah,
       juzEndAyah: this.juzEndAyah,

@@ -1,3 +1,4 @@
+import { namesAnAyah } from "@app/modules/quran/juz-record";
 import { isNotStarted } from "@app/modules/quran/reading-mode";
 import { tr } from "@core/i18n";
 import { useValueWhileShown } from "@core/route-stack";
@@ -13,7 +14,7 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
   // The reader moves these records while it is on top; the tiles catch up when the home screen shows.
   const r = useValueWhileShown(home.juzProgress)[k - 1];
   if (!r) return null;
-  const notStarted = isNotStarted(r);
+  const notStarted = isNotStarted(r) || !namesAnAyah(r);
   const value = procent(Number(r.number), home.juzBaseNumber[k - 1]!, home.juzEndNumber[k - 1]!);
   const complete = value / 10 === 1;
   const surahName = home.quran[r.surahindex]?.englishName ?? "";
@@ -53,8 +54,13 @@ export function JuzList({ home, loads }: { home: HomeController; loads: readonly
               <div class="juz-list__centre">
                 <Spinner size={28} />
               </div>
-            ) : load.state === "failed" ? (
-              <div class="juz-list__centre juz-list__error">{`Error: ${load.error}`}</div>
+            ) : load.state === "failed" && home.unreadableJuz.value.has(k) ? (
+              // Until reading writes a new record: the juz opens at its start.
+              <button
+                type="button"
+                class="juz-list__centre juz-list__error"
+                onClick={() => home.progress.openJuz(k)}
+              >{`Error: ${load.error}`}</button>
             ) : (
               <JuzTile home={home} k={k} />
             )}

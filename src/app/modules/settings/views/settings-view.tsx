@@ -1,4 +1,5 @@
 import { formatReminderTime } from "@app/notification/reminder-time";
+import { textSizeRange } from "@app/text-size";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
@@ -111,9 +112,9 @@ export function SettingsView() {
             </div>
             <Slider
               label={tr("font")}
-              min={12}
-              max={32}
-              step={2}
+              min={textSizeRange.min}
+              max={textSizeRange.max}
+              step={textSizeRange.step}
               value={home.fontSize.value}
               onInput={(size) => settings.saveFont(size)}
             />
