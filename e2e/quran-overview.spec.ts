@@ -110,3 +110,23 @@ test("reading from the surah list leaves a last-read card that reopens there", a
   // It opens one past the stored ayah, at the top of the view.
   await expect.poll(() => reader.fullyVisible().then((v) => v[0])).toBe(Number(n) + 1);
 });
+
+test("a page closed right after a scroll keeps the last position it showed", async ({ page, context }) => {
+  await startWith(page, { language: ["string", "en"] });
+  const overview = new QuranOverviewModel(page);
+  await overview.open();
+  await overview.row(1).click();
+  const reader = new QuranReaderModel(page);
+  await expect(reader.ayah(1)).toBeVisible();
+  await appSettled(page);
+  await reader.scrollBy(2400);
+  // The frame after the scroll, in which the list reports what it shows; then the page goes at once.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const shown = await reader.fullyVisible();
+  expect(shown.length).toBeGreaterThan(0);
+  await page.close({ runBeforeUnload: true });
+
+  const again = await context.newPage();
+  await again.goto("/");
+  expect(await getStored(again, "lastread")).toEqual(["1", String(shown.at(-1))]);
+});
