@@ -47,7 +47,11 @@ export function HomeView() {
       <div class="home__page" hidden={!showPages || selected !== 0}>
         <DhikrPage home={home} />
       </div>
-      <div class="home__page" hidden={!showPages || selected !== 1}>
+      <div
+        class={selected !== 1 ? "home__page home__page--behind" : "home__page"}
+        hidden={!showPages}
+        inert={selected !== 1}
+      >
         {quranBuilt && <QuranPage home={home} />}
       </div>
       {showPages && <TabBar items={tabs} current={selected} onSelect={(i) => home.onItemTapped(i)} />}

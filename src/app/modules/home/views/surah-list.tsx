@@ -5,8 +5,10 @@ import { whenIdle } from "@platform/idle";
 import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
 
-/** Rows built per idle slice while the list is hidden: each slice stays a short task. */
+/** Rows built per slice: each slice stays a short task. */
 const rowsPerSlice = 12;
+/** Rows that fill a phone's screen: built at once when the page shows, the rest in the tasks after. */
+const firstScreenRows = 14;
 
 /** The last-read card: where reading from the surah list stopped. */
 function LastReadCard({ home }: { home: HomeController }) {
@@ -26,17 +28,22 @@ function LastReadCard({ home }: { home: HomeController }) {
 }
 
 /**
- * How many rows to build: all of them once the page shows; before that, a slice more each time the
- * page is idle, so the rows are ready when the tab is tapped without one long task.
+ * How many rows to build: those that fill the screen at once, then, while the page is hidden, a slice
+ * more each time the page is idle (no long task), and once it shows a slice more in each following task.
  */
 function useRowsBuilt(home: HomeController, total: number): number {
   const shown = home.selectedIndex.value === 1;
-  const [built, setBuilt] = useState(0);
+  // The overview is built just after the first frame: the rows of the first screen come with it.
+  const [built, setBuilt] = useState(Math.min(total, firstScreenRows));
+  const count = built;
   useEffect(() => {
-    if (shown || built >= total) return;
-    return whenIdle(() => setBuilt((n) => Math.min(total, n + rowsPerSlice)));
-  }, [shown, built]);
-  return shown ? total : built;
+    if (count >= total) return;
+    const more = () => setBuilt(Math.min(total, count + rowsPerSlice));
+    if (!shown) return whenIdle(more);
+    const timer = setTimeout(more, 0);
+    return () => clearTimeout(timer);
+  }, [shown, count]);
+  return count;
 }
 
 function SurahRow({ home, i, bosnian }: { home: HomeController; i: number; bosnian: boolean }) {
