@@ -3,26 +3,57 @@ import { webAssets } from "./assets/assets";
 import { NativeAudioService } from "./audio/native-audio-service";
 import { WebAudioService } from "./audio/web-audio-service";
 import { webClipboard } from "./clipboard/clipboard";
+import { deviceBackupFiles } from "./files/backup-files";
 import { webHttp } from "./http/http";
 import { webLifecycle } from "./lifecycle/lifecycle";
 import { CapacitorLocalNotifications } from "./notifications/capacitor-local-notifications";
 import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
-import { capacitorRawStore } from "./preferences/capacitor-raw-store";
-import { localStorageRawStore } from "./preferences/local-storage-raw-store";
+import { CapacitorBackend } from "./preferences/capacitor-backend";
+import { flushWhenHidden } from "./preferences/flush-on-hide";
+import { IndexedDbBackend, sharedDatabase } from "./preferences/indexed-db-backend";
+import { LocalStorageBackend } from "./preferences/local-storage-backend";
+import type { StoredValueCheck } from "./preferences/preference-store.types";
+import type { StoreBackend } from "./preferences/store-backend";
+import { localStorageMirror } from "./preferences/store-mirror";
 import { TypedPreferenceStore } from "./preferences/typed-store";
 import { webPush } from "./push/push";
 import { webShare } from "./share/share";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
 import { webVibration } from "./vibration/vibration";
 
-export function createPlatform(): Platform {
+export interface StoreSettings {
+  /** Whether a stored text is readable for its key. */
+  check?: StoredValueCheck;
+  /** Keys the first screen reads, copied synchronously so it need not wait for the store to open. */
+  mirrored?: readonly string[];
+}
+
+/**
+ * The two store groups: the Preferences plugin on a phone; IndexedDB in the browser (localStorage
+ * only where there is none). Their group names are the localStorage prefixes of earlier versions.
+ */
+function storeBackends(native: boolean): [StoreBackend, StoreBackend] {
+  if (native) return [new CapacitorBackend("CapacitorStorage"), new CapacitorBackend("NureliaLarge")];
+  if (typeof indexedDB === "undefined") {
+    return [new LocalStorageBackend("CapacitorStorage"), new LocalStorageBackend("NureliaLarge")];
+  }
+  const database = sharedDatabase();
+  return [new IndexedDbBackend(database, "main"), new IndexedDbBackend(database, "large")];
+}
+
+export function createPlatform(settings: StoreSettings = {}): Platform {
   const native = Capacitor.isNativePlatform();
-  // On a phone the Preferences plugin keeps the values; in the browser the same keys live in localStorage.
-  const rawStore = native ? capacitorRawStore : localStorageRawStore;
+  const [main, large] = storeBackends(native);
+  const preferences = new TypedPreferenceStore(main, {
+    check: settings.check,
+    mirror: localStorageMirror(settings.mirrored ?? []),
+  });
+  const largePreferences = new TypedPreferenceStore(large, { check: settings.check });
+  flushWhenHidden([preferences, largePreferences]);
   return {
-    preferences: new TypedPreferenceStore(rawStore()),
-    largePreferences: new TypedPreferenceStore(rawStore("NureliaLarge")),
+    preferences,
+    largePreferences,
     assets: webAssets,
     http: webHttp,
     audio: native ? new NativeAudioService() : new WebAudioService(),
@@ -34,5 +65,6 @@ export function createPlatform(): Platform {
     clipboard: webClipboard,
     share: webShare,
     urlLauncher: webUrlLauncher,
+    files: deviceBackupFiles,
   };
 }
