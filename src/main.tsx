@@ -5,6 +5,7 @@ import "@fontsource/roboto/latin-ext-700.css";
 import "@ui/tokens.css";
 import { AppRoot } from "@app/app-root";
 import { startApp } from "@app/start-app";
+import { mirroredKeys, storedValueCheck } from "@app/stored-keys";
 import { createPlatform } from "@platform/create-platform";
 import { connectBrowserHistory } from "@platform/history/browser-history";
 import { connectNativeBack } from "@platform/history/native-back";
@@ -13,7 +14,8 @@ import { render } from "preact";
 import { config } from "./config";
 
 document.documentElement.dataset.version = config.version;
-const app = await startApp(createPlatform());
+const platform = createPlatform({ check: storedValueCheck, mirrored: mirroredKeys });
+const app = await startApp(platform);
 if (config.testHooks) Object.assign(window, { __nureliaIdle: () => app.tasks.idle() });
 connectBrowserHistory(app.navigator, connectNativeBack);
 render(<AppRoot app={app} />, document.getElementById("app")!);

@@ -1,5 +1,6 @@
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
+import { tr } from "@core/i18n";
 import type { AudioServiceConfig } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { Platform } from "@platform/platform";
@@ -25,6 +26,10 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
 /** Brings the device services up in their fixed order; resolves when the root may be shown on "/home". */
 export async function startApp(platform: Platform): Promise<AppContext> {
   const app = createAppContext(platform, AppPages.routes);
+  // A write the device refused stays in memory and goes again with the next one; the user is told.
+  for (const store of [platform.preferences, platform.largePreferences]) {
+    store.onWriteFailed(() => app.snackBar.show(tr("notsaved")));
+  }
   const notifications = NotificationService.shared(platform.notifications);
   app.tasks.run(notifications.initNotification(), "Notifications");
   try {

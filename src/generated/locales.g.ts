@@ -39,6 +39,7 @@ export const AppTranslation = {
       loadfailed: "Ovaj ekran se nije mogao otvoriti.",
       retry: "Pokušaj ponovo",
       close: "Zatvori",
+      notsaved: "Nije sačuvano: uređaj nije prihvatio promjenu. Ponovo ćemo pokušati pri sljedećoj promjeni.",
     },
     en_EN: {
       app_name: "Nurelia Sabrinor",
@@ -78,6 +79,7 @@ export const AppTranslation = {
       loadfailed: "This screen could not be opened.",
       retry: "Try again",
       close: "Close",
+      notsaved: "Not saved: the device did not take the change. It will be tried again with the next one.",
     },
     de_DE: {
       app_name: "Nurelia Sabrinor",
@@ -117,6 +119,8 @@ export const AppTranslation = {
       loadfailed: "Dieser Bildschirm konnte nicht geöffnet werden.",
       retry: "Erneut versuchen",
       close: "Schließen",
+      notsaved:
+        "Nicht gespeichert: Das Gerät hat die Änderung nicht angenommen. Bei der nächsten Änderung wird es erneut versucht.",
     },
   } as Record<string, Record<string, string>>,
 };

@@ -1,4 +1,11 @@
-import { committed, type GroupStore, metaStore, openDatabase, requested, writeTransaction } from "./indexed-db";
+import {
+  committed,
+  type GroupStore,
+  metaStore,
+  openDatabase,
+  requested,
+  writeTransaction,
+} from "./indexed-db";
 import { moveFromLocalStorage } from "./legacy-migration";
 import { type BackendCommit, type BackendOp, keysRead, runBatch, type StoreBackend } from "./store-backend";
 
@@ -22,7 +29,8 @@ export class IndexedDbBackend implements StoreBackend {
     private readonly database: () => Promise<IDBDatabase>,
     private readonly store: GroupStore,
   ) {
-    this.channel = typeof BroadcastChannel === "function" ? new BroadcastChannel(`nurelia-store-${store}`) : null;
+    this.channel =
+      typeof BroadcastChannel === "function" ? new BroadcastChannel(`nurelia-store-${store}`) : null;
   }
 
   async load() {

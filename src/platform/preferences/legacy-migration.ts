@@ -37,7 +37,9 @@ export async function moveFromLocalStorage(db: IDBDatabase): Promise<void> {
   const moved = await requested(tx.objectStore(metaStore).get(movedMark));
   if (moved === undefined) {
     const present = await Promise.all(
-      (["main", "large"] as const).map(async (g) => [g, new Set(await requested(tx.objectStore(g).getAllKeys()))] as const),
+      (["main", "large"] as const).map(
+        async (g) => [g, new Set(await requested(tx.objectStore(g).getAllKeys()))] as const,
+      ),
     );
     const has = new Map(present);
     for (const [group, , key, value] of entries) {

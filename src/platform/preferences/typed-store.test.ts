@@ -164,7 +164,8 @@ describe("an unreadable stored value", () => {
   ])("%s is kept aside once before the first write replaces it", async (_, found) => {
     const backend = new MemoryBackend();
     backend.data.set("dhikr", found);
-    const check = (key: string, raw: string) => (key === "dhikr" ? !raw.includes('"x"') && raw.includes("[") : undefined);
+    const check = (key: string, raw: string) =>
+      key === "dhikr" ? !raw.includes('"x"') && raw.includes("[") : undefined;
     const store = new TypedPreferenceStore(backend, { check });
     await store.setStringList("dhikr", ["1"]);
     await store.setStringList("dhikr", ["2"]);
@@ -186,7 +187,9 @@ describe("an unreadable stored value", () => {
 });
 
 describe("the first screen's mirror", () => {
-  function mirrorOf(held: Record<string, string> | null): StoreMirror & { written: Record<string, string | null>[] } {
+  function mirrorOf(
+    held: Record<string, string> | null,
+  ): StoreMirror & { written: Record<string, string | null>[] } {
     const written: Record<string, string | null>[] = [];
     return {
       keys: new Set(["language", "dhikr"]),

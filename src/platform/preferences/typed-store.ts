@@ -245,7 +245,12 @@ export class TypedPreferenceStore implements PreferenceStore {
 
   // Writing -----------------------------------------------------------------------------------------
 
-  private set<T extends PreferenceType>(key: string, type: T, value: PreferenceValues[T], options?: WriteOptions) {
+  private set<T extends PreferenceType>(
+    key: string,
+    type: T,
+    value: PreferenceValues[T],
+    options?: WriteOptions,
+  ) {
     const raw = encodeValue(type, value);
     return this.write(key, type, () => raw, options);
   }
@@ -286,7 +291,12 @@ export class TypedPreferenceStore implements PreferenceStore {
             }
             const writes = new Map<string, Raw>();
             // An unreadable value is kept aside, once, before anything replaces it.
-            if (current !== null && current !== next && stored(aside) === null && !this.readable(key, current, type))
+            if (
+              current !== null &&
+              current !== next &&
+              stored(aside) === null &&
+              !this.readable(key, current, type)
+            )
               writes.set(aside, current);
             writes.set(key, next);
             return writes;
@@ -354,7 +364,8 @@ export class TypedPreferenceStore implements PreferenceStore {
       const before = new Map([...keys].map((k) => [k, this.visible(k)]));
       this.pending = this.pending.filter((p) => !batch.includes(p));
       for (const [key, raw] of result.changes) {
-        if (result.revision > (this.revisions.get(key) ?? this.baseRevision)) this.setCommitted(key, raw, result.revision);
+        if (result.revision > (this.revisions.get(key) ?? this.baseRevision))
+          this.setCommitted(key, raw, result.revision);
       }
       // The device's value differs from this tab's copy when another tab wrote in between.
       const changed = [...keys].filter((k) => this.visible(k) !== before.get(k));

@@ -26,6 +26,7 @@ export class TranslationController extends Controller {
   readonly rows = computed(() => editionRows(this.editions.value));
 
   private listRequest = 0;
+  private stopFollowing: (() => void) | null = null;
 
   constructor(
     private readonly app: AppContext,
@@ -45,6 +46,14 @@ export class TranslationController extends Controller {
 
   override onInit(): void {
     this.app.tasks.run(this.getTranslator(), "Stored edition");
+    // Another tab or a restore chose an edition: its row becomes the selected one here too.
+    this.stopFollowing = this.store.subscribe((key) => {
+      if (key === "translator") this.app.tasks.run(this.getTranslator(), "Stored edition");
+    });
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
   }
 
   async getTranslator(): Promise<void> {
@@ -97,7 +106,8 @@ export class TranslationController extends Controller {
     );
     const doc: unknown = JSON.parse(text);
     const list = translationList(doc);
-    await this.store.setStringList("translation", list);
+    // All or nothing: a list the store refuses is not kept in memory either.
+    await this.store.setStringList("translation", list, { dropIfRefused: true });
     // Set from the list itself rather than read back: a read could see a later download's write
     // that the store has not taken yet.
     this.home.library.useTranslation(list);
