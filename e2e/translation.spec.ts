@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
 import { TranslationPageModel } from "./pages/translation-page";
-import { expect, getStored, setStored, startWith, test } from "./support/fixtures";
+import { expect, getStored, setStored, startWith, test, watchStoreWrites } from "./support/fixtures";
 
 // The stand-in's faults are shared by every test, so this file's tests run one after another.
 test.describe.configure({ mode: "default" });
@@ -25,22 +25,6 @@ function shipped(file: string): string[] {
     verses: { translation: string }[];
   }[];
   return chapters.flatMap((c) => c.verses.map((v) => v.translation));
-}
-
-/** Records each write to the web store and whether the browser took it. */
-function recordStoreWrites() {
-  const writes: { key: string; ok: boolean }[] = [];
-  (window as unknown as { __storeWrites: typeof writes }).__storeWrites = writes;
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key: string, value: string) {
-    try {
-      setItem.call(this, key, value);
-      writes.push({ key, ok: true });
-    } catch (e) {
-      writes.push({ key, ok: false });
-      throw e;
-    }
-  };
 }
 
 async function refusedWrites(page: Page, key: string) {
@@ -74,7 +58,8 @@ const shown = [
 ] as const;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(recordStoreWrites);
+  // The device takes texts up to 5 million characters, as a browser's localStorage does.
+  await watchStoreWrites(page, 5_000_000);
 });
 
 test("the list shows the translations in the service's order with their flags, and none selected", async ({

@@ -14,9 +14,16 @@ import { render } from "preact";
 import { config } from "./config";
 
 document.documentElement.dataset.version = config.version;
-const platform = createPlatform({ check: storedValueCheck, mirrored: mirroredKeys });
+// The end-to-end build lets tests see the store's reads and writes and wait for the app's work.
+const storeLog: [string, string, string | null | undefined][] = [];
+const platform = createPlatform({
+  check: storedValueCheck,
+  mirrored: mirroredKeys,
+  trace: config.testHooks ? (event, key, raw) => storeLog.push([event, key, raw]) : undefined,
+});
 const app = await startApp(platform);
-if (config.testHooks) Object.assign(window, { __nureliaIdle: () => app.tasks.idle() });
+if (config.testHooks)
+  Object.assign(window, { __nureliaIdle: () => app.tasks.idle(), __nureliaStoreLog: storeLog });
 connectBrowserHistory(app.navigator, connectNativeBack);
 render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();

@@ -16,7 +16,7 @@ import { LocalStorageBackend } from "./preferences/local-storage-backend";
 import type { StoredValueCheck } from "./preferences/preference-store.types";
 import type { StoreBackend } from "./preferences/store-backend";
 import { localStorageMirror } from "./preferences/store-mirror";
-import { TypedPreferenceStore } from "./preferences/typed-store";
+import { TypedPreferenceStore, type TypedStoreOptions } from "./preferences/typed-store";
 import { webPush } from "./push/push";
 import { webShare } from "./share/share";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
@@ -27,6 +27,7 @@ export interface StoreSettings {
   check?: StoredValueCheck;
   /** Keys the first screen reads, copied synchronously so it need not wait for the store to open. */
   mirrored?: readonly string[];
+  trace?: TypedStoreOptions["trace"];
 }
 
 /**
@@ -45,11 +46,16 @@ function storeBackends(native: boolean): [StoreBackend, StoreBackend] {
 export function createPlatform(settings: StoreSettings = {}): Platform {
   const native = Capacitor.isNativePlatform();
   const [main, large] = storeBackends(native);
+  const { check, trace } = settings;
   const preferences = new TypedPreferenceStore(main, {
-    check: settings.check,
+    check,
     mirror: localStorageMirror(settings.mirrored ?? []),
+    trace: trace && ((event, key, raw) => trace(event, key, raw)),
   });
-  const largePreferences = new TypedPreferenceStore(large, { check: settings.check });
+  const largePreferences = new TypedPreferenceStore(large, {
+    check,
+    trace: trace && ((event, key, raw) => trace(event, `large:${key}`, raw)),
+  });
   flushWhenHidden([preferences, largePreferences]);
   return {
     preferences,

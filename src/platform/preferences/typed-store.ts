@@ -32,6 +32,8 @@ export interface TypedStoreOptions {
   /** Whether a stored text is readable for its key; an unreadable one is kept aside before it is replaced. */
   check?: StoredValueCheck;
   mirror?: StoreMirror;
+  /** Told of every read and of every write made (with its text), in order: the test builds' window on the store. */
+  trace?: (event: "read" | "write", key: string, raw?: string | null) => void;
 }
 
 /**
@@ -181,6 +183,7 @@ export class TypedPreferenceStore implements PreferenceStore {
   private async read<T extends PreferenceType>(key: string, type: T): Promise<PreferenceValues[T] | null> {
     if (!this.loaded && !this.options.mirror?.covers(key)) await this.ensureLoaded();
     const raw = this.visible(key);
+    this.options.trace?.("read", key, raw);
     return raw === null ? null : (decodeValue(key, type, raw) as PreferenceValues[T]);
   }
 
@@ -304,6 +307,7 @@ export class TypedPreferenceStore implements PreferenceStore {
         },
       };
       this.pending.push(pending);
+      this.options.trace?.("write", key, this.visible(key));
       this.writeMirror([key]);
       this.schedule();
     });
