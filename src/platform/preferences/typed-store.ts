@@ -33,7 +33,7 @@ export interface TypedStoreOptions {
   check?: StoredValueCheck;
   mirror?: StoreMirror;
   /** Told of every read and of every write made (with its text), in order: the test builds' window on the store. */
-  trace?: (event: "read" | "write", key: string, raw?: string | null) => void;
+  trace?: (event: "read" | "write" | "commit", key: string, raw?: string | null) => void;
 }
 
 /**
@@ -368,6 +368,7 @@ export class TypedPreferenceStore implements PreferenceStore {
       const before = new Map([...keys].map((k) => [k, this.visible(k)]));
       this.pending = this.pending.filter((p) => !batch.includes(p));
       for (const [key, raw] of result.changes) {
+        this.options.trace?.("commit", key, raw);
         if (result.revision > (this.revisions.get(key) ?? this.baseRevision))
           this.setCommitted(key, raw, result.revision);
       }
