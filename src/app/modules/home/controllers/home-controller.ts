@@ -1,3 +1,4 @@
+import { fetchMissingTranslation } from "@app/backup/missing-translation";
 import type { JuzProgress, QuranDetails, QuranDocument } from "@app/modules/quran/quran-types";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
@@ -142,6 +143,7 @@ export class HomeController extends Controller {
       this.languages(),
     ];
     for (const load of loads) this.app.tasks.run(load, "Start-up load");
+    this.app.tasks.run(this.restoreTranslation(), "Fetching the restored translation");
     this.started = Promise.allSettled(loads).then(() => undefined);
   }
 
@@ -153,6 +155,7 @@ export class HomeController extends Controller {
   onLifecycle(state: LifecycleState): void {
     if (state === "resumed") {
       this.app.tasks.run(this.getDhikr(), "Reloading the counts");
+      this.app.tasks.run(this.restoreTranslation(), "Fetching the restored translation");
       if (this.soundOn.value) this.music.resume();
     } else {
       this.app.tasks.run(this.pauseMusic(), "Stopping the music");
@@ -258,6 +261,11 @@ export class HomeController extends Controller {
   }
   getTranslation(): Promise<void> {
     return this.library.getTranslation();
+  }
+  /** A restored edition whose texts are not on the device yet: fetched, then shown. */
+  async restoreTranslation(): Promise<void> {
+    const list = await fetchMissingTranslation(this.app.platform);
+    if (list) this.library.useTranslation(list);
   }
   loadQuranDetails(): Promise<void> {
     return this.progress.loadQuranDetails();

@@ -1,3 +1,4 @@
+import { BackupFlow } from "@app/backup/backup-flow";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { config } from "@config";
@@ -11,10 +12,12 @@ import { feedbackLink } from "./feedback-link";
  */
 export class SettingsController extends Controller {
   readonly home: HomeController;
+  readonly backup: BackupFlow;
 
   constructor(private readonly app: AppContext) {
     super();
     this.home = sharedHome(app);
+    this.backup = new BackupFlow(app, this.home);
   }
 
   saveVibration(on: boolean): void {
