@@ -9,10 +9,9 @@ import { webLifecycle } from "./lifecycle/lifecycle";
 import { CapacitorLocalNotifications } from "./notifications/capacitor-local-notifications";
 import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
-import { CapacitorBackend } from "./preferences/capacitor-backend";
 import { flushWhenHidden } from "./preferences/flush-on-hide";
 import { IndexedDbBackend, sharedDatabase } from "./preferences/indexed-db-backend";
-import { LocalStorageBackend } from "./preferences/local-storage-backend";
+import { lazyBackend } from "./preferences/lazy-backend";
 import type { StoredValueCheck } from "./preferences/preference-store.types";
 import type { StoreBackend } from "./preferences/store-backend";
 import { localStorageMirror } from "./preferences/store-mirror";
@@ -35,9 +34,18 @@ export interface StoreSettings {
  * only where there is none). Their group names are the localStorage prefixes of earlier versions.
  */
 function storeBackends(native: boolean): [StoreBackend, StoreBackend] {
-  if (native) return [new CapacitorBackend("CapacitorStorage"), new CapacitorBackend("NureliaLarge")];
+  const groups = ["CapacitorStorage", "NureliaLarge"] as const;
+  if (native) {
+    return groups.map((g) =>
+      lazyBackend(async () => new (await import("./preferences/capacitor-backend")).CapacitorBackend(g)),
+    ) as [StoreBackend, StoreBackend];
+  }
   if (typeof indexedDB === "undefined") {
-    return [new LocalStorageBackend("CapacitorStorage"), new LocalStorageBackend("NureliaLarge")];
+    return groups.map((g) =>
+      lazyBackend(
+        async () => new (await import("./preferences/local-storage-backend")).LocalStorageBackend(g),
+      ),
+    ) as [StoreBackend, StoreBackend];
   }
   const database = sharedDatabase();
   return [new IndexedDbBackend(database, "main"), new IndexedDbBackend(database, "large")];

@@ -10,7 +10,7 @@ import type { Platform } from "@platform/platform";
 export async function fetchMissingTranslation(platform: Platform): Promise<string[] | null> {
   const store = platform.largePreferences;
   const identifier = await store.getString("translator");
-  if (!identifier || (await store.getStringList("translation"))?.length) return null;
+  if (!identifier || (await store.snapshot()).has("translation")) return null;
   const base = config.quranTextBase.replace(/\/+$/, "");
   const text = await platform.http.getText(`${base}/v1/quran/${encodeURIComponent(identifier)}`);
   const list = translationList(JSON.parse(text));

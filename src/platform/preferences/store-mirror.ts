@@ -11,8 +11,33 @@ export interface StoreMirror {
   readonly keys: ReadonlySet<string>;
 }
 
-/** The mirror in localStorage, one item holding every mirrored key's raw text. */
-export function localStorageMirror(keys: readonly string[], item = "NureliaMirror"): StoreMirror {
+/**
+ * What an earlier version kept in localStorage under `prefix`, for the mirrored keys: on the first
+ * start of this version these are the values being moved into the database. Null when there are none.
+ */
+function legacyValues(keys: ReadonlySet<string>, prefix: string): Record<string, string> | null {
+  let found = false;
+  const values: Record<string, string> = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const name = localStorage.key(i);
+    if (!name?.startsWith(prefix)) continue;
+    found = true;
+    const key = name.slice(prefix.length);
+    const value = localStorage.getItem(name);
+    if (keys.has(key) && value !== null) values[key] = value;
+  }
+  return found ? values : null;
+}
+
+/**
+ * The mirror in localStorage, one item holding every mirrored key's raw text; before this version
+ * has written one, the values an earlier version left under `legacyPrefix` stand in for it.
+ */
+export function localStorageMirror(
+  keys: readonly string[],
+  legacyPrefix = "CapacitorStorage.",
+  item = "NureliaMirror",
+): StoreMirror {
   const mirrored = new Set(keys);
   let held: Record<string, string> | null = null;
   try {
@@ -21,6 +46,8 @@ export function localStorageMirror(keys: readonly string[], item = "NureliaMirro
       held = Object.fromEntries(
         Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === "string"),
       );
+    } else {
+      held = legacyValues(mirrored, legacyPrefix);
     }
   } catch {
     // An unreadable mirror is no mirror: the first screen waits for the store.

@@ -1,4 +1,3 @@
-import { fetchMissingTranslation } from "@app/backup/missing-translation";
 import type { JuzProgress, QuranDetails, QuranDocument } from "@app/modules/quran/quran-types";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
@@ -264,6 +263,11 @@ export class HomeController extends Controller {
   }
   /** A restored edition whose texts are not on the device yet: fetched, then shown. */
   async restoreTranslation(): Promise<void> {
+    const store = this.app.platform.largePreferences;
+    const [translator, stored] = await Promise.all([store.getString("translator"), store.snapshot()]);
+    if (!translator || stored.has("translation")) return;
+    // Rare (only after a restore): the download code is fetched when it is needed.
+    const { fetchMissingTranslation } = await import("@app/backup/missing-translation");
     const list = await fetchMissingTranslation(this.app.platform);
     if (list) this.library.useTranslation(list);
   }
