@@ -24,6 +24,7 @@ const platform = createPlatform({
 const app = await startApp(platform);
 if (config.testHooks)
   Object.assign(window, { __nureliaIdle: () => app.tasks.idle(), __nureliaStoreLog: storeLog });
-connectBrowserHistory(app.navigator, connectNativeBack);
+connectBrowserHistory(app.navigator);
+connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();

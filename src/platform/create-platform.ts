@@ -16,10 +16,10 @@ import type { StoredValueCheck } from "./preferences/preference-store.types";
 import type { StoreBackend } from "./preferences/store-backend";
 import { localStorageMirror } from "./preferences/store-mirror";
 import { TypedPreferenceStore, type TypedStoreOptions } from "./preferences/typed-store";
-import { webPush } from "./push/push";
+import { capacitorPush } from "./push/push";
 import { webShare } from "./share/share";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
-import { webVibration } from "./vibration/vibration";
+import { capacitorHaptics, nativeVibration, webVibration } from "./vibration/vibration";
 
 export interface StoreSettings {
   /** Whether a stored text is readable for its key. */
@@ -71,10 +71,10 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     assets: webAssets,
     http: webHttp,
     audio: native ? new NativeAudioService() : new WebAudioService(),
-    vibration: webVibration,
+    vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
-    push: webPush,
+    push: capacitorPush,
     notifications: new CapacitorLocalNotifications(),
     clipboard: webClipboard,
     share: webShare,

@@ -49,7 +49,10 @@ export interface PreferenceStore {
     change: (current: PreferenceValues[T] | null) => PreferenceValues[T] | null,
     options?: WriteOptions,
   ): Promise<void>;
-  /** Commits every write made so far (coalesced ones at once); rejects when one of them was refused. */
+  /**
+   * Commits every write made so far, and those made meanwhile (coalesced ones at once); resolves when
+   * each has landed or been refused once more (refusals go to `onWriteFailed`); never rejects.
+   */
   flush(): Promise<void>;
   /**
    * Keys whose value changed other than by this tab's own writes: another tab, a restore, or the

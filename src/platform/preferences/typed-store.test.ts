@@ -95,24 +95,28 @@ describe("writing", () => {
     expect(await store.getStringList("translation")).toEqual(["old"]);
   });
 
-  it("flush waits for every waiting write and rejects when one was refused", async () => {
+  it("flush waits for every waiting write, one made while flushing too, and does not reject on a refusal", async () => {
     const backend = new HeldBackend();
     const store = new TypedPreferenceStore(backend);
+    const failures: unknown[] = [];
+    store.onWriteFailed((e) => failures.push(e));
     void store.setString("a", "1");
-    void store.setString("b", "2").catch(() => undefined);
     const flushed = store.flush();
     let done = false;
     void flushed.then(() => (done = true));
     await new Promise((r) => setTimeout(r, 0));
+    void store.setString("b", "2");
     expect(done).toBe(false);
     await backend.release();
     await flushed;
     expect(JSON.parse(backend.data.get("b")!).v).toBe("2");
     backend.failWrites = new Error("full");
     void store.setString("c", "3").catch(() => undefined);
-    const refused = expect(store.flush()).rejects.toThrow("full");
+    const refused = store.flush();
     await backend.release();
-    await refused;
+    await expect(refused).resolves.toBeUndefined();
+    expect(failures).toHaveLength(1);
+    expect(await store.getString("c")).toBe("3");
   });
 });
 

@@ -163,13 +163,19 @@ export class TypedPreferenceStore implements PreferenceStore {
   }
 
   async flush(): Promise<void> {
-    const targets = new Set(this.pending);
-    const now = Date.now();
-    for (const p of targets) p.due = Math.min(p.due, now);
-    while (this.pending.some((p) => targets.has(p))) {
+    const tried = new Set<PendingWrite>();
+    for (;;) {
+      // Writes made while flushing are flushed too; each is tried once more, refused ones included.
+      const now = Date.now();
+      for (const p of this.pending) {
+        if (tried.has(p)) continue;
+        tried.add(p);
+        p.due = Math.min(p.due, now);
+      }
+      const open = this.pending.filter((p) => tried.has(p) && p.due !== Number.POSITIVE_INFINITY);
+      if (!open.length) return;
       if (!this.inflight) this.commitDue();
-      const outcome = await this.inflight;
-      if (outcome instanceof CommitFailure && this.pending.some((p) => targets.has(p))) throw outcome.error;
+      await this.inflight;
     }
   }
 
@@ -360,7 +366,7 @@ export class TypedPreferenceStore implements PreferenceStore {
     });
   }
 
-  private async commitBatch(batch: PendingWrite[]): Promise<CommitFailure | undefined> {
+  private async commitBatch(batch: PendingWrite[]): Promise<void> {
     try {
       await this.ensureLoaded();
       const result = await this.backend.commit(batch.map((p) => p.op));
@@ -380,7 +386,6 @@ export class TypedPreferenceStore implements PreferenceStore {
         if (p.error === undefined) p.resolve();
         else p.reject(p.error);
       }
-      return undefined;
     } catch (e) {
       const dropped = batch.filter((p) => p.dropIfRefused);
       this.pending = this.pending.filter((p) => !dropped.includes(p));
@@ -392,11 +397,6 @@ export class TypedPreferenceStore implements PreferenceStore {
       }
       this.writeMirror(dropped.map((p) => p.key));
       for (const l of this.failureListeners) l(e);
-      return new CommitFailure(e);
     }
   }
-}
-
-class CommitFailure {
-  constructor(readonly error: unknown) {}
 }

@@ -1,17 +1,19 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { copyToClipboard } from "@core/copy-to-clipboard";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 import { readMarks, withMark } from "../ayah-marks";
 import { arabicNumbers } from "../ayah-text";
+import { progressFrom } from "../juz-record";
 import {
   type AyahMarks,
-  decodeJuzProgress,
   decodeQuranDetails,
   type JuzProgress,
   marksOf,
@@ -123,7 +125,7 @@ export class QuranController extends Controller {
   // Font size ------------------------------------------------------------------------------------
 
   async getFontsize(): Promise<void> {
-    this.quranFontSize.value = (await this.prefs.getDouble("quranfontsize")) ?? 14;
+    this.quranFontSize.value = usableTextSize(await this.prefs.getDouble("quranfontsize"), 14);
   }
 
   async saveFontsize(x: number): Promise<void> {
@@ -205,7 +207,6 @@ export class QuranController extends Controller {
   ): Promise<void> {
     const set = { [member]: value, [timeMember]: timeText(time) };
     const map = withMark(this.quranDetails.value, s, a, set, debugLog);
-    debugLog(map);
     const text = JSON.stringify(map);
     this.quranDetails.value = JSON.parse(text) as QuranDetails;
     // Applied to the marks as stored, so a note another tab has just written is kept.
@@ -237,12 +238,16 @@ export class QuranController extends Controller {
   }
 
   private async countJuzzNow(s: number, a: number, c: number): Promise<void> {
-    const ayah = surahsOf(this.home.quran.value)[s]?.ayahs[a];
+    const surahs = surahsOf(this.home.quran.value);
+    const ayah = surahs[s]?.ayahs[a];
     if (!ayah) return;
     const j = ayah.juz;
     let record: JuzProgress | null = null;
     try {
-      const stored = await this.prefs.getString(String(j));
+      const stored = await this.prefs.getString(String(j)).catch((e: unknown) => {
+        debugLog(`Juz ${j} record`, e);
+        return null;
+      });
       record = {
         done: ayah.numberInSurah === this.home.juzEndAyah[j],
         surahindex: s,
@@ -251,11 +256,13 @@ export class QuranController extends Controller {
       };
       if (c !== j) return;
       const next = record;
+      // A record that cannot be read counts as none, so the next ayah read writes a valid one.
       const movesOn = (text: string | null): boolean => {
-        // The first record of a juz comes from its first surah, past that surah's first ayah.
-        if (text === null) return s === this.home.juzFirstSurah[j - 1] && a > 0;
-        const old = decodeJuzProgress(text);
-        return (old.aya <= next.aya && old.surahindex <= next.surahindex) || old.surahindex < next.surahindex;
+        const old = progressFrom(text, surahs);
+        return old === null
+          ? // The first record of a juz comes from its first surah, past that surah's first ayah.
+            s === this.home.juzFirstSurah[j - 1] && a > 0
+          : (old.aya <= next.aya && old.surahindex <= next.surahindex) || old.surahindex < next.surahindex;
       };
       if (!movesOn(stored)) return;
       const text = JSON.stringify(record);
@@ -358,11 +365,9 @@ export class QuranController extends Controller {
     return `${ayah.text}\n${typeof translated === "string" ? translated : ""}`;
   }
 
-  /** The ayah menu's copy button: the text goes to the clipboard and "Copy" shows. */
+  /** The ayah menu's copy button: "Copy" shows once the clipboard has taken the text. */
   copy(s: number, a: number): Promise<void> {
-    const text = this.copyText(s, a);
-    this.app.snackBar.show("Copy");
-    return this.app.platform.clipboard.write(text);
+    return copyToClipboard(this.app, this.copyText(s, a));
   }
 
   /** Back arrow of the reader: the overview's marks catch up, then back. */
