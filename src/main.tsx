@@ -5,6 +5,7 @@ import "@fontsource/roboto/latin-ext-700.css";
 import "@ui/tokens.css";
 import { AppRoot } from "@app/app-root";
 import { startApp } from "@app/start-app";
+import { mirroredKeys, storedValueCheck } from "@app/stored-keys";
 import { createPlatform } from "@platform/create-platform";
 import { debugEntries } from "@platform/debug-log";
 import { connectBrowserHistory } from "@platform/history/browser-history";
@@ -14,10 +15,20 @@ import { render } from "preact";
 import { config } from "./config";
 
 document.documentElement.dataset.version = config.version;
-const app = await startApp(createPlatform());
-if (config.testHooks) {
-  Object.assign(window, { __nureliaIdle: () => app.tasks.idle(), __nureliaLog: () => [...debugEntries] });
-}
+// The end-to-end build lets tests see the store's reads and writes and wait for the app's work.
+const storeLog: [string, string, string | null | undefined][] = [];
+const platform = createPlatform({
+  check: storedValueCheck,
+  mirrored: mirroredKeys,
+  trace: config.testHooks ? (event, key, raw) => storeLog.push([event, key, raw]) : undefined,
+});
+const app = await startApp(platform);
+if (config.testHooks)
+  Object.assign(window, {
+    __nureliaIdle: () => app.tasks.idle(),
+    __nureliaStoreLog: storeLog,
+    __nureliaLog: () => [...debugEntries],
+  });
 connectBrowserHistory(app.navigator);
 connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 // The first build in a task of its own: the modules' start and the first screen are two short tasks

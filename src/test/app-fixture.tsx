@@ -5,6 +5,7 @@ import { QuranController } from "@app/modules/quran/controllers/quran-controller
 import { decodeSurahText, type Surah, surahTextPath, surahWithText } from "@app/modules/quran/quran-text";
 import { surahIndex } from "@app/modules/quran/surah-index";
 import { AppPages } from "@app/routes/app-pages";
+import { storedValueCheck } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
 import { AppProvider } from "@core/app-provider";
 import { createAppContext } from "@core/create-app";
@@ -24,7 +25,7 @@ export interface FakeApp {
 }
 
 export function fakeApp(stored: Stored = {}, pages: readonly RoutePage[] = AppPages.routes): FakeApp {
-  const platform = createFakePlatform();
+  const platform = createFakePlatform(storedValueCheck);
   platform.assets.shipped = shippedFile;
   for (const [key, value] of Object.entries(stored)) {
     platform.raw.data.set(key, "raw" in value ? value.raw : encodeValue(value[0], value[1]));

@@ -21,6 +21,8 @@ export class QuranLibrary {
   constructor(
     private readonly assets: AssetBundle,
     private readonly largePrefs: PreferenceStore,
+    /** Fetches a chosen edition whose texts are not on the device (after a restore). */
+    private readonly fetchMissing: () => Promise<void> = async () => {},
   ) {}
 
   /** Surah index s with its ayahs; rejects when its file is missing or unreadable (tried again next time). */
@@ -70,7 +72,9 @@ export class QuranLibrary {
    * start: a whole edition is large. Never rejects; a failed read is logged and leaves it empty.
    */
   translationLoaded(): Promise<void> {
-    this.translationLoad ??= this.getTranslation().catch((e: unknown) => debugLog("Translation", e));
+    this.translationLoad ??= this.getTranslation()
+      .then(() => (this.translation.value.length ? undefined : this.fetchMissing()))
+      .catch((e: unknown) => debugLog("Translation", e));
     return this.translationLoad;
   }
 

@@ -1,6 +1,6 @@
 import { FakeAudioPlayer } from "@platform/audio/fake-audio";
 import { debugEntries } from "@platform/debug-log";
-import { MemoryRawStore } from "@platform/preferences/memory-raw-store";
+import { MemoryBackend } from "@platform/preferences/memory-backend";
 import { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import type { SurahInfo } from "../surah-index";
 import { ayahAudioUrl, Recitation } from "./recitation";
@@ -29,7 +29,7 @@ function indexWith(counts: number[]): SurahInfo[] {
 
 function setUp(index: SurahInfo[] = indexWith([7, 286, 200])) {
   const player = new FakeAudioPlayer();
-  const raw = new MemoryRawStore();
+  const raw = new MemoryBackend();
   const recitation = new Recitation(player, (s) => index[s], base, new TypedPreferenceStore(raw), assets);
   const scrolled: number[] = [];
   recitation.follow((i) => scrolled.push(i));
@@ -179,7 +179,7 @@ describe("following the player", () => {
       player,
       () => undefined,
       base,
-      new TypedPreferenceStore(new MemoryRawStore()),
+      new TypedPreferenceStore(new MemoryBackend()),
       assets,
     );
     const scrolled: number[] = [];
