@@ -35,10 +35,18 @@ export function VirtualList(props: Props) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const lastReport = useRef("");
+  const touched = useRef(false);
   const animation = useRef<number | null>(null);
   // Keys of the items whose real size is known; an estimated size would put an item in the wrong place.
   const measured = useRef(new Set<number | string | bigint>());
-  const settling = useSettling();
+  // Once the sizes have stopped changing, the opening item is aimed at once more (unless the user has
+  // moved the list): items measured above it may have moved it.
+  const settling = useSettling(() => {
+    const v = virtualizer.current;
+    const p = propsRef.current;
+    const last = Math.max(0, Math.min(p.initialIndex, p.count - 1));
+    if (v && last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
+  });
 
   // Until the view's size is known, no positions are reported.
   const rectSeen = useRef(false);
@@ -55,11 +63,11 @@ export function VirtualList(props: Props) {
   const report = (v: Virtualizer<HTMLDivElement, Element>) => {
     const p = propsRef.current;
     if (!p.ready || !v.scrollElement || !rectSeen.current) return;
-    // The view's height as the list's observer last saw it (reading it would lay the page out again); the
-    // offset as the element has it now, which includes the corrections made for items measured above.
+    // The view's height and offset as the list's observers last saw them, with the corrections made since
+    // for items measured above: reading the element's own would lay the page out once more each frame.
     const height = v.scrollRect?.height ?? 0;
     if (height <= 0) return;
-    const offset = v.scrollElement.scrollTop;
+    const offset = liveOffset(v);
     const positions: ItemPosition[] = [];
     for (const item of v.getVirtualItems()) {
       if (item.index >= p.reportedCount || !measured.current.has(item.key)) continue;
@@ -128,7 +136,11 @@ export function VirtualList(props: Props) {
     const last = Math.max(0, Math.min(props.initialIndex, props.count - 1));
     if (last > 0) v.scrollToIndex(last, { align: "start" });
     props.controller.target = {
-      animateTo: (index, alignment, durationMs) => animateTo(v, index, alignment, durationMs, animation),
+      animateTo: (index, alignment, durationMs) => {
+        // The list is moving elsewhere now: the opening item is not aimed at again.
+        touched.current = true;
+        animateTo(v, index, alignment, durationMs, animation);
+      },
     };
     return () => {
       if (animation.current !== null) cancelAnimationFrame(animation.current);
@@ -145,7 +157,6 @@ export function VirtualList(props: Props) {
 
   // Typefaces that arrive after opening change item sizes: aim at the opening item once more, unless
   // the user has moved the list already.
-  const touched = useRef(false);
   useLayoutEffect(() => {
     if (!props.ready) return;
     const last = Math.max(0, Math.min(props.initialIndex, props.count - 1));
@@ -196,10 +207,20 @@ export function VirtualList(props: Props) {
 }
 
 /**
+ * Where the list is scrolled to now: the offset of the last scroll event plus the corrections the
+ * virtualizer has applied since (it scrolls by them when items above the view change size, and its
+ * next scroll event folds them in).
+ */
+function liveOffset(v: Virtualizer<HTMLDivElement, Element>): number {
+  const pending = (v as unknown as { scrollAdjustments?: number }).scrollAdjustments ?? 0;
+  return (v.scrollOffset ?? 0) + pending;
+}
+
+/**
  * Sizes arrive from the ResizeObserver a frame after the items they let in: while they still change,
  * the list is busy laying itself out, a piece of the app's work that tests can wait for.
  */
-function useSettling() {
+function useSettling(onSettled: () => void) {
   const app = useApp();
   const state = useRef<{ changes: number; done: (() => void) | null }>({ changes: 0, done: null });
   return useRef({
@@ -214,6 +235,7 @@ function useSettling() {
           if (!s.done) return;
           if (seen === s.changes) {
             s.done = null;
+            onSettled();
             resolve();
           } else {
             seen = s.changes;
