@@ -35,6 +35,8 @@ export const storedKeys = {
   reciter: key("string", "ar.alafasy"),
   translation: key<string[]>("stringList", [], "large"),
   translator: key("string", "", "large"),
+  /** The stored edition's language code and writing direction ("ltr", "rtl" or "auto"). */
+  translationlanguage: key<string[]>("stringList", [], "large"),
 } as const;
 
 /** Juz k's record is stored under k in decimal, "1" to "30"; its default depends on the juz. */

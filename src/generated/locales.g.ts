@@ -39,6 +39,7 @@ export const AppTranslation = {
       loadfailed: "Ovaj ekran se nije mogao otvoriti.",
       retry: "Pokušaj ponovo",
       close: "Zatvori",
+      chooselanguage: "Odaberite jezik",
     },
     en_EN: {
       app_name: "Nurelia Sabrinor",
@@ -78,6 +79,7 @@ export const AppTranslation = {
       loadfailed: "This screen could not be opened.",
       retry: "Try again",
       close: "Close",
+      chooselanguage: "Choose a language",
     },
     de_DE: {
       app_name: "Nurelia Sabrinor",
@@ -117,6 +119,7 @@ export const AppTranslation = {
       loadfailed: "Dieser Bildschirm konnte nicht geöffnet werden.",
       retry: "Erneut versuchen",
       close: "Schließen",
+      chooselanguage: "Sprache wählen",
     },
   } as Record<string, Record<string, string>>,
 };
