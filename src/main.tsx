@@ -20,6 +20,7 @@ const platform = createPlatform();
 const app = await startApp(platform);
 followSystemTextSize(platform.lifecycle, (work) => app.tasks.run(work, "System text size"));
 if (config.testHooks) Object.assign(window, { __nureliaIdle: () => app.tasks.idle() });
-connectBrowserHistory(app.navigator, connectNativeBack);
+connectBrowserHistory(app.navigator);
+connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();

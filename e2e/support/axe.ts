@@ -3,7 +3,8 @@ import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
 import type { AxeResults, Result } from "axe-core";
 
-// Injected as a script into the page under test: axe works on the page's own document.
+// Run in the page under test through the browser's tools, which the page's content security policy
+// does not govern (a script tag of ours would be refused): axe works on the page's own document.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 /** The success criteria the app is held to: WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
@@ -12,7 +13,7 @@ export const wcagTags = ["wcag2a", "wcag2aa", "wcag21aa", "wcag22aa"];
 /** Runs axe-core in the page on what is shown now and returns its violations. */
 export async function axeViolations(page: Page): Promise<Result[]> {
   const loaded = await page.evaluate(() => "axe" in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(
     (tags) =>
       (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResults> } }).axe.run(
