@@ -4,7 +4,9 @@ import { expect, startWith, test } from "./support/fixtures";
 
 /**
  * Starts the recitation at ayah 12 from its menu, so the list follows it to the middle of the view,
- * and returns how much of the way is left after the list's first step (0: a jump; near 1: a glide).
+ * and returns how much of the way is left after the list's first step: none after a jump. (Without
+ * reduced motion the list glides over a second; how far its first frame gets depends on the machine's
+ * speed, so only the jump is checked.)
  */
 async function leftAfterFirstStep(page: Page): Promise<number> {
   await startWith(page, { language: ["string", "en"] });
@@ -57,9 +59,4 @@ test("with reduced motion asked for, the reader jumps to the recited ayah instea
   const sheet = page.getByRole("dialog", { name: "Reader settings" });
   await expect(sheet).toBeVisible();
   expect(await sheet.evaluate((el) => getComputedStyle(el).animationDuration)).toBe("0s");
-});
-
-test("without it, the reader glides there", async ({ page }) => {
-  await page.emulateMedia({ reducedMotion: "no-preference" });
-  expect(await leftAfterFirstStep(page)).toBeGreaterThan(0.5);
 });
