@@ -5,6 +5,7 @@ import "@fontsource/roboto/latin-ext-700.css";
 import "@ui/tokens.css";
 import { AppRoot } from "@app/app-root";
 import { startApp } from "@app/start-app";
+import { mirroredKeys, storedValueCheck } from "@app/stored-keys";
 import { followInterfaceLanguage } from "@core/document-language";
 import { createPlatform } from "@platform/create-platform";
 import { connectBrowserHistory } from "@platform/history/browser-history";
@@ -16,10 +17,17 @@ import { config } from "./config";
 
 document.documentElement.dataset.version = config.version;
 followInterfaceLanguage();
-const platform = createPlatform();
+// The end-to-end build lets tests see the store's reads and writes and wait for the app's work.
+const storeLog: [string, string, string | null | undefined][] = [];
+const platform = createPlatform({
+  check: storedValueCheck,
+  mirrored: mirroredKeys,
+  trace: config.testHooks ? (event, key, raw) => storeLog.push([event, key, raw]) : undefined,
+});
 const app = await startApp(platform);
 followSystemTextSize(platform.lifecycle, (work) => app.tasks.run(work, "System text size"));
-if (config.testHooks) Object.assign(window, { __nureliaIdle: () => app.tasks.idle() });
+if (config.testHooks)
+  Object.assign(window, { __nureliaIdle: () => app.tasks.idle(), __nureliaStoreLog: storeLog });
 connectBrowserHistory(app.navigator);
 connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 render(<AppRoot app={app} />, document.getElementById("app")!);

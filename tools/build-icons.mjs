@@ -39,6 +39,7 @@ const wanted = {
   bell: "bell-outline",
   formatSize: "format-size",
   chevronDown: "chevron-down",
+  backup: "backup-restore",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

@@ -51,6 +51,7 @@ export class TranslationController extends Controller {
   readonly failedDownload = signal<FailedDownload | null>(null);
 
   private listRequest = 0;
+  private stopFollowing: (() => void) | null = null;
   /** Stops the download of the edition chosen last, when another choice replaces it. */
   private download: AbortController | null = null;
 
@@ -76,6 +77,14 @@ export class TranslationController extends Controller {
 
   override onInit(): void {
     this.app.tasks.run(this.getTranslator(), "Stored edition");
+    // Another tab or a restore chose an edition: its row becomes the selected one here too.
+    this.stopFollowing = this.store.subscribe((key) => {
+      if (key === "translator") this.app.tasks.run(this.getTranslator(), "Stored edition");
+    });
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
   }
 
   async getTranslator(): Promise<void> {
@@ -163,7 +172,8 @@ export class TranslationController extends Controller {
     const language = entry ? editionLanguageOf(entry) : languageFromIdentifier(identifier);
     // Once the write has begun this edition is stored whole: a later choice replaces it after.
     signal?.throwIfAborted();
-    await this.store.setStringList("translation", list);
+    // All or nothing: a list the store refuses is not kept in memory either.
+    await this.store.setStringList("translation", list, { dropIfRefused: true });
     // Kept beside the texts, so each line can say which language it is in and which way it runs.
     try {
       await this.store.setStringList("translationlanguage", storedEditionLanguage(language));
