@@ -40,6 +40,7 @@ export const AppTranslation = {
       loadfailed: "Ovaj ekran se nije mogao otvoriti.",
       retry: "Pokušaj ponovo",
       close: "Zatvori",
+      chooselanguage: "Odaberite jezik",
       notsaved: "Nije sačuvano: uređaj nije prihvatio promjenu. Ponovo ćemo pokušati pri sljedećoj promjeni.",
       backuptitle: "Rezervna kopija",
       backupsubtitle: "Sačuvajte brojeve, oznake, bilješke i postavke u datoteku ili ih vratite iz nje.",
@@ -107,6 +108,7 @@ export const AppTranslation = {
       loadfailed: "This screen could not be opened.",
       retry: "Try again",
       close: "Close",
+      chooselanguage: "Choose a language",
       notsaved: "Not saved: the device did not take the change. It will be tried again with the next one.",
       backuptitle: "Backup",
       backupsubtitle: "Keep your counts, marks, notes and settings in a file, or bring them back from one.",
@@ -174,6 +176,7 @@ export const AppTranslation = {
       loadfailed: "Dieser Bildschirm konnte nicht geöffnet werden.",
       retry: "Erneut versuchen",
       close: "Schließen",
+      chooselanguage: "Sprache wählen",
       notsaved:
         "Nicht gespeichert: Das Gerät hat die Änderung nicht angenommen. Bei der nächsten Änderung wird es erneut versucht.",
       backuptitle: "Datensicherung",

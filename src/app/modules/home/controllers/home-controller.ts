@@ -1,6 +1,7 @@
 import type { Surah } from "@app/modules/quran/quran-text";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
 import type { SurahInfo } from "@app/modules/quran/surah-index";
+import type { EditionLanguage } from "@app/modules/translation/edition-language";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
@@ -54,6 +55,7 @@ export class HomeController extends Controller {
   readonly quran: readonly SurahInfo[];
   readonly surahIndex: ReadonlySignal<number>;
   readonly translation: ReadonlySignal<string[]>;
+  readonly translationLanguage: ReadonlySignal<EditionLanguage>;
   readonly quranDetails: ReadonlySignal<QuranDetails>;
   readonly juzProgress: ReadonlySignal<JuzProgress[]>;
   readonly readingJuz: ReadonlySignal<number>;
@@ -110,7 +112,11 @@ export class HomeController extends Controller {
       reminderTime1: this.reminderTime1,
       reminderTime2: this.reminderTime2,
     } = this.reminders);
-    ({ quran: this.quran, translation: this.translation } = this.library);
+    ({
+      quran: this.quran,
+      translation: this.translation,
+      translationLanguage: this.translationLanguage,
+    } = this.library);
     ({
       scrollIndex: this.scrollIndex,
       lastRead: this.lastRead,

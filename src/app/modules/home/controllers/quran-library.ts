@@ -1,5 +1,11 @@
 import { loadSurah, loadWholeText, type Surah } from "@app/modules/quran/quran-text";
 import { type SurahInfo, surahIndex } from "@app/modules/quran/surah-index";
+import {
+  decodeEditionLanguage,
+  type EditionLanguage,
+  languageFromIdentifier,
+  unknownLanguage,
+} from "@app/modules/translation/edition-language";
 import type { AssetBundle } from "@platform/assets/assets";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
@@ -17,6 +23,8 @@ export class QuranLibrary {
   readonly translation = signal<string[]>([]);
   private readonly texts = new Map<number, Promise<Surah>>();
   private translationLoad: Promise<void> | null = null;
+  /** The language and direction the translation lines are written in. */
+  readonly translationLanguage = signal<EditionLanguage>(unknownLanguage);
 
   constructor(
     private readonly assets: AssetBundle,
@@ -65,6 +73,19 @@ export class QuranLibrary {
 
   async getTranslation(): Promise<void> {
     this.translation.value = (await this.largePrefs.getStringList("translation")) ?? [];
+    this.translationLanguage.value = await this.storedLanguage();
+  }
+
+  /** The stored edition's language; for an edition stored before it was kept, its identifier's. */
+  private async storedLanguage(): Promise<EditionLanguage> {
+    try {
+      const kept = decodeEditionLanguage(await this.largePrefs.getStringList("translationlanguage"));
+      if (kept) return kept;
+      return languageFromIdentifier((await this.largePrefs.getString("translator")) ?? "");
+    } catch (e) {
+      debugLog("Translation language", e);
+      return unknownLanguage;
+    }
   }
 
   /**
@@ -79,9 +100,10 @@ export class QuranLibrary {
   }
 
   /** A new edition has been stored: the reader shows it from now on. */
-  useTranslation(list: string[]): void {
+  useTranslation(list: string[], language: EditionLanguage = unknownLanguage): void {
     // A read of the old one still under way must not put it back.
     this.translationLoad = Promise.resolve();
     this.translation.value = list;
+    this.translationLanguage.value = language;
   }
 }

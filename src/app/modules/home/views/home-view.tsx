@@ -1,6 +1,7 @@
+import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { TabBar } from "@ui/tab-bar";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { HomeController } from "../controllers/home-controller";
 import { DhikrPage } from "./dhikr-page";
 import "./home.css";
@@ -38,6 +39,12 @@ export function HomeView() {
   // Until the stored language has been read: the plain background, so the chooser does not flash.
   const showPages = loaded && !choosing;
   const selected = home.selectedIndex.value;
+  // The chooser gives way to the dhikr page: the page's heading takes the focus the tile had.
+  const chose = useRef(choosing);
+  useLayoutEffect(() => {
+    if (chose.current && !choosing) focusCurrentScreen();
+    chose.current = choosing;
+  }, [choosing]);
   // Both pages are built with the home screen, also under the chooser, so the overview's loads start
   // with it; the hidden overview just after the first frame is painted. Only the visible part changes.
   const quranBuilt = useAfterFirstPaint(selected === 1);

@@ -1,6 +1,7 @@
 import { formatTime } from "@app/formattime";
 import { tr } from "@core/i18n";
 import { useComputed } from "@preact/signals";
+import { Icon } from "@ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
 import { parseTimeText } from "../time-text";
 
@@ -21,7 +22,10 @@ export function NoteLine({ controller, s, a }: { controller: QuranController; s:
   );
 }
 
-/** A red dot for a favourite, a green one for a memorised ayah. */
+/**
+ * A green check for a memorised ayah and a red heart for a favourite: told apart by their shape as
+ * well as by their colour.
+ */
 export function MarkDots({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
   const dots = useComputed(() => {
     const record = controller.marks(s, a);
@@ -31,9 +35,17 @@ export function MarkDots({ controller, s, a }: { controller: QuranController; s:
   const memorized = (dots & 2) !== 0;
   if (!favorite && !memorized) return null;
   return (
-    <span class="ayah__dots">
-      {memorized && <span class="ayah__dot ayah__dot--done" role="img" aria-label="Memorised" />}
-      {favorite && <span class="ayah__dot ayah__dot--favorite" role="img" aria-label="Favourite" />}
+    <span class="ayah__marks">
+      {memorized && (
+        <span class="ayah__mark ayah__mark--done" role="img" aria-label="Memorised">
+          <Icon name="checkCircle" size={18} />
+        </span>
+      )}
+      {favorite && (
+        <span class="ayah__mark ayah__mark--favorite" role="img" aria-label="Favourite">
+          <Icon name="heart" size={18} />
+        </span>
+      )}
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import { useApp } from "@core/app-provider";
+import { prefersReducedMotion } from "@platform/motion";
 import {
   elementScroll,
   observeElementOffset,
@@ -253,7 +254,10 @@ function useSettling(onSettled: () => void) {
   }).current;
 }
 
-/** A linear scroll to an item, aimed again each frame while item sizes are still being measured. */
+/**
+ * A linear scroll to an item, aimed again each frame while item sizes are still being measured. With
+ * reduced motion asked for, it jumps there.
+ */
 function animateTo(
   v: Virtualizer<HTMLDivElement, Element>,
   index: number,
@@ -266,6 +270,7 @@ function animateTo(
   if (handle.current !== null) cancelAnimationFrame(handle.current);
   const from = el.scrollTop;
   const started = performance.now();
+  const duration = prefersReducedMotion() ? 0 : durationMs;
   // From the list's own measurements, so that no frame of the animation lays the page out to read them.
   const target = () => {
     const total = v.getTotalSize(); // brings the measurements up to date
@@ -274,12 +279,15 @@ function animateTo(
     const height = v.scrollRect?.height ?? el.clientHeight;
     return Math.max(0, Math.min(total - height, item.start - alignment * height));
   };
+  // A jump is aimed again for a few frames too, while the items it lands among are measured.
+  const aimFor = Math.max(duration, 250);
   const step = (now: number) => {
-    const t = Math.min(1, (now - started) / durationMs);
+    const t = duration > 0 ? Math.min(1, (now - started) / duration) : 1;
     el.scrollTop = from + (target() - from) * t;
-    handle.current = t < 1 ? requestAnimationFrame(step) : null;
+    handle.current = now - started < aimFor ? requestAnimationFrame(step) : null;
   };
-  handle.current = requestAnimationFrame(step);
+  if (duration > 0) handle.current = requestAnimationFrame(step);
+  else step(started);
 }
 
 /** An item's content, built again only when its index changes; its own signals update it otherwise. */
