@@ -35,8 +35,5 @@ if (config.testHooks)
   });
 connectBrowserHistory(app.navigator);
 connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
-// The first build in a task of its own: the modules' start and the first screen are two short tasks
-// rather than one long one, so a tap that comes meanwhile is answered sooner.
-await new Promise((resolve) => setTimeout(resolve, 0));
 render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();

@@ -6,21 +6,23 @@ import { TypedPreferenceStore } from "../../src/platform/preferences/typed-store
 
 /** A recitation over a real player and a document of `counts` ayahs per surah. */
 function makeRecitation(base: string, counts: number[]) {
-  let number = 0;
-  const surahs = counts.map((count, s) => ({
-    name: "",
-    englishName: `Surah ${s + 1}`,
-    englishNameTranslation: "",
-    ayahs: Array.from({ length: count }, (_, a) => ({
-      text: "",
-      number: ++number,
-      numberInSurah: a + 1,
-      juz: 1,
-    })),
-  }));
+  let firstAyah = 1;
+  const surahs = counts.map((count, s) => {
+    const surah = {
+      name: "",
+      englishName: `Surah ${s + 1}`,
+      englishNameTranslation: "",
+      bosnianName: "",
+      revelationType: "meccan" as const,
+      ayahCount: count,
+      firstAyah,
+    };
+    firstAyah += count;
+    return surah;
+  });
   return new Recitation(
     new WebAudioPlayer(),
-    () => ({ data: { surahs } }),
+    (s) => surahs[s],
     base,
     new TypedPreferenceStore(new MemoryBackend()),
     { url: (path: string) => new URL(path, location.href).href },

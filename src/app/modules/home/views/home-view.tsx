@@ -1,5 +1,6 @@
 import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
+import { nextTask } from "@platform/next-task";
 import { TabBar } from "@ui/tab-bar";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { HomeController } from "../controllers/home-controller";
@@ -19,14 +20,12 @@ const tabs = [
  */
 function useAfterFirstPaint(now: boolean): boolean {
   const [painted, setPainted] = useState(false);
+  // Effects run once the frame is painted: the task after this one builds the rest.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
+    let live = true;
+    void nextTask().then(() => live && setPainted(true));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, []);
   return painted || now;
@@ -58,6 +57,7 @@ export function HomeView() {
         class={selected !== 1 ? "home__page home__page--behind" : "home__page"}
         hidden={!showPages}
         inert={selected !== 1}
+        aria-hidden={selected !== 1}
       >
         {quranBuilt && <QuranPage home={home} />}
       </div>
