@@ -37,6 +37,11 @@ const wanted = {
   bell: "bell-outline",
   formatSize: "format-size",
   chevronDown: "chevron-down",
+  practice: "eye-off-outline",
+  eye: "eye-outline",
+  repeat: "repeat",
+  sleep: "power-sleep",
+  close: "close",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

@@ -121,7 +121,8 @@ export class Recitation {
     const [speed, repeat] = await Promise.all([loadSpeed(this.preferences), loadRepeat(this.preferences)]);
     this.speed.value = speed;
     this.repeat.value = repeat;
-    await this.player.setPlaybackRate(speed);
+    // A new player plays at 1 already.
+    if (speed !== 1) await this.player.setPlaybackRate(speed);
   }
 
   /** Builds the playlist of surah `s` in the voice of `e` and starts it at ayah index `start`. */

@@ -1,11 +1,13 @@
 import { tr } from "@core/i18n";
 import { Icon } from "@ui/icons";
-import { shownAyahText } from "../ayah-text";
+import { firstWord, shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
 import { surahsOf } from "../quran-types";
 import { hasBasmalaLine } from "../surah-facts";
+import { AyahArabic } from "./ayah-arabic";
 import { AyahMenu } from "./ayah-menu";
 import { MarkDots, NoteLine } from "./mark-indicators";
+import { RangeBand, RangeEndButton } from "./range-marks";
 
 /** The juz that begins at ayah a of surah s, or 0. */
 export function juzStartingAt(controller: QuranController, s: number, a: number): number {
@@ -26,6 +28,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const ayah = surahsOf(home.quran.value)[s]?.ayahs[a];
   if (!ayah) return null;
   const size = controller.quranFontSize.value;
+  const text = shownAyahText(s, a, ayah.text);
   const translation = home.translation.value;
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
   const highlight = controller.recitation.highlightOf(a);
@@ -33,6 +36,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const menuShown = controller.menuOpen.value && controller.menuAyah.value === a;
   return (
     <article class={`ayah${tone}`} aria-label={`Ayah ${a + 1}`}>
+      <RangeBand controller={controller} a={a} />
       <JuzBanner controller={controller} s={s} a={a} />
       {a === 0 && hasBasmalaLine(s) && (
         <div class="basmala-box">
@@ -41,11 +45,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
           </div>
         </div>
       )}
-      <p class="ayah__text" dir="rtl" lang="ar" style={{ fontSize: `${size}px` }}>
-        {shownAyahText(s, a, ayah.text)}
-        {"  "}
-        <span class="ayah__number">{controller.arabicNumbers(a + 1)}</span>
-      </p>
+      <AyahArabic controller={controller} a={a} text={text} first={firstWord(text)} />
       {typeof translated === "string" && (
         <p class="ayah__translation" dir="ltr" style={{ fontSize: `${size}px` }}>
           {`${a + 1}. ${translated}`}
@@ -64,6 +64,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
           <Icon name="dotsHorizontal" size={24} />
         </button>
       </div>
+      <RangeEndButton controller={controller} a={a} />
       {menuShown && <AyahMenu controller={controller} s={s} a={a} />}
     </article>
   );

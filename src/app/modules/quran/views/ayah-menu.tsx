@@ -1,5 +1,7 @@
 import { useApp } from "@core/app-provider";
 import { Icon, type IconName } from "@ui/icons";
+import { useLongPress } from "@ui/use-long-press";
+import type { JSX } from "preact";
 import type { QuranController } from "../controllers/quran-controller";
 
 /** The five round buttons of an ayah: play, favourite, memorised, note, copy. */
@@ -11,6 +13,8 @@ export function AyahMenu({ controller, s, a }: { controller: QuranController; s:
   const noted =
     !!record && typeof record.notes === "string" && record.notes !== "empty" && record.notes !== "";
   const playing = controller.isPlaying.value;
+  // A long press on play starts a range at this ayah; the user then picks its last ayah.
+  const rangeFromHere = useLongPress<HTMLButtonElement>(() => controller.startRangeAt(a));
 
   // Every button closes the menu first, then acts with the moment of the tap.
   const act = (action: (now: Date) => void | Promise<void>) => () => {
@@ -27,6 +31,7 @@ export function AyahMenu({ controller, s, a }: { controller: QuranController; s:
         on={false}
         kind="green"
         onClick={act(() => controller.playFromAyah(s, a))}
+        extra={rangeFromHere}
       />
       <MenuButton
         label="Favourite"
@@ -66,15 +71,18 @@ function MenuButton({
   on,
   kind,
   onClick,
+  extra,
 }: {
   label: string;
   icon: IconName;
   on: boolean;
   kind: "green" | "red";
   onClick: () => void;
+  extra?: JSX.HTMLAttributes<HTMLButtonElement>;
 }) {
   return (
     <button
+      {...extra}
       type="button"
       class={`ayah-menu__button ayah-menu__button--${kind}${on ? " ayah-menu__button--on" : ""}`}
       aria-label={label}

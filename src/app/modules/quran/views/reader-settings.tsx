@@ -2,6 +2,7 @@ import { tr } from "@core/i18n";
 import { Dialog } from "@ui/dialog";
 import { Slider } from "@ui/slider";
 import type { QuranController } from "../controllers/quran-controller";
+import { PlaybackChoices } from "./playback-choices";
 import { ReciterCard } from "./reciter-card";
 
 /** The reader's settings sheet: the reciter and the text size. */
@@ -14,6 +15,7 @@ export function ReaderSettings({ controller }: { controller: QuranController }) 
       label="Reader settings"
     >
       <ReciterCard controller={controller} />
+      <PlaybackChoices controller={controller} />
       <section class="reader-settings__card card">
         <h2 class="reader-settings__title">{tr("font")}</h2>
         <Slider
