@@ -33,6 +33,8 @@ export const storedKeys = {
   lastread: key<string[]>("stringList", []),
   quranfontsize: key("double", 14.0),
   reciter: key("string", "ar.alafasy"),
+  speed: key("double", 1.0),
+  repeat: key("int", 1),
   translation: key<string[]>("stringList", [], "large"),
   translator: key("string", "", "large"),
 } as const;

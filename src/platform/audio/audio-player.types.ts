@@ -70,4 +70,9 @@ export interface AudioServiceConfig {
 export interface AudioService {
   init(config: AudioServiceConfig): Promise<void>;
   createPlayer(): AudioPlayer;
+  /**
+   * Fetches network audio files ahead and keeps them, where the platform can, so they play offline
+   * later. Gives no result: a file that cannot be fetched now is fetched when it plays.
+   */
+  keepForOffline(urls: readonly string[]): void;
 }

@@ -114,6 +114,8 @@ export class FakeAudioPlayer implements AudioPlayer {
 export class FakeAudioService implements AudioService {
   config: AudioServiceConfig | null = null;
   readonly players: FakeAudioPlayer[] = [];
+  /** What was asked to be kept for offline use, in order. */
+  readonly kept: string[][] = [];
   async init(config: AudioServiceConfig) {
     this.config = config;
   }
@@ -121,5 +123,8 @@ export class FakeAudioService implements AudioService {
     const p = new FakeAudioPlayer();
     this.players.push(p);
     return p;
+  }
+  keepForOffline(urls: readonly string[]) {
+    this.kept.push([...urls]);
   }
 }
