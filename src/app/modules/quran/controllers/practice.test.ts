@@ -13,7 +13,7 @@ describe("practice", () => {
   it.each<[string, (p: Practice) => void, boolean, number[]]>([
     ["on: every ayah hides", () => {}, false, [0, 1, 2, 3, 4]],
     ["a tap reveals an ayah", (p) => p.toggle(2), false, [0, 1, 3, 4]],
-    ["a second tap hides it again", (p) => [2, 2].forEach((a) => p.toggle(a)), false, [0, 1, 2, 3, 4]],
+    ["a second tap hides it again", (p) => [p.toggle(2), p.toggle(2)], false, [0, 1, 2, 3, 4]],
     ["reveal all", (p) => p.revealAll(5), false, []],
     ["hide all after taps", (p) => [p.toggle(0), p.toggle(4), p.hideAll()], false, [0, 1, 2, 3, 4]],
     ["only the memorised ayahs hide", () => {}, true, [1, 3]],
