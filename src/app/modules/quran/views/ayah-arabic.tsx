@@ -39,7 +39,9 @@ export function AyahArabic({
       style={size}
       aria-expanded={!hidden}
       onClick={() => {
-        controller.scrollController.pin(a);
+        // Revealed text grows downward from the ayah's top; a hidden one shrinks as lists do, towards
+        // whichever of its edges is on screen.
+        if (hidden) controller.scrollController.pin(a);
         practice.toggle(a);
       }}
     >
