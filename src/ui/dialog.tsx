@@ -1,6 +1,6 @@
 import { useApp } from "@core/app-provider";
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import "./dialog.css";
 
 /**
@@ -13,19 +13,23 @@ export function Dialog({
   children,
   variant = "dialog",
   label,
+  keepMounted = false,
 }: {
   open: boolean;
   onClose: () => void;
   children: ComponentChildren;
   variant?: "dialog" | "sheet";
   label?: string;
+  /** The content stays built while closed (a closed dialog is not laid out), so it opens at once. */
+  keepMounted?: boolean;
 }) {
   const nav = useApp().navigator;
   const ref = useRef<HTMLDialogElement>(null);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
 
-  useEffect(() => {
+  // Opened before the browser paints, so the sheet shows in the frame that renders it.
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!open || !el) return;
     if (!el.open) el.showModal();
@@ -58,7 +62,9 @@ export function Dialog({
         if (e.target === ref.current) back();
       }}
     >
-      {open && <div class={variant === "sheet" ? "sheet__body" : "dialog__body"}>{children}</div>}
+      {(open || keepMounted) && (
+        <div class={variant === "sheet" ? "sheet__body" : "dialog__body"}>{children}</div>
+      )}
     </dialog>
   );
 }

@@ -1,7 +1,7 @@
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { type Choice, ChoiceChips } from "@ui/choice-chips";
-import { useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { playbackLabel } from "../controllers/playback-plan";
 import { playbackSpeeds, repeatCounts } from "../controllers/playback-settings";
 import type { QuranController } from "../controllers/quran-controller";
@@ -58,7 +58,13 @@ function RangeChoice({ controller }: { controller: QuranController }) {
   const { recitation } = controller;
   const s = controller.home.surahIndex.value;
   const count = surahsOf(controller.home.quran.value)[s]?.ayahs.length ?? 0;
-  const [from, setFrom] = useState(controller.playingIndex.value + 1);
+  // The first ayah offered is the one the bar shows, until the user types another.
+  const [typed, setTyped] = useState<number | null>(null);
+  const open = controller.settingsOpen.value;
+  useEffect(() => {
+    if (!open) setTyped(null);
+  }, [open]);
+  const from = typed ?? controller.playingIndex.value + 1;
   const range = recitation.range.value;
   return (
     <div class="playback-choices__range">
@@ -84,7 +90,7 @@ function RangeChoice({ controller }: { controller: QuranController }) {
               min={1}
               max={count}
               value={from}
-              onInput={(e) => setFrom(Number(e.currentTarget.value))}
+              onInput={(e) => setTyped(Number(e.currentTarget.value))}
             />
           </label>
           <button
