@@ -1,7 +1,18 @@
 // Cold start to the dhikr page visible and interactive, and a tap's delay to the new count painted,
 // in Chromium at 4x CPU throttling with a stored language. Figures are medians; nothing here passes or fails.
 // Usage: node bench/startup.mjs   (BENCH_RUNS sets the number of cold starts)
-import { appUrl, build, initialBundle, kb, launch, median, ms, serve, throttledPage } from "./lib.mjs";
+import {
+  appUrl,
+  build,
+  initialBundle,
+  interactiveAt,
+  kb,
+  launch,
+  median,
+  ms,
+  serve,
+  throttledPage,
+} from "./lib.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -10,7 +21,7 @@ function recorders() {
   const w = window;
   w.__bench = { visible: null, taps: [], longTasks: [] };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.startTime + e.duration]);
+    for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
   new MutationObserver(() => {
     if (
@@ -66,10 +77,7 @@ export async function benchStartup() {
       const result = await page.evaluate(() => window.__bench);
       visible.push(result.visible);
       // Interactive: painted, and no long task (over 50 ms) running after that.
-      const busyUntil = result.longTasks
-        .filter(([, end]) => end > result.visible)
-        .filter(([start]) => start < result.visible + 1000)
-        .reduce((m, [, end]) => Math.max(m, end), result.visible);
+      const busyUntil = interactiveAt(result.visible, result.longTasks);
       quiet.push(busyUntil);
       interactive.push(result.firstTap);
       taps.push(...result.taps);

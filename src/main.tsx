@@ -15,6 +15,7 @@ import { config } from "./config";
 document.documentElement.dataset.version = config.version;
 const app = await startApp(createPlatform());
 if (config.testHooks) Object.assign(window, { __nureliaIdle: () => app.tasks.idle() });
-connectBrowserHistory(app.navigator, connectNativeBack);
+connectBrowserHistory(app.navigator);
+connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();

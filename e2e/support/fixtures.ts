@@ -107,3 +107,25 @@ export async function appSettled(page: Page) {
     await (window as unknown as { __nureliaIdle: () => Promise<void> }).__nureliaIdle();
   });
 }
+
+const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
+
+/**
+ * Switches a fault of the stand-in services on (or off with mode "off") for addresses starting with
+ * `path`. The stand-in is shared by every test: use a path no other test uses.
+ */
+export async function standInFault(path: string, mode: string, extra: Record<string, string> = {}) {
+  const query = new URLSearchParams({ path, mode, ...extra });
+  const res = await fetch(`${standIn}/__stand-in/fault?${query}`);
+  if (!res.ok) throw new Error(`fault control: ${res.status}`);
+}
+
+/** Waits until a service worker controls the page (after its first install, precache complete). */
+export async function workerInControl(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    for (let i = 0; i < 100 && !navigator.serviceWorker.controller; i++)
+      await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+}

@@ -11,10 +11,10 @@ import type { Platform } from "./platform";
 import { capacitorRawStore } from "./preferences/capacitor-raw-store";
 import { localStorageRawStore } from "./preferences/local-storage-raw-store";
 import { TypedPreferenceStore } from "./preferences/typed-store";
-import { webPush } from "./push/push";
+import { capacitorPush } from "./push/push";
 import { webShare } from "./share/share";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
-import { webVibration } from "./vibration/vibration";
+import { capacitorHaptics, nativeVibration, webVibration } from "./vibration/vibration";
 
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -26,10 +26,10 @@ export function createPlatform(): Platform {
     assets: webAssets,
     http: webHttp,
     audio: native ? new NativeAudioService() : new WebAudioService(),
-    vibration: webVibration,
+    vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
-    push: webPush,
+    push: capacitorPush,
     notifications: new CapacitorLocalNotifications(),
     clipboard: webClipboard,
     share: webShare,

@@ -3,9 +3,9 @@ import type { Navigator } from "@core/navigator";
 /**
  * Mirrors the route stack and open overlays in the browser history, so the browser's back button (and
  * Android's back gesture in a browser) runs the navigator's back. On a phone build the App plugin's
- * back button does the same. History moves are asynchronous, so they run one at a time.
+ * back button does the same (native-back.ts). History moves are asynchronous, so they run one at a time.
  */
-export function connectBrowserHistory(nav: Navigator, onNativeBack?: (handler: () => void) => void): void {
+export function connectBrowserHistory(nav: Navigator): void {
   let shown = 0; // entries above the base entry that the browser holds for us
   let goPending = false; // a history.go of ours whose popstate has not arrived yet
 
@@ -40,6 +40,4 @@ export function connectBrowserHistory(nav: Navigator, onNativeBack?: (handler: (
     // Back may have closed a snack bar without popping: give the entry back.
     sync();
   });
-
-  onNativeBack?.(() => nav.back());
 }

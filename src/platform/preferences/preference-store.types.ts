@@ -17,6 +17,8 @@ export interface PreferenceStore {
   setDouble(key: string, value: number): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Resolves when every write made so far has reached the device (or failed there); never rejects. */
+  flush(): Promise<void>;
 }
 
 export class PreferenceTypeError extends Error {

@@ -69,4 +69,31 @@ describe("typed preference store", () => {
     await expect(store.setString("translator", "bs.korkut")).rejects.toThrow("quota exceeded");
     expect(await store.getString("translator")).toBe("en.sahih");
   });
+
+  it("flush waits until every write has landed, one made while flushing too", async () => {
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    const raw = new ControlledRawStore();
+    const store = new TypedPreferenceStore(raw);
+    void store.setString("a", "1");
+    let flushed = false;
+    const flush = store.flush().then(() => {
+      flushed = true;
+    });
+    await tick();
+    void store.setString("b", "2");
+    raw.waiting.shift()!(); // "a" lands
+    await tick();
+    expect(flushed).toBe(false);
+    raw.waiting.shift()!(); // "b" lands
+    await flush;
+    expect(raw.landed.map((v) => JSON.parse(v).v)).toEqual(["1", "2"]);
+  });
+
+  it("flush does not reject when the device refused a write", async () => {
+    const raw = new MemoryRawStore();
+    raw.failWrites = new Error("disk full");
+    const store = new TypedPreferenceStore(raw);
+    void store.setString("a", "1").catch(() => undefined);
+    await expect(store.flush()).resolves.toBeUndefined();
+  });
 });

@@ -55,6 +55,11 @@ export class TypedPreferenceStore implements PreferenceStore {
     return this.write(key, null);
   }
 
+  async flush(): Promise<void> {
+    // Writes made while waiting are waited for too.
+    while (this.chains.size) await Promise.allSettled([...this.chains.values()]);
+  }
+
   private async read<T>(key: string, type: PreferenceType): Promise<T | null> {
     const pending = this.pending.get(key);
     const raw = pending ? pending.raw : await this.raw.get(key);

@@ -4,6 +4,7 @@ import { ReciterChoice } from "@app/modules/quran/controllers/reciter-choice";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { copyToClipboard } from "@core/copy-to-clipboard";
 import { tr } from "@core/i18n";
 import type { AudioPlayer, PlayerState } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
@@ -232,9 +233,9 @@ export class DuaController extends Controller {
     this.app.tasks.run(this.player.play(), "Supplication audio");
   }
 
-  copy(text: string): void {
-    this.app.snackBar.show("Copy");
-    this.app.tasks.run(this.app.platform.clipboard.write(text), "Copy");
+  /** "Copy" shows once the clipboard has taken the text; a refusal says so instead. */
+  copy(text: string): Promise<void> {
+    return this.app.tasks.run(copyToClipboard(this.app, text), "Copy");
   }
 
   /** The back arrow: always to the menu, even while the "Copy" snack bar shows. */
@@ -247,7 +248,7 @@ export class DuaController extends Controller {
   async share(text: string): Promise<void> {
     try {
       if (await this.app.platform.share.canShare()) await this.app.platform.share.share(text);
-      else this.copy(text);
+      else await this.copy(text);
     } catch (e) {
       // Closing the share sheet without choosing also lands here.
       debugLog(e);

@@ -48,6 +48,7 @@ export class HomeController extends Controller {
   readonly quranDetails: ReadonlySignal<QuranDetails>;
   readonly juzProgress: ReadonlySignal<JuzProgress[]>;
   readonly readingJuz: ReadonlySignal<number>;
+  readonly unreadableJuz: ReadonlySignal<ReadonlyMap<number, string>>;
   readonly juzStartSurah: readonly number[];
   readonly juzStartAyah: readonly number[];
   readonly juzEndAyah: readonly number[];
@@ -65,7 +66,16 @@ export class HomeController extends Controller {
     const { platform, tasks } = app;
     this.settings = new SettingsValues(platform.preferences, tasks);
     this.counter = new DhikrCounter(platform.preferences, platform.vibration, this.settings, tasks);
-    this.music = new BackgroundMusic(platform.audio.createPlayer(), platform.assets, tasks);
+    this.music = new BackgroundMusic(
+      platform.audio.createPlayer(),
+      platform.assets,
+      tasks,
+      () =>
+        this.soundOn.value &&
+        this.language.value !== "" &&
+        this.selectedIndex.value === 0 &&
+        app.navigator.current?.name === "/home",
+    );
     this.reminders = new Reminders(platform.preferences, platform.notifications, tasks);
     this.library = new QuranLibrary(platform.assets, platform.largePreferences);
     this.progress = new ReadingProgress(platform.preferences, this.library.quran, app.navigator, tasks);
@@ -97,6 +107,7 @@ export class HomeController extends Controller {
       quranDetails: this.quranDetails,
       juzProgress: this.juzProgress,
       readingJuz: this.readingJuz,
+      unreadableJuz: this.unreadableJuz,
       juzStartSurah: this.juzStartSurah,
       juzStartAyah: this.juzStartAyah,
       juzEndAyah: this.juzEndAyah,

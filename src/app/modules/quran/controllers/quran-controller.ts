@@ -1,16 +1,18 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { copyToClipboard } from "@core/copy-to-clipboard";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 import { arabicNumbers } from "../ayah-text";
+import { progressFrom } from "../juz-record";
 import {
   type AyahMarks,
-  decodeJuzProgress,
   decodeQuranDetails,
   type JuzProgress,
   marksOf,
@@ -127,7 +129,7 @@ export class QuranController extends Controller {
   // Font size ------------------------------------------------------------------------------------
 
   async getFontsize(): Promise<void> {
-    this.quranFontSize.value = (await this.prefs.getDouble("quranfontsize")) ?? 14;
+    this.quranFontSize.value = usableTextSize(await this.prefs.getDouble("quranfontsize"), 14);
   }
 
   async saveFontsize(x: number): Promise<void> {
@@ -226,7 +228,6 @@ export class QuranController extends Controller {
         debugLog("ima tog ajeta");
       }
     }
-    debugLog(map);
     const text = JSON.stringify(map);
     this.quranDetails.value = JSON.parse(text) as QuranDetails;
     await this.prefs.setString("qurandetails", text);
@@ -255,12 +256,16 @@ export class QuranController extends Controller {
   }
 
   private async countJuzzNow(s: number, a: number, c: number): Promise<void> {
-    const ayah = surahsOf(this.home.quran.value)[s]?.ayahs[a];
+    const surahs = surahsOf(this.home.quran.value);
+    const ayah = surahs[s]?.ayahs[a];
     if (!ayah) return;
     const j = ayah.juz;
     let record: JuzProgress | null = null;
     try {
-      const stored = await this.prefs.getString(String(j));
+      const stored = await this.prefs.getString(String(j)).catch((e: unknown) => {
+        debugLog(`Juz ${j} record`, e);
+        return null;
+      });
       record = {
         done: ayah.numberInSurah === this.home.juzEndAyah[j],
         surahindex: s,
@@ -268,16 +273,14 @@ export class QuranController extends Controller {
         number: ayah.number,
       };
       if (c !== j) return;
-      let store: boolean;
-      if (stored === null) {
-        // The first record of a juz comes from its first surah, past that surah's first ayah.
-        store = s === this.home.juzFirstSurah[j - 1] && a > 0;
-      } else {
-        const old = decodeJuzProgress(stored);
-        store =
-          (old.aya <= record.aya && old.surahindex <= record.surahindex) ||
-          old.surahindex < record.surahindex;
-      }
+      // A record that cannot be read counts as none, so the next ayah read writes a valid one.
+      const old = progressFrom(stored, surahs);
+      const store =
+        old === null
+          ? // The first record of a juz comes from its first surah, past that surah's first ayah.
+            s === this.home.juzFirstSurah[j - 1] && a > 0
+          : (old.aya <= record.aya && old.surahindex <= record.surahindex) ||
+            old.surahindex < record.surahindex;
       if (!store) return;
       const text = JSON.stringify(record);
       this.app.tasks.run(this.prefs.setString(String(j), text), "Saving juz progress");
@@ -402,11 +405,9 @@ export class QuranController extends Controller {
     return `${ayah.text}\n${typeof translated === "string" ? translated : ""}`;
   }
 
-  /** The ayah menu's copy button: the text goes to the clipboard and "Copy" shows. */
+  /** The ayah menu's copy button: "Copy" shows once the clipboard has taken the text. */
   copy(s: number, a: number): Promise<void> {
-    const text = this.copyText(s, a);
-    this.app.snackBar.show("Copy");
-    return this.app.platform.clipboard.write(text);
+    return copyToClipboard(this.app, this.copyText(s, a));
   }
 
   /** Back arrow of the reader: the overview's marks catch up, then back. */

@@ -71,7 +71,7 @@ describe("createPlayList", () => {
     );
     expect(recitation.isPlaying.value).toBe(true);
     expect(debugEntries).toContain(
-      `========Play Lista======= ${JSON.stringify(recitation.audioUrls.value)} ===========`,
+      `========Play Lista======= ${recitation.audioUrls.value.length} files from ${recitation.audioUrls.value[0]} ===========`,
     );
   });
 
@@ -232,6 +232,13 @@ describe("choosing a reciter", () => {
     ["a reciter of the table", { t: "string", v: "ar.hanirifai" }, "ar.hanirifai"],
     ["a reciter outside the table", { t: "string", v: "ar.other" }, "ar.other"],
     ["a value of another type", { t: "bool", v: true }, "ar.alafasy"],
+    // Only identifiers go into addresses and picture paths.
+    ["a path", { t: "string", v: "../x" }, "ar.alafasy"],
+    ["an address with a query", { t: "string", v: "a/b?c" }, "ar.alafasy"],
+    ["an identifier with a slash", { t: "string", v: "ar.x/../../y" }, "ar.alafasy"],
+    ["a full address", { t: "string", v: "https://evil.test/a.mp3#" }, "ar.alafasy"],
+    ["an empty text", { t: "string", v: "" }, "ar.alafasy"],
+    ["markup", { t: "string", v: '"><img src=x>' }, "ar.alafasy"],
   ])("reads %s as %j", async (_, stored, expected) => {
     const { raw, recitation } = setUp();
     if (stored) raw.data.set("reciter", JSON.stringify(stored));

@@ -157,7 +157,8 @@ export class Recitation {
     // A surah or reciter change while the first item loaded: that playlist is no longer wanted.
     if (this.audioUrls.value !== urls) return;
     this.startPlaying();
-    debugLog("========Play Lista=======", urls, "===========");
+    // The first address and the count say it all; the whole list would be hundreds of lines per surah.
+    debugLog("========Play Lista=======", `${urls.length} files from ${urls[0]}`, "===========");
   }
 
   /** The play/pause button of the playback bar. */
