@@ -21,7 +21,7 @@ export class ListeningModel {
     return this.sheet.getByRole("spinbutton", { name: "From ayah" });
   }
   get chooseLastAyah() {
-    return this.sheet.getByRole("button", { name: "Choose the last ayah" });
+    return this.sheet.getByRole("button", { name: "Pick the last ayah" });
   }
   get stopRange() {
     return this.sheet.getByRole("button", { name: "Stop repeating" });

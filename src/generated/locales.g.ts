@@ -106,7 +106,7 @@ export const AppTranslation = {
       endofsurah: "End of surah",
       repeatrange: "Repeat a range",
       fromayah: "From ayah",
-      picklast: "Choose the last ayah",
+      picklast: "Pick the last ayah",
       pickbanner: "Tap the last ayah of the range, from ayah {n} on.",
       endhere: "End the range here",
       stoprange: "Stop repeating",
