@@ -137,6 +137,7 @@ test("the end-of-surah timer stops after the surah's last ayah instead of starti
   await listening.close();
   await expect(listening.modes).toHaveText("End of surah");
   await reader.act(3, "Play");
+  await expect(bar.pause).toBeVisible();
   await expect(bar.play).toBeVisible({ timeout: 15_000 });
   expect(await endedAyahs(page)).toEqual([6224, 6225]);
   await expect(listening.modes).toHaveCount(0);
