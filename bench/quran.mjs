@@ -132,13 +132,25 @@ async function fling(browser) {
   });
   const box = await page.locator(".reader__list").boundingBox();
   await flingGesture(cdp, box, 3000);
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate(async () => {
     window.__stopFrames = true;
+    // What the app's database holds under "lastread" (the main group's object store).
+    const db = await new Promise((resolve, reject) => {
+      const r = indexedDB.open("nurelia");
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const lastRead = await new Promise((resolve) => {
+      const r = db.transaction("main").objectStore("main").get("lastread");
+      r.onsuccess = () => resolve(r.result ?? null);
+      r.onerror = () => resolve(null);
+    });
+    db.close();
     return {
       frames: window.__frames,
       longTasks: window.__long.length,
       longestTask: window.__long.length ? Math.max(...window.__long) : 0,
-      lastRead: localStorage.getItem("CapacitorStorage.lastread"),
+      lastRead,
       scrolled: document.querySelector(".reader__list").scrollTop,
     };
   });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DuamenuPageModel, DuaPageModel, keepAudioElements } from "./pages/dua-pages";
-import { audioEvents, expect, startWith, test } from "./support/fixtures";
+import { audioEvents, expect, standInFault, startWith, test } from "./support/fixtures";
 
 const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
 
@@ -101,14 +101,14 @@ test("al-Ikhlas plays its basmala and four ayahs, and its reading again", async 
 
 test("a verse file missing from the service leaves the card on its recording", async ({ page }) => {
   const path = "/quran/audio/64/zz.gone/";
-  await fetch(`${standIn}/__stand-in/fault?path=${encodeURIComponent(path)}&mode=status&code=404`);
+  await standInFault(path, "status", { code: "404" });
   const reader = await openCollection(page, "Words of remembrance for morning and evening", {
     reciter: ["string", "zz.gone"],
   });
   await reader.button(3, "Play").click();
   await expect.poll(async () => (await reader.playing()).map((r) => r.src)).toEqual(["/assets/other/2.mp3"]);
   await expect(reader.button(3, "Pause")).toBeVisible();
-  await fetch(`${standIn}/__stand-in/fault?path=${encodeURIComponent(path)}&mode=off`);
+  await standInFault(path, "off");
 });
 
 test("the before-sleep entry without a recording has its play control disabled", async ({ page }) => {

@@ -3,7 +3,15 @@ import { DhikrPageModel } from "./pages/dhikr-page";
 import { DuamenuPageModel, DuaPageModel, keepAudioElements } from "./pages/dua-pages";
 import { PlaybackBarModel } from "./pages/playback-bar";
 import { openSurahFromList } from "./pages/quran-reader";
-import { audioEvents, expect, getStored, test } from "./support/fixtures";
+import {
+  appSettled,
+  audioEvents,
+  expect,
+  getStored,
+  storedEntries,
+  test,
+  workerInControl,
+} from "./support/fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -12,8 +20,11 @@ const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
 const sounded = async (page: Page, part: string) =>
   (await audioEvents(page)).some((e) => e.event === "playing" && e.src.includes(part));
 
-function storedSnapshot(page: Page) {
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
+async function storedSnapshot(page: Page) {
+  await appSettled(page);
+  const entries = (group: "CapacitorStorage" | "NureliaLarge") =>
+    storedEntries(page, group).then((e) => Object.entries(e).map(([k, v]) => [`${group}.${k}`, v]));
+  return Object.fromEntries([...(await entries("CapacitorStorage")), ...(await entries("NureliaLarge"))]);
 }
 
 async function openSurah(page: Page, i: number) {
@@ -102,11 +113,7 @@ test("a verse supplication kept when its collection was opened online plays offl
   await page.addInitScript(keepAudioElements);
   await page.goto("/");
   await page.getByRole("button", { name: "English" }).click();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    for (let i = 0; i < 100 && !navigator.serviceWorker.controller; i++)
-      await new Promise((r) => setTimeout(r, 50));
-  });
+  await workerInControl(page);
   const throneVerse = `${standIn}/quran/audio/64/ar.alafasy/262.mp3`;
   const kept = () =>
     page.evaluate(async () => (await (await caches.open("recitation")).keys()).map((r) => r.url));

@@ -4,7 +4,15 @@ import type { Page } from "@playwright/test";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
 import { TranslationPageModel } from "./pages/translation-page";
-import { appSettled, expect, getStored, setStored, startWith, test } from "./support/fixtures";
+import {
+  appSettled,
+  expect,
+  getStored,
+  setStored,
+  startWith,
+  test,
+  watchStoreWrites,
+} from "./support/fixtures";
 
 // The stand-in's faults are shared by every test, so this file's tests run one after another.
 test.describe.configure({ mode: "default" });
@@ -25,22 +33,6 @@ function shipped(file: string): string[] {
     verses: { translation: string }[];
   }[];
   return chapters.flatMap((c) => c.verses.map((v) => v.translation));
-}
-
-/** Records each write to the web store and whether the browser took it. */
-function recordStoreWrites() {
-  const writes: { key: string; ok: boolean }[] = [];
-  (window as unknown as { __storeWrites: typeof writes }).__storeWrites = writes;
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key: string, value: string) {
-    try {
-      setItem.call(this, key, value);
-      writes.push({ key, ok: true });
-    } catch (e) {
-      writes.push({ key, ok: false });
-      throw e;
-    }
-  };
 }
 
 async function refusedWrites(page: Page, key: string) {
@@ -74,7 +66,8 @@ const shown = [
 ] as const;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(recordStoreWrites);
+  // The device takes texts up to 5 million characters, as a browser's localStorage does.
+  await watchStoreWrites(page, 5_000_000);
 });
 
 test("the list shows the translations in the service's order with their flags, and none selected", async ({
@@ -296,6 +289,10 @@ test("a download too large for the store keeps the previous translation and says
     await expect(screen.row("Saheeh International")).toBeChecked();
     expect(await getStored(page, "translation", large)).toEqual(previous);
     expect(await getStored(page, "translator", large)).toBe("en.sahih");
+    // Nothing claims it was saved: the snack bar says it was not. Back closes it first, then the screen.
+    await expect(page.locator(".toast")).toHaveText(/^Not saved/);
+    await screen.back.click();
+    await expect(page.locator(".toast")).toHaveCount(0);
     // The app goes on: the dhikr counter still counts and stores.
     await screen.back.click();
     await page.getByRole("button", { name: "Dhikr", exact: true }).click();

@@ -5,6 +5,7 @@ import "@fontsource/roboto/latin-ext-700.css";
 import "@ui/tokens.css";
 import { AppRoot } from "@app/app-root";
 import { startApp } from "@app/start-app";
+import { mirroredKeys, storedValueCheck } from "@app/stored-keys";
 import { createPlatform } from "@platform/create-platform";
 import { connectBrowserHistory } from "@platform/history/browser-history";
 import { connectNativeBack } from "@platform/history/native-back";
@@ -13,8 +14,16 @@ import { render } from "preact";
 import { config } from "./config";
 
 document.documentElement.dataset.version = config.version;
-const app = await startApp(createPlatform());
-if (config.testHooks) Object.assign(window, { __nureliaIdle: () => app.tasks.idle() });
+// The end-to-end build lets tests see the store's reads and writes and wait for the app's work.
+const storeLog: [string, string, string | null | undefined][] = [];
+const platform = createPlatform({
+  check: storedValueCheck,
+  mirrored: mirroredKeys,
+  trace: config.testHooks ? (event, key, raw) => storeLog.push([event, key, raw]) : undefined,
+});
+const app = await startApp(platform);
+if (config.testHooks)
+  Object.assign(window, { __nureliaIdle: () => app.tasks.idle(), __nureliaStoreLog: storeLog });
 connectBrowserHistory(app.navigator);
 connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 render(<AppRoot app={app} />, document.getElementById("app")!);

@@ -37,6 +37,7 @@ const wanted = {
   bell: "bell-outline",
   formatSize: "format-size",
   chevronDown: "chevron-down",
+  backup: "backup-restore",
   practice: "eye-off-outline",
   eye: "eye-outline",
   repeat: "repeat",

@@ -6,7 +6,10 @@ import { audioServiceConfig, startApp } from "./start-app";
 describe("start-up", () => {
   it("brings the services up in order and opens /home without reading the store", async () => {
     const platform = createFakePlatform();
-    const reads = vi.spyOn(platform.raw, "get");
+    const prefs = platform.preferences;
+    const reads = (["getString", "getStringList", "getBool", "getDouble", "getInt"] as const).map((m) =>
+      vi.spyOn(prefs, m),
+    );
     const app = await startApp(platform, { push: true });
     expect(platform.notifications.inits).toBe(2);
     expect(platform.push.inits).toBe(1);
@@ -18,7 +21,7 @@ describe("start-up", () => {
       rewindSeconds: 10,
     });
     expect(app.navigator.stack.value.map((e) => e.name)).toEqual(["/home"]);
-    expect(reads).not.toHaveBeenCalled();
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 
   it("a push client that never answers does not hold up the first screen for long", async () => {

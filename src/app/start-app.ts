@@ -1,6 +1,7 @@
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
+import { tr } from "@core/i18n";
 import type { AudioServiceConfig } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { Platform } from "@platform/platform";
@@ -51,6 +52,10 @@ export async function startApp(
   options: StartOptions = { push: config.push },
 ): Promise<AppContext> {
   const app = createAppContext(platform, AppPages.routes);
+  // A write the device refused stays in memory and goes again with the next one; the user is told.
+  for (const store of [platform.preferences, platform.largePreferences]) {
+    store.onWriteFailed(() => app.snackBar.show(tr("notsaved")));
+  }
   const notifications = NotificationService.shared(platform.notifications);
   app.tasks.run(notifications.initNotification(), "Notifications");
   await pushToken(platform, options);

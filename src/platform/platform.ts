@@ -1,6 +1,7 @@
 import type { AssetBundle } from "./assets/assets";
 import type { AudioService } from "./audio/audio-player.types";
 import type { ClipboardService } from "./clipboard/clipboard";
+import type { BackupFiles } from "./files/backup-files";
 import type { HttpClient } from "./http/http";
 import type { Lifecycle } from "./lifecycle/lifecycle";
 import type { LocalNotificationService } from "./notifications/local-notifications.types";
@@ -27,4 +28,5 @@ export interface Platform {
   clipboard: ClipboardService;
   share: ShareService;
   urlLauncher: UrlLauncher;
+  files: BackupFiles;
 }

@@ -35,10 +35,14 @@ describe("Android back on the phone build", () => {
     const writeReached = new Promise<void>((r) => {
       reached = r;
     });
-    const set = platform.raw.set.bind(platform.raw);
-    platform.raw.set = (key, value) =>
-      new Promise<void>((resolve) => {
-        release = () => void set(key, value).then(() => order.push(`${key} stored`) && resolve());
+    const commit = platform.raw.commit.bind(platform.raw);
+    platform.raw.commit = (ops) =>
+      new Promise((resolve) => {
+        release = () =>
+          void commit(ops).then((done) => {
+            order.push(`${[...done.changes.keys()].join()} stored`);
+            resolve(done);
+          });
         reached();
       });
     minimize.mockImplementation(async () => void order.push("minimized"));

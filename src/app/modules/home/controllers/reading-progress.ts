@@ -94,6 +94,11 @@ export class ReadingProgress {
     this.juzProgress.value = list;
   }
 
+  /** Juz k's record again, when the overview has loaded it (it loads all thirty when it first shows). */
+  async reloadJuz(k: number): Promise<void> {
+    if (this.juzProgress.value.length >= k) await this.getProgres(k);
+  }
+
   /** "(m / n)": memorised ayahs of surah i against its ayah count. */
   memorisedaya(i: number): string {
     const n = surahsOf(this.quran.value)[i]?.ayahs.length ?? 0;

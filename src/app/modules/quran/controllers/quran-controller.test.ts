@@ -2,6 +2,7 @@ import { createAppContext } from "@core/create-app";
 import { tr } from "@core/i18n";
 import { debugEntries } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
+import type { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import { fakeApp, idle, startReader } from "@test/app-fixture";
 
 const record = (surahindex: number, aya: number, number: number, done = false) =>
@@ -104,10 +105,13 @@ describe("countJuzz", () => {
           const delay = pending-- / 4;
           setTimeout(() => void base.getString(key).then(resolve), delay);
         }),
-      setString: (key: string, value: string) => {
-        if (key === "2") writes.push(JSON.parse(value).aya);
-        return base.setString(key, value);
-      },
+      update: ((key, type, change, options) => {
+        // What the change writes over the record as it stands when the update is made.
+        const latest = (base as TypedPreferenceStore).committedText(key);
+        const decided = change(latest === null ? null : JSON.parse(latest).v);
+        if (key === "2" && typeof decided === "string") writes.push(JSON.parse(decided).aya);
+        return base.update(key, type, change, options);
+      }) as PreferenceStore["update"],
     });
     r.platform.preferences = slow;
     const calls: Promise<void>[] = [];

@@ -9,6 +9,7 @@ import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.type
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
+import { readMarks, withMark } from "../ayah-marks";
 import { arabicNumbers } from "../ayah-text";
 import { progressFrom } from "../juz-record";
 import {
@@ -29,15 +30,6 @@ import { photo, reciterFullName, reciterImages, reciterNames, reciters } from ".
 import { SerialQueue } from "./serial-queue";
 
 type MarkMembers = ["favorite", "timeFavorite"] | ["memorized", "timeMemorized"] | ["notes", "timeNotes"];
-
-const neverSet: AyahMarks = {
-  favorite: false,
-  memorized: false,
-  notes: "empty",
-  timeFavorite: "empty",
-  timeMemorized: "empty",
-  timeNotes: "empty",
-};
 
 /** What the note editor was opened with. */
 export interface NoteTarget {
@@ -80,6 +72,7 @@ export class QuranController extends Controller {
 
   private readonly progress = new SerialQueue();
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopFollowing: (() => void) | null = null;
 
   /** The start-up loads, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -116,12 +109,25 @@ export class QuranController extends Controller {
     const fontSize = this.getFontsize().finally(() => {
       this.fontSizeLoaded.value = true;
     });
+    // Another tab (or a restore) changed what the reader shows: read it again.
+    const reloads: Record<string, () => Promise<void>> = {
+      qurandetails: () => this.loadQuranDetails(),
+      quranfontsize: () => this.getFontsize(),
+      reciter: () => this.getReciter(),
+      speed: () => this.recitation.loadChoices(),
+      repeat: () => this.recitation.loadChoices(),
+    };
+    this.stopFollowing = this.prefs.subscribe((key) => {
+      const reload = reloads[key];
+      if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
+    });
     const loads = [fontSize, this.getReciter(), this.recitation.loadChoices(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
     this.started = Promise.allSettled(loads).then(() => undefined);
   }
 
   override onClose(): void {
+    this.stopFollowing?.();
     if (this.slideTimer) clearTimeout(this.slideTimer);
     this.app.tasks.run(this.recitation.release(), "Releasing the recitation");
   }
@@ -209,28 +215,14 @@ export class QuranController extends Controller {
     value: boolean | string,
     time: Date,
   ): Promise<void> {
-    const map: QuranDetails = { ...this.quranDetails.value };
-    const sk = String(s);
-    const ak = String(a);
     const set = { [member]: value, [timeMember]: timeText(time) };
-    const surah = map[sk];
-    if (!surah || typeof surah !== "object") {
-      debugLog("nema sure");
-      map[sk] = { [ak]: { ...neverSet, ...set } };
-    } else {
-      debugLog("ima sura");
-      const old = surah[ak];
-      if (!old || typeof old !== "object") {
-        map[sk] = { ...surah, [ak]: { ...neverSet, ...set } };
-        debugLog("nema tog ajeta");
-      } else {
-        map[sk] = { ...surah, [ak]: { ...neverSet, ...old, ...set } };
-        debugLog("ima tog ajeta");
-      }
-    }
+    const map = withMark(this.quranDetails.value, s, a, set, debugLog);
     const text = JSON.stringify(map);
     this.quranDetails.value = JSON.parse(text) as QuranDetails;
-    await this.prefs.setString("qurandetails", text);
+    // Applied to the marks as stored, so a note another tab has just written is kept.
+    await this.prefs.update("qurandetails", "string", (stored) =>
+      JSON.stringify(withMark(readMarks(stored), s, a, set)),
+    );
   }
 
   marks(s: number, a: number): Partial<AyahMarks> | undefined {
@@ -273,17 +265,20 @@ export class QuranController extends Controller {
         number: ayah.number,
       };
       if (c !== j) return;
+      const next = record;
       // A record that cannot be read counts as none, so the next ayah read writes a valid one.
-      const old = progressFrom(stored, surahs);
-      const store =
-        old === null
+      const movesOn = (text: string | null): boolean => {
+        const old = progressFrom(text, surahs);
+        return old === null
           ? // The first record of a juz comes from its first surah, past that surah's first ayah.
             s === this.home.juzFirstSurah[j - 1] && a > 0
-          : (old.aya <= record.aya && old.surahindex <= record.surahindex) ||
-            old.surahindex < record.surahindex;
-      if (!store) return;
+          : (old.aya <= next.aya && old.surahindex <= next.surahindex) || old.surahindex < next.surahindex;
+      };
+      if (!movesOn(stored)) return;
       const text = JSON.stringify(record);
-      this.app.tasks.run(this.prefs.setString(String(j), text), "Saving juz progress");
+      // Decided again on the record as stored: another tab may have moved it further meanwhile.
+      const write = this.prefs.update(String(j), "string", (latest) => (movesOn(latest) ? text : latest));
+      this.app.tasks.run(write, "Saving juz progress");
       this.app.tasks.run(this.prefs.setInt("lastreadjuz", j), "Saving juz progress");
       this.home.progress.recordJuz(c, record);
     } catch (e) {

@@ -1,6 +1,6 @@
 import { FakeAudioPlayer } from "@platform/audio/fake-audio";
 import { debugEntries } from "@platform/debug-log";
-import { MemoryRawStore } from "@platform/preferences/memory-raw-store";
+import { MemoryBackend } from "@platform/preferences/memory-backend";
 import { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import type { QuranDocument, Surah } from "../quran-types";
 import { ayahAudioUrl } from "./ayah-audio-url";
@@ -29,7 +29,7 @@ function documentWith(counts: number[]): QuranDocument {
 
 function setUp(doc: Partial<QuranDocument> = documentWith([7, 286, 200])) {
   const player = new FakeAudioPlayer();
-  const raw = new MemoryRawStore();
+  const raw = new MemoryBackend();
   const recitation = new Recitation(player, () => doc, base, new TypedPreferenceStore(raw), assets);
   const scrolled: number[] = [];
   recitation.follow((i) => scrolled.push(i));
@@ -182,7 +182,7 @@ describe("following the player", () => {
       player,
       () => ({}),
       base,
-      new TypedPreferenceStore(new MemoryRawStore()),
+      new TypedPreferenceStore(new MemoryBackend()),
       assets,
     );
     const scrolled: number[] = [];

@@ -116,13 +116,19 @@ export class Recitation {
     return this.choice.save(e);
   }
 
-  /** Reads the stored speed and repeat count; the speed applies to the player at once. */
+  /**
+   * Reads the stored speed and repeat count (at start, and when another tab changed them): the speed
+   * applies to the player at once, a new count from the ayah playing now.
+   */
   async loadChoices(): Promise<void> {
     const [speed, repeat] = await Promise.all([loadSpeed(this.preferences), loadRepeat(this.preferences)]);
+    // A new player plays at 1 already.
+    const speedChanged = speed !== this.speed.value;
+    const repeatChanged = repeat !== this.repeat.value;
     this.speed.value = speed;
     this.repeat.value = repeat;
-    // A new player plays at 1 already.
-    if (speed !== 1) await this.player.setPlaybackRate(speed);
+    if (speedChanged) await this.quietly(() => this.player.setPlaybackRate(speed));
+    if (repeatChanged) await this.quietly(() => this.reorder());
   }
 
   /** Builds the playlist of surah `s` in the voice of `e` and starts it at ayah index `start`. */

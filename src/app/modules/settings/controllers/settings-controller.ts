@@ -1,3 +1,4 @@
+import { BackupFlow } from "@app/backup/backup-flow";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { config } from "@config";
@@ -12,6 +13,7 @@ import { feedbackLink } from "./feedback-link";
  */
 export class SettingsController extends Controller {
   readonly home: HomeController;
+  readonly backup: BackupFlow;
   /** Android withholds exact alarms: reminders may come late, and the screen offers the system's page. */
   readonly exactAlarmsOff = signal(false);
   private unsubscribeLifecycle: (() => void) | null = null;
@@ -19,6 +21,7 @@ export class SettingsController extends Controller {
   constructor(private readonly app: AppContext) {
     super();
     this.home = sharedHome(app);
+    this.backup = new BackupFlow(app, this.home);
   }
 
   override onInit(): void {

@@ -11,6 +11,7 @@ import { Switch } from "@ui/switch";
 import type { ComponentChildren } from "preact";
 import { SettingsController } from "../controllers/settings-controller";
 import { langaugeTitle, languageCodes } from "../language-title";
+import { BackupCard } from "./backup-card";
 import { ExactAlarmRow } from "./exact-alarm-row";
 import { TimePickerButton } from "./time-picker-button";
 import "./settings.css";
@@ -136,6 +137,10 @@ export function SettingsView() {
               />
             </span>
           </div>
+        </Card>
+
+        <Card>
+          <BackupCard flow={settings.backup} language={home.language.value} />
         </Card>
 
         <Card>

@@ -43,6 +43,7 @@ export class TranslationController extends Controller {
   readonly failedDownload = signal<FailedDownload | null>(null);
 
   private listRequest = 0;
+  private stopFollowing: (() => void) | null = null;
   /** Stops the download of the edition chosen last, when another choice replaces it. */
   private download: AbortController | null = null;
 
@@ -68,6 +69,14 @@ export class TranslationController extends Controller {
 
   override onInit(): void {
     this.app.tasks.run(this.getTranslator(), "Stored edition");
+    // Another tab or a restore chose an edition: its row becomes the selected one here too.
+    this.stopFollowing = this.store.subscribe((key) => {
+      if (key === "translator") this.app.tasks.run(this.getTranslator(), "Stored edition");
+    });
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
   }
 
   async getTranslator(): Promise<void> {
@@ -153,7 +162,8 @@ export class TranslationController extends Controller {
     const list = translationList(doc);
     // Once the write has begun this edition is stored whole: a later choice replaces it after.
     signal?.throwIfAborted();
-    await this.store.setStringList("translation", list);
+    // All or nothing: a list the store refuses is not kept in memory either.
+    await this.store.setStringList("translation", list, { dropIfRefused: true });
     // Set from the list itself rather than read back: a read could see a later download's write
     // that the store has not taken yet.
     this.home.library.useTranslation(list);
