@@ -55,6 +55,7 @@ export const AppTranslation = {
       revealall: "Otkrij sve",
       hideall: "Sakrij sve",
       onlymemorised: "Samo moji naučeni ajeti",
+      chooselanguage: "Odaberite jezik",
       notsaved: "Nije sačuvano: uređaj nije prihvatio promjenu. Ponovo ćemo pokušati pri sljedećoj promjeni.",
       backuptitle: "Rezervna kopija",
       backupsubtitle: "Sačuvajte brojeve, oznake, bilješke i postavke u datoteku ili ih vratite iz nje.",
@@ -137,6 +138,7 @@ export const AppTranslation = {
       revealall: "Reveal all",
       hideall: "Hide all",
       onlymemorised: "Only my memorised ayahs",
+      chooselanguage: "Choose a language",
       notsaved: "Not saved: the device did not take the change. It will be tried again with the next one.",
       backuptitle: "Backup",
       backupsubtitle: "Keep your counts, marks, notes and settings in a file, or bring them back from one.",
@@ -219,6 +221,7 @@ export const AppTranslation = {
       revealall: "Alle aufdecken",
       hideall: "Alle verdecken",
       onlymemorised: "Nur meine auswendig gelernten Verse",
+      chooselanguage: "Sprache wählen",
       notsaved:
         "Nicht gespeichert: Das Gerät hat die Änderung nicht angenommen. Bei der nächsten Änderung wird es erneut versucht.",
       backuptitle: "Datensicherung",

@@ -1,4 +1,10 @@
 import type { QuranDocument } from "@app/modules/quran/quran-types";
+import {
+  decodeEditionLanguage,
+  type EditionLanguage,
+  languageFromIdentifier,
+  unknownLanguage,
+} from "@app/modules/translation/edition-language";
 import type { AssetBundle } from "@platform/assets/assets";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
@@ -8,6 +14,8 @@ import { signal } from "@preact/signals";
 export class QuranLibrary {
   readonly quran = signal<Partial<QuranDocument>>({});
   readonly translation = signal<string[]>([]);
+  /** The language and direction the translation lines are written in. */
+  readonly translationLanguage = signal<EditionLanguage>(unknownLanguage);
 
   constructor(
     private readonly assets: AssetBundle,
@@ -28,10 +36,24 @@ export class QuranLibrary {
 
   async getTranslation(): Promise<void> {
     this.translation.value = (await this.largePrefs.getStringList("translation")) ?? [];
+    this.translationLanguage.value = await this.storedLanguage();
+  }
+
+  /** The stored edition's language; for an edition stored before it was kept, its identifier's. */
+  private async storedLanguage(): Promise<EditionLanguage> {
+    try {
+      const kept = decodeEditionLanguage(await this.largePrefs.getStringList("translationlanguage"));
+      if (kept) return kept;
+      return languageFromIdentifier((await this.largePrefs.getString("translator")) ?? "");
+    } catch (e) {
+      debugLog("Translation language", e);
+      return unknownLanguage;
+    }
   }
 
   /** A new edition has been stored: the reader shows it from now on. */
-  useTranslation(list: string[]): void {
+  useTranslation(list: string[], language: EditionLanguage = unknownLanguage): void {
     this.translation.value = list;
+    this.translationLanguage.value = language;
   }
 }

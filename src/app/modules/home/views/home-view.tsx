@@ -1,5 +1,7 @@
+import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { TabBar } from "@ui/tab-bar";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { HomeController } from "../controllers/home-controller";
 import { DhikrPage } from "./dhikr-page";
 import "./home.css";
@@ -18,6 +20,12 @@ export function HomeView() {
   // Until the stored language has been read: the plain background, so the chooser does not flash.
   const showPages = loaded && !choosing;
   const selected = home.selectedIndex.value;
+  // The chooser gives way to the dhikr page: the page's heading takes the focus the tile had.
+  const chose = useRef(choosing);
+  useLayoutEffect(() => {
+    if (chose.current && !choosing) focusCurrentScreen();
+    chose.current = choosing;
+  }, [choosing]);
   // Both pages are built from the first build on, also under the chooser, so the overview's loads
   // start with the home screen; only the visible part changes.
   return (

@@ -17,14 +17,16 @@ export function AyahArabic({
   text: string;
   first: string;
 }) {
-  const size = { fontSize: `${controller.quranFontSize.value}px` };
+  // In rem, so the text also follows the browser's and the phone's text size.
+  const size = { fontSize: `${controller.quranFontSize.value / 16}rem` };
   const number = <span class="ayah__number">{controller.arabicNumbers(a + 1)}</span>;
   const { practice } = controller;
   if (!practice.hides(a)) {
     return (
       <p class="ayah__text" dir="rtl" lang="ar" style={size}>
         {text}
-        {"  "}
+        {/* No-break spaces: the number never starts a line of its own. */}
+        {"\u00a0\u00a0"}
         {number}
       </p>
     );
@@ -47,7 +49,7 @@ export function AyahArabic({
     >
       {hidden ? first : text}
       {hidden && <span class="practice-text__veil" aria-hidden="true" />}
-      {"  "}
+      {"\u00a0\u00a0"}
       {number}
     </button>
   );

@@ -1,5 +1,6 @@
 import { tr } from "@core/i18n";
 import { Icon } from "@ui/icons";
+import { useRef } from "preact/hooks";
 import { firstWord, shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
 import { surahsOf } from "../quran-types";
@@ -27,9 +28,12 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const home = controller.home;
   const ayah = surahsOf(home.quran.value)[s]?.ayahs[a];
   if (!ayah) return null;
-  const size = controller.quranFontSize.value;
+  const more = useRef<HTMLButtonElement>(null);
+  // Sizes in rem, so the text also follows the browser's and the phone's text size.
+  const size = `${controller.quranFontSize.value / 16}rem`;
   const text = shownAyahText(s, a, ayah.text);
   const translation = home.translation.value;
+  const edition = home.translationLanguage.value;
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
   const highlight = controller.recitation.highlightOf(a);
   const tone = highlight ? ` ayah--${highlight}` : a % 2 === 1 ? " ayah--odd" : "";
@@ -47,7 +51,12 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
       )}
       <AyahArabic controller={controller} a={a} text={text} first={firstWord(text)} />
       {typeof translated === "string" && (
-        <p class="ayah__translation" dir="ltr" style={{ fontSize: `${size}px` }}>
+        <p
+          class="ayah__translation"
+          lang={edition.language}
+          dir={edition.direction}
+          style={{ fontSize: size }}
+        >
           {`${a + 1}. ${translated}`}
         </p>
       )}
@@ -55,6 +64,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
       <div class="ayah__foot">
         <MarkDots controller={controller} s={s} a={a} />
         <button
+          ref={more}
           type="button"
           class="icon-button ayah__more"
           aria-label={`Ayah ${a + 1} actions`}
@@ -65,7 +75,8 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
         </button>
       </div>
       <RangeEndButton controller={controller} a={a} />
-      {menuShown && <AyahMenu controller={controller} s={s} a={a} />}
+      {/* Next after its button for the keyboard; drawn above it, under the ayah's text, never over it. */}
+      {menuShown && <AyahMenu controller={controller} s={s} a={a} opener={more} />}
     </article>
   );
 }
