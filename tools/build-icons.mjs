@@ -40,6 +40,11 @@ const wanted = {
   formatSize: "format-size",
   chevronDown: "chevron-down",
   backup: "backup-restore",
+  practice: "eye-off-outline",
+  eye: "eye-outline",
+  repeat: "repeat",
+  sleep: "power-sleep",
+  close: "close",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

@@ -25,6 +25,7 @@ import { isFirstSurah, isLastSurah } from "../surah-facts";
 import { ayahPlace } from "../surah-index";
 import { timeText } from "../time-text";
 import { type ItemPosition, ListController, PositionsListener } from "./list-controller";
+import { Practice } from "./practice";
 import { Recitation } from "./recitation";
 import { photo, reciterFullName, reciterImages, reciterNames, reciters } from "./reciters";
 import { SerialQueue } from "./serial-queue";
@@ -73,6 +74,10 @@ export class QuranController extends Controller {
   /** The note editor's ayah while it is open. */
   readonly editing = signal<NoteTarget | null>(null);
   readonly settingsOpen = signal(false);
+  /** Practice for memorising: the Arabic hidden until revealed. */
+  readonly practice = new Practice((a) => this.marks(this.home.surahIndex.value, a)?.memorized === true);
+  /** The first ayah of a range while the user picks its last one, or null. */
+  readonly rangePick = signal<number | null>(null);
 
   private readonly progress = new SerialQueue();
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -91,6 +96,7 @@ export class QuranController extends Controller {
       config.recitationBase,
       app.platform.preferences,
       app.platform.assets,
+      (work, what) => app.tasks.run(work, what),
     );
     ({
       playingIndex: this.playingIndex,
@@ -107,6 +113,8 @@ export class QuranController extends Controller {
   override onInit(): void {
     // The list follows the ayah being recited.
     this.recitation.follow((p) => this.scrollToIndexAuto(p));
+    // In practice, an ayah shows once it has been recited.
+    this.recitation.onAyahPlayed((a) => this.practice.reveal(a));
     const fontSize = this.getFontsize().finally(() => {
       this.fontSizeLoaded.value = true;
     });
@@ -116,12 +124,14 @@ export class QuranController extends Controller {
       qurandetails: () => this.loadQuranDetails(),
       quranfontsize: () => this.getFontsize(),
       reciter: () => this.getReciter(),
+      speed: () => this.recitation.loadChoices(),
+      repeat: () => this.recitation.loadChoices(),
     };
     this.stopFollowing = this.prefs.subscribe((key) => {
       const reload = reloads[key];
       if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
     });
-    const loads = [fontSize, this.getReciter(), this.loadQuranDetails()];
+    const loads = [fontSize, this.getReciter(), this.recitation.loadChoices(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
     this.started = Promise.allSettled(loads).then(() => undefined);
   }
@@ -310,8 +320,9 @@ export class QuranController extends Controller {
     }
   }
 
-  /** Feeds the fully visible ayahs to the progress of the reading mode. */
+  /** Feeds the fully visible ayahs to the progress of the reading mode; hidden ayahs are not read. */
   track(positions: readonly ItemPosition[]): void {
+    if (this.practice.on.value) return;
     const s = this.home.surahIndex.value;
     const mode = this.home.readingJuz.value;
     for (const p of positions) {
@@ -338,6 +349,8 @@ export class QuranController extends Controller {
     this.showText(s + step);
     this.loading.value = true;
     this.menuOpen.value = false;
+    this.rangePick.value = null;
+    this.practice.forNewSurah();
     this.slideSurah();
   }
 
@@ -360,6 +373,28 @@ export class QuranController extends Controller {
   /** A menu button was pressed: the menu closes before the button acts. */
   closeMenu(): void {
     this.menuOpen.value = false;
+  }
+
+  // Repeating a range --------------------------------------------------------------------------
+
+  /** A long press on the menu's play button, or the sheet's button: the range starts at ayah `a`. */
+  startRangeAt(a: number): void {
+    this.menuOpen.value = false;
+    this.settingsOpen.value = false;
+    const count = this.home.quran[this.home.surahIndex.value]?.ayahCount ?? 0;
+    this.rangePick.value = Math.min(Math.max(0, Math.trunc(a) || 0), Math.max(0, count - 1));
+  }
+
+  /** The user picked the range's last ayah: it loops from its first. */
+  endRangeAt(a: number): Promise<void> {
+    const start = this.rangePick.value;
+    this.rangePick.value = null;
+    if (start === null) return Promise.resolve();
+    return this.recitation.setRange(this.home.surahIndex.value, start, a);
+  }
+
+  cancelRangePick(): void {
+    this.rangePick.value = null;
   }
 
   openSettings(): void {

@@ -9,7 +9,9 @@ import { QuranController } from "../controllers/quran-controller";
 import { AyahItem } from "./ayah-item";
 import { Notes } from "./notes";
 import { PlaybackBar } from "./playback-bar";
+import { PracticeBar, PracticeButton } from "./practice-bar";
 import "./quran.css";
+import { RangePickBanner } from "./range-marks";
 import { readerFontsLoaded } from "./reader-fonts";
 import { ReaderSettings } from "./reader-settings";
 import { SurahBar } from "./surah-bar";
@@ -75,16 +77,21 @@ export function QuranView() {
           </>
         }
         actions={
-          <button
-            type="button"
-            class="icon-button"
-            aria-label="Reader settings"
-            onClick={() => controller.openSettings()}
-          >
-            <Icon name="cog" />
-          </button>
+          <>
+            <PracticeButton controller={controller} />
+            <button
+              type="button"
+              class="icon-button"
+              aria-label="Reader settings"
+              onClick={() => controller.openSettings()}
+            >
+              <Icon name="cog" />
+            </button>
+          </>
         }
       />
+      <PracticeBar controller={controller} ayahCount={count} />
+      <RangePickBanner controller={controller} />
       {/* Until the text is in, an empty list of the same size: the real one is built once, with its items. */}
       {items === 0 ? (
         <div class="reader__list" />
