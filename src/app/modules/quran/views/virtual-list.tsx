@@ -40,11 +40,15 @@ export function VirtualList(props: Props) {
   const animation = useRef<number | null>(null);
   // Keys of the items whose real size is known; an estimated size would put an item in the wrong place.
   const measured = useRef(new Set<number | string | bigint>());
-  // Once the sizes have stopped changing, the opening item is aimed at once more (unless the user has
-  // moved the list): items measured above it may have moved it.
+  // While the list opens, once the sizes have stopped changing, the opening item is aimed at once more
+  // (unless the user has moved the list): items measured above it may have moved it. The first settling
+  // with the typefaces in ends the opening.
+  const opening = useRef(true);
   const settling = useSettling(() => {
     const v = virtualizer.current;
     const p = propsRef.current;
+    if (!opening.current) return;
+    if (p.ready) opening.current = false;
     const last = Math.max(0, Math.min(p.initialIndex, p.count - 1));
     if (v && last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
   });
@@ -197,6 +201,9 @@ export function VirtualList(props: Props) {
         touched.current = true;
       }}
       onWheel={() => {
+        touched.current = true;
+      }}
+      onKeyDown={() => {
         touched.current = true;
       }}
     >
