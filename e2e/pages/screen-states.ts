@@ -278,12 +278,12 @@ export const screenStates: readonly ScreenState[] = [
     name: "translations with a failed download",
     open: async (page) => {
       // An edition no other test asks for, so the fault touches this state alone.
-      await standInFault("/v1/quran/es.garcia", "status", { code: "503" });
+      await standInFault("/v1/quran/bn.bengali", "status", { code: "503" });
       await dhikrPage(page);
       const screen = new TranslationPageModel(page);
       await screen.openTranslations();
-      await screen.row("Muhammad Isa García").click();
-      await expect(screen.failure("Muhammad Isa García")).toHaveText(/^Error: HTTP 503/);
+      await screen.row("Muhiuddin Khan").click();
+      await expect(screen.failure("Muhiuddin Khan")).toHaveText(/^Error: HTTP 503/);
     },
   },
 ];
