@@ -1,10 +1,10 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { copyText, shareOrCopy } from "@app/share-or-copy";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import { tr } from "@core/i18n";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
-import { debugLog } from "@platform/debug-log";
 import type { LifecycleState } from "@platform/lifecycle/lifecycle";
 import { signal } from "@preact/signals";
 import type { CollectionKey } from "./collections";
@@ -129,8 +129,7 @@ export class DuaController extends Controller {
   }
 
   copy(text: string): void {
-    this.app.snackBar.show("Copy");
-    this.app.tasks.run(this.app.platform.clipboard.write(text), "Copy");
+    this.app.tasks.run(copyText(this.app, text), "Copy");
   }
 
   /** The back arrow: always to the menu, even while the "Copy" snack bar shows. */
@@ -140,13 +139,7 @@ export class DuaController extends Controller {
   }
 
   /** Opens the share sheet; where the device has none, copies instead. */
-  async share(text: string): Promise<void> {
-    try {
-      if (await this.app.platform.share.canShare()) await this.app.platform.share.share(text);
-      else this.copy(text);
-    } catch (e) {
-      // Closing the share sheet without choosing also lands here.
-      debugLog(e);
-    }
+  share(text: string): Promise<void> {
+    return shareOrCopy(this.app, text);
   }
 }

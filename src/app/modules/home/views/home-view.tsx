@@ -1,5 +1,7 @@
+import { useApp } from "@core/app-provider";
 import { useController } from "@core/use-controller";
 import { TabBar } from "@ui/tab-bar";
+import { useEffect } from "preact/hooks";
 import { HomeController } from "../controllers/home-controller";
 import { DhikrPage } from "./dhikr-page";
 import "./home.css";
@@ -18,6 +20,9 @@ export function HomeView() {
   // Until the stored language has been read: the plain background, so the chooser does not flash.
   const showPages = loaded && !choosing;
   const selected = home.selectedIndex.value;
+  // The address says which page shows ("#/" or "#/quran"), so a reload comes back to it.
+  const { navigator } = useApp();
+  useEffect(() => navigator.replaceArgs("/home", { tab: selected === 1 ? 1 : 0 }), [selected]);
   // Both pages are built from the first build on, also under the chooser, so the overview's loads
   // start with the home screen; only the visible part changes.
   return (

@@ -7,6 +7,8 @@ import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.type
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
+import { addressOf } from "@app/routes/app-addresses";
+import { copyText, shareOrCopy } from "@app/share-or-copy";
 import { arabicNumbers } from "../ayah-text";
 import {
   type AyahMarks,
@@ -17,13 +19,17 @@ import {
   type QuranDetails,
   surahsOf,
 } from "../quran-types";
-import { tracksLastRead } from "../reading-mode";
+import type { ReaderPlace } from "../reader-place";
+import { lastReadMode, tracksLastRead } from "../reading-mode";
 import { isFirstSurah, isLastSurah } from "../surah-facts";
 import { timeText } from "../time-text";
 import { type ItemPosition, ListController, PositionsListener } from "./list-controller";
 import { Recitation } from "./recitation";
 import { photo, reciterFullName, reciterImages, reciterNames, reciters } from "./reciters";
 import { SerialQueue } from "./serial-queue";
+
+/** How long an ayah opened from a search result stays highlighted. */
+const flashMs = 2000;
 
 type MarkMembers = ["favorite", "timeFavorite"] | ["memorized", "timeMemorized"] | ["notes", "timeNotes"];
 
@@ -70,9 +76,14 @@ export class QuranController extends Controller {
   /** The note editor's ayah while it is open. */
   readonly editing = signal<NoteTarget | null>(null);
   readonly settingsOpen = signal(false);
+  /** The ayah highlighted briefly because the reader was opened at it (a search result), or null. */
+  readonly flash = signal<number | null>(null);
 
   private readonly progress = new SerialQueue();
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
+  private flashTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The place last given to the route, so unchanged reports do not touch the address. */
+  private place: ReaderPlace | null = null;
 
   /** The start-up loads, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -80,6 +91,7 @@ export class QuranController extends Controller {
   constructor(private readonly app: AppContext) {
     super();
     this.home = sharedHome(app);
+    this.flash.value = this.home.progress.takeFlash();
     this.audioPlayer = app.platform.audio.createPlayer();
     this.recitation = new Recitation(
       this.audioPlayer,
@@ -109,10 +121,16 @@ export class QuranController extends Controller {
     const loads = [fontSize, this.getReciter(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
     this.started = Promise.allSettled(loads).then(() => undefined);
+    if (this.flash.value !== null) {
+      this.flashTimer = setTimeout(() => {
+        this.flash.value = null;
+      }, flashMs);
+    }
   }
 
   override onClose(): void {
     if (this.slideTimer) clearTimeout(this.slideTimer);
+    if (this.flashTimer) clearTimeout(this.flashTimer);
     this.app.tasks.run(this.recitation.release(), "Releasing the recitation");
   }
 
@@ -282,17 +300,29 @@ export class QuranController extends Controller {
     }
   }
 
-  /** Feeds the fully visible ayahs to the progress of the reading mode. */
+  /** Feeds the fully visible ayahs to the progress of the reading mode; the address follows the top one. */
   track(positions: readonly ItemPosition[]): void {
     const s = this.home.surahIndex.value;
     const mode = this.home.readingJuz.value;
+    let top: number | null = null;
     for (const p of positions) {
       if (p.leading < 0 || p.trailing > 1) continue;
+      if (top === null || p.index < top) top = p.index;
       this.app.tasks.run(
         tracksLastRead(mode) ? this.saveLastRead(s, p.index + 1) : this.countJuzz(s, p.index, mode),
         "Reading progress",
       );
     }
+    if (top !== null) this.showPlace(s, top);
+  }
+
+  /** The route's arguments follow where the reader stands, so its address links there. */
+  private showPlace(s: number, a: number): void {
+    const juz = this.home.readingJuz.value;
+    const old = this.place;
+    if (old && old.surah === s && old.ayah === a && old.juz === juz) return;
+    this.place = { surah: s, ayah: a, juz };
+    this.app.navigator.replaceArgs("/quran", this.place);
   }
 
   // Moving in the list ---------------------------------------------------------------------------
@@ -307,6 +337,7 @@ export class QuranController extends Controller {
     if ((step < 0 && isFirstSurah(s)) || (step > 0 && isLastSurah(s))) return;
     this.app.tasks.run(this.recitation.stopForSurahChange(), "Recitation");
     this.home.progress.showSurah(s + step);
+    this.showPlace(s + step, 0);
     this.loading.value = true;
     this.menuOpen.value = false;
     this.slideSurah();
@@ -371,9 +402,26 @@ export class QuranController extends Controller {
 
   /** The ayah menu's copy button: the text goes to the clipboard and "Copy" shows. */
   copy(s: number, a: number): Promise<void> {
-    const text = this.copyText(s, a);
-    this.app.snackBar.show("Copy");
-    return this.app.platform.clipboard.write(text);
+    return copyText(this.app, this.copyText(s, a));
+  }
+
+  /** What the share button hands over: the ayah, its translation line, a reference and a link to it. */
+  shareText(s: number, a: number): string {
+    const surah = surahsOf(this.home.quran.value)[s];
+    const ayah = surah?.ayahs[a];
+    if (!surah || !ayah) return "";
+    const lines = [ayah.text];
+    const translated = this.home.translation.value[ayah.number - 1];
+    if (typeof translated === "string" && translated !== "") lines.push(translated);
+    lines.push(`${surah.englishName} ${s + 1}:${a + 1}`);
+    const base = this.app.platform.share.linkBase();
+    if (base !== null) lines.push(base + addressOf("/quran", { surah: s, ayah: a, juz: lastReadMode }));
+    return lines.join("\n");
+  }
+
+  /** The ayah menu's share button: the share sheet, or where there is none the same text copied. */
+  share(s: number, a: number): Promise<void> {
+    return shareOrCopy(this.app, this.shareText(s, a));
   }
 
   /** Back arrow of the reader: the overview's marks catch up, then back. */

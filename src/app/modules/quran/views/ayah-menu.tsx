@@ -2,7 +2,7 @@ import { useApp } from "@core/app-provider";
 import { Icon, type IconName } from "@ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
 
-/** The five round buttons of an ayah: play, favourite, memorised, note, copy. */
+/** The six round buttons of an ayah: play, favourite, memorised, note, copy, share. */
 export function AyahMenu({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
   const { tasks } = useApp();
   const record = controller.marks(s, a);
@@ -55,6 +55,13 @@ export function AyahMenu({ controller, s, a }: { controller: QuranController; s:
         on={false}
         kind="green"
         onClick={act(() => controller.copy(s, a))}
+      />
+      <MenuButton
+        label="Share"
+        icon="share"
+        on={false}
+        kind="green"
+        onClick={act(() => controller.share(s, a))}
       />
     </fieldset>
   );
