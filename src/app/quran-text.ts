@@ -47,7 +47,9 @@ export async function surahIndex(home: HomeController): Promise<SurahFacts[]> {
 export async function surahAyahs(home: HomeController, s: number): Promise<string[]> {
   await whenText(home);
   const surah = surahsOf(home.quran.value)[s];
-  return Array.isArray(surah?.ayahs) ? surah.ayahs.map((a) => (typeof a?.text === "string" ? a.text : "")) : [];
+  return Array.isArray(surah?.ayahs)
+    ? surah.ayahs.map((a) => (typeof a?.text === "string" ? a.text : ""))
+    : [];
 }
 
 /** Every surah's texts, for search. */

@@ -95,7 +95,8 @@ export function parseAddress(address: string, ayahCounts: readonly number[]): Ro
     };
     return { name: "/quran", args: place };
   }
-  if (first === "duas") return isCollectionKey(second) ? { name: "/dua", args: second } : { name: "/duamenu" };
+  if (first === "duas")
+    return isCollectionKey(second) ? { name: "/dua", args: second } : { name: "/duamenu" };
   const name = screenOf.get(first);
   return name ? { name } : dhikrPage;
 }

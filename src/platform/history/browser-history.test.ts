@@ -47,7 +47,8 @@ async function connect(host = new FakeHistoryHost()) {
     await mirror.idle();
   };
   await settled();
-  const routes = () => app.navigator.stack.value.map((e) => `${e.name}${e.args === undefined ? "" : ` ${e.args}`}`);
+  const routes = () =>
+    app.navigator.stack.value.map((e) => `${e.name}${e.args === undefined ? "" : ` ${e.args}`}`);
   return { app, nav: app.navigator, host, settled, routes, opened };
 }
 

@@ -1,5 +1,5 @@
-import { config } from "@config";
 import { Capacitor } from "@capacitor/core";
+import { config } from "@config";
 
 export interface ShareService {
   /** Whether the device has a share sheet. */

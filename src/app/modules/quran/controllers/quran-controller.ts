@@ -1,5 +1,7 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { addressOf } from "@app/routes/app-addresses";
+import { copyText, shareOrCopy } from "@app/share-or-copy";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
@@ -7,8 +9,6 @@ import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.type
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
-import { addressOf } from "@app/routes/app-addresses";
-import { copyText, shareOrCopy } from "@app/share-or-copy";
 import { arabicNumbers } from "../ayah-text";
 import {
   type AyahMarks,
