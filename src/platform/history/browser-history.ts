@@ -24,7 +24,7 @@ export interface HistoryHost {
   on(event: "popstate" | "hashchange" | "hidden", listener: (state?: unknown) => void): void;
 }
 
-/** Browsers refuse addresses that change too often; the reader's follows its scrolling at most this often. */
+/** Browsers refuse addresses that change too often: one entry's (the reader's, scrolling) at most this often. */
 const followEveryMs = 1000;
 const stateKey = "nurelia";
 const landingWaitMs = 2000;
@@ -80,7 +80,8 @@ export function connectBrowserHistory(
   let busy = false; // screens are being opened for an entry: the mirror waits for them
   let typedPending = false; // a typed address's popstate came; its hashchange is the same move
   let queue: Promise<void> = Promise.resolve();
-  let lastFollow = Number.NEGATIVE_INFINITY;
+  // The entry whose address was rewritten last, and when.
+  let lastFollow = { id: null as string | null, at: Number.NEGATIVE_INFINITY };
   let followTimer: ReturnType<typeof setTimeout> | null = null;
   let landingTimer: ReturnType<typeof setTimeout> | undefined;
   const overlayIds = new WeakMap<Overlay, string>();
@@ -127,12 +128,12 @@ export function connectBrowserHistory(
     if (!entry || !w || entry.id !== w.id) return;
     entry.recorded = w.recorded;
     if (!entry.stale && entry.address === w.address) return;
-    const wait = lastFollow + followEveryMs - performance.now();
+    const wait = lastFollow.id === w.id ? lastFollow.at + followEveryMs - performance.now() : 0;
     if (entry.stale || wait <= 0) {
       entry.address = w.address;
       entry.stale = false;
       write("replace", i);
-      lastFollow = performance.now();
+      lastFollow = { id: w.id, at: performance.now() };
     } else if (followTimer === null) {
       followTimer = setTimeout(() => {
         followTimer = null;
@@ -250,7 +251,7 @@ export function connectBrowserHistory(
   });
 
   host.on("hidden", () => {
-    lastFollow = Number.NEGATIVE_INFINITY;
+    lastFollow = { id: null, at: Number.NEGATIVE_INFINITY };
     sync();
   });
 
