@@ -37,6 +37,10 @@ const wanted = {
   bell: "bell-outline",
   formatSize: "format-size",
   chevronDown: "chevron-down",
+  search: "magnify",
+  marks: "bookmark-multiple-outline",
+  close: "close",
+  heart: "heart",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

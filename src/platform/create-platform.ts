@@ -10,6 +10,7 @@ import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
 import { capacitorRawStore } from "./preferences/capacitor-raw-store";
 import { localStorageRawStore } from "./preferences/local-storage-raw-store";
+import { webStoreChanges } from "./preferences/store-changes";
 import { TypedPreferenceStore } from "./preferences/typed-store";
 import { webPush } from "./push/push";
 import { webShare } from "./share/share";
@@ -23,6 +24,7 @@ export function createPlatform(): Platform {
   return {
     preferences: new TypedPreferenceStore(rawStore()),
     largePreferences: new TypedPreferenceStore(rawStore("NureliaLarge")),
+    storeChanges: webStoreChanges,
     assets: webAssets,
     http: webHttp,
     audio: native ? new NativeAudioService() : new WebAudioService(),

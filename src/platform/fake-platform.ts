@@ -7,6 +7,7 @@ import { FakeLocalNotifications } from "./notifications/fake-local-notifications
 import { FakeOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
 import { MemoryRawStore } from "./preferences/memory-raw-store";
+import { FakeStoreChanges } from "./preferences/store-changes";
 import { TypedPreferenceStore } from "./preferences/typed-store";
 import { FakePush } from "./push/push";
 import { FakeShare } from "./share/share";
@@ -16,6 +17,7 @@ import { FakeVibration } from "./vibration/vibration";
 export interface FakePlatform extends Platform {
   raw: MemoryRawStore;
   largeRaw: MemoryRawStore;
+  storeChanges: FakeStoreChanges;
   assets: FakeAssets;
   http: FakeHttp;
   audio: FakeAudioService;
@@ -37,6 +39,7 @@ export function createFakePlatform(): FakePlatform {
     largeRaw,
     preferences: new TypedPreferenceStore(raw),
     largePreferences: new TypedPreferenceStore(largeRaw),
+    storeChanges: new FakeStoreChanges(),
     assets: new FakeAssets(),
     http: new FakeHttp(),
     audio: new FakeAudioService(),

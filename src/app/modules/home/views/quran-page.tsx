@@ -79,7 +79,23 @@ export function QuranPage({ home }: { home: HomeController }) {
         </div>
         <button
           type="button"
-          class="icon-button quran-page__translate"
+          class="icon-button quran-page__action"
+          aria-label="Search"
+          onClick={() => app.tasks.run(app.navigator.toNamed("/search"), "Opening the search")}
+        >
+          <Icon name="search" />
+        </button>
+        <button
+          type="button"
+          class="icon-button quran-page__action"
+          aria-label="My marks"
+          onClick={() => app.tasks.run(app.navigator.toNamed("/marks"), "Opening the marks")}
+        >
+          <Icon name="marks" />
+        </button>
+        <button
+          type="button"
+          class="icon-button quran-page__action"
           aria-label="Translations"
           onClick={() => app.tasks.run(app.navigator.toNamed("/translation"), "Opening translations")}
         >

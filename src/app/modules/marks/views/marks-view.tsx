@@ -1,0 +1,93 @@
+import "@fontsource/noto-naskh-arabic/arabic-400.css";
+import { formatTime } from "@app/formattime";
+import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
+import { useController } from "@core/use-controller";
+import { AppBar } from "@ui/app-bar";
+import { Icon, type IconName } from "@ui/icons";
+import { SegmentedTabs } from "@ui/segmented-tabs";
+import { VirtualRows } from "@ui/virtual-rows";
+import type { MarkKind } from "../controllers/mark-rows";
+import { type MarkListRow, MarksController, markKinds } from "../controllers/marks-controller";
+import "./marks.css";
+
+const labels: Record<MarkKind, string> = {
+  favourites: "favourites",
+  memorised: "memorised",
+  notes: "marknotes",
+};
+const empty: Record<MarkKind, string> = {
+  favourites: "nofavourites",
+  memorised: "nomemorised",
+  notes: "nonotes",
+};
+const icons: Record<MarkKind, IconName> = { favourites: "heart", memorised: "check", notes: "note" };
+
+export function MarksView() {
+  const controller = useController(MarksController);
+  const { navigator } = useApp();
+  const kind = controller.tab.value;
+  const rows = controller.lists.value[kind];
+  const language = controller.home.language.value;
+  return (
+    <>
+      <AppBar title={tr("mymarks")} onBack={() => navigator.back()} />
+      <div class="marks__bar">
+        <SegmentedTabs
+          tabs={markKinds.map((key) => ({ key, label: tr(labels[key]) }))}
+          current={kind}
+          onSelect={(key) => controller.choose(key)}
+        />
+      </div>
+      <main class="marks" role="tabpanel" aria-label={tr(labels[kind])}>
+        {controller.loaded.value && rows.length === 0 ? (
+          <p class="marks__empty">{tr(empty[kind])}</p>
+        ) : (
+          <VirtualRows
+            class="marks__list"
+            count={rows.length}
+            resetKey={kind}
+            rowKey={(i) => `${kind}:${rows[i]!.surah}:${rows[i]!.ayah}`}
+            estimateSize={() => (kind === "notes" ? 140 : 112)}
+            renderRow={(i) => (
+              <MarkRowView
+                row={rows[i]!}
+                kind={kind}
+                language={language}
+                onOpen={() => controller.open(rows[i]!)}
+              />
+            )}
+          />
+        )}
+      </main>
+    </>
+  );
+}
+
+function MarkRowView({
+  row,
+  kind,
+  language,
+  onOpen,
+}: {
+  row: MarkListRow;
+  kind: MarkKind;
+  language: string;
+  onOpen: () => void;
+}) {
+  return (
+    <div class="marks__cell">
+      <button type="button" class={`mark-row card mark-row--${kind}`} onClick={onOpen}>
+        <span class="mark-row__head">
+          <Icon name={icons[kind]} size={18} class="mark-row__icon" />
+          <span class="mark-row__place">{`${row.surahName} ${row.surah + 1}:${row.ayah + 1}`}</span>
+          {row.time && <span class="mark-row__time">{formatTime(language, row.time)}</span>}
+        </span>
+        <span class="mark-row__text" dir="rtl" lang="ar">
+          {row.text}
+        </span>
+        {row.note !== undefined && <span class="mark-row__note">{row.note}</span>}
+      </button>
+    </div>
+  );
+}
