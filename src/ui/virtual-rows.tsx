@@ -18,6 +18,10 @@ interface Props {
   resetKey?: unknown;
   class?: string;
   label?: string;
+  /** Rows built beyond each edge of the view. */
+  overscan?: number;
+  /** Each row is exactly as high as `estimateSize` says (its content is clipped to it): nothing is measured. */
+  fixedSizes?: boolean;
 }
 
 /**
@@ -37,7 +41,7 @@ export function VirtualRows(props: Props) {
       getScrollElement: () => scrollRef.current,
       getItemKey: (i) => propsRef.current.rowKey(i),
       estimateSize: (i) => propsRef.current.estimateSize(i),
-      overscan: 4,
+      overscan: props.overscan ?? 4,
       observeElementRect,
       observeElementOffset,
       scrollToFn: elementScroll,
@@ -89,13 +93,14 @@ export function VirtualRows(props: Props) {
           <li
             key={item.key}
             data-index={item.index}
-            ref={measureRef}
+            ref={props.fixedSizes ? undefined : measureRef}
             style={{
               position: "absolute",
               top: 0,
               left: 0,
               width: "100%",
               transform: `translateY(${item.start}px)`,
+              height: props.fixedSizes ? `${item.size}px` : undefined,
             }}
           >
             {props.renderRow(item.index)}

@@ -61,7 +61,7 @@ function ayahAnswers(group: SearchResults["arabic"], texts: readonly string[]): 
     items: group.items.map((hit) => ({
       surah: hit.surah,
       ayah: hit.ayah,
-      ...excerpt(texts[hit.index] ?? "", hit.ranges),
+      ...excerpt(texts[hit.index] ?? "", hit.ranges, 30, 150),
     })),
   };
 }

@@ -53,8 +53,11 @@ export class WorkerSearchEngine implements SearchEngine {
       const message = event.data;
       if (message.type === "ready") {
         debugLog(`Search index built in ${message.buildMs.toFixed(0)} ms`);
+        // The benchmark reads this mark.
+        globalThis.performance?.mark?.("search:ready", { detail: { buildMs: message.buildMs } });
         this.ready.value = true;
       } else {
+        globalThis.performance?.mark?.("search:answered", { detail: { answerMs: message.answerMs } });
         this.questions.answered(message.id, message.answer);
       }
     };

@@ -9,4 +9,5 @@ export type SearchMessage =
 
 /** From the search Worker to the page. */
 export type WorkerMessage =
-  { type: "ready"; buildMs: number } | { type: "answer"; id: number; answer: SearchAnswer | null };
+  | { type: "ready"; buildMs: number }
+  | { type: "answer"; id: number; answer: SearchAnswer | null; answerMs: number };

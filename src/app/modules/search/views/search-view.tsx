@@ -15,13 +15,14 @@ import { MarkedText } from "./marked-text";
 import { type ResultRow, resultRows } from "./result-rows";
 import "./search.css";
 
-const estimates: Record<ResultRow["kind"], number> = {
-  heading: 44,
-  reference: 64,
-  surah: 72,
-  ayah: 132,
-  more: 48,
-};
+/**
+ * Every row has a fixed height (texts are clamped to three lines), so showing an answer lays the rows
+ * out once, in its frame, instead of measuring each first.
+ */
+function rowHeight(row: ResultRow): number {
+  if (row.kind === "ayah") return row.group === "arabic" ? 166 : 128;
+  return { heading: 44, reference: 68, surah: 76, more: 52 }[row.kind];
+}
 
 export function SearchView() {
   const controller = useController(SearchController);
@@ -34,9 +35,7 @@ export function SearchView() {
         title={<SearchField controller={controller} field={field} />}
         actions={<ClearButton controller={controller} onCleared={() => field.current?.focus()} />}
       />
-      <main class="search">
-        <SearchBody controller={controller} />
-      </main>
+      <SearchBody controller={controller} />
     </>
   );
 }
@@ -104,24 +103,42 @@ function SearchBody({ controller }: { controller: SearchController }) {
   let status: string | null = null;
   if (!controller.typed.value) status = tr("searchhint");
   else if (!controller.ready.value) status = tr("searchpreparing");
-  else if (!answered)
-    return null; // the first answer is on its way
-  else if (rows.length === 0) status = tr("noresults");
-  if (status !== null) {
-    return (
-      <p class="search__status" role="status">
-        {status}
-      </p>
-    );
-  }
+  else if (answered && rows.length === 0) status = tr("noresults");
+  // The query the list shows (benchmarks wait for it); nothing while the first answer is on its way.
+  return (
+    <main class="search" data-answered={answered?.query}>
+      {status !== null ? (
+        <p class="search__status" role="status">
+          {status}
+        </p>
+      ) : (
+        answered && <Results controller={controller} rows={rows} answered={answered.query} />
+      )}
+    </main>
+  );
+}
+
+function Results({
+  controller,
+  rows,
+  answered,
+}: {
+  controller: SearchController;
+  rows: ResultRow[];
+  answered: string;
+}) {
+  const surahs = controller.surahs.value;
+  const language = controller.home.language.value;
   return (
     <VirtualRows
       class="search__results"
       label={tr("search")}
       count={rows.length}
-      resetKey={answered?.query}
+      resetKey={answered}
+      overscan={1}
       rowKey={(i) => rows[i]!.key}
-      estimateSize={(i) => estimates[rows[i]!.kind]}
+      estimateSize={(i) => rowHeight(rows[i]!)}
+      fixedSizes
       renderRow={(i) => <Row row={rows[i]!} surahs={surahs} language={language} controller={controller} />}
     />
   );

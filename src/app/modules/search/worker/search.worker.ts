@@ -19,7 +19,10 @@ function answerWaiting(): void {
   scheduled = false;
   const ask = waiting;
   waiting = null;
-  if (ask) post({ type: "answer", id: ask.id, answer: service.answer(ask.query) });
+  if (!ask) return;
+  const started = performance.now();
+  const answer = service.answer(ask.query);
+  post({ type: "answer", id: ask.id, answer, answerMs: performance.now() - started });
 }
 
 scope.onmessage = (event) => {
