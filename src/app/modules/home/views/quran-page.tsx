@@ -40,7 +40,9 @@ export function QuranPage({ home }: { home: HomeController }) {
       const warming = app.navigator
         .preload("/quran")
         .then(() => import("@app/modules/quran/views/reader-fonts"))
-        .then((m) => m.readerFontsLoaded());
+        .then((m) => m.readerFontsLoaded())
+        // The top bar's two screens too, so they open at once.
+        .then(() => Promise.all([app.navigator.preload("/marks"), app.navigator.preload("/search")]));
       app.tasks.run(warming, "Warming the reader");
     };
     // After the first screen has settled: the warm-up decodes large typefaces.

@@ -26,7 +26,7 @@ async function openMarks(stored = {}) {
 describe("my marks", () => {
   it("lists each mark with its surah's name and the start of its text", async () => {
     const { controller } = await openMarks(marks({ "1": { "254": favourite("2026-01-02 03:04:05.000") } }));
-    expect(controller.loaded.value).toBe(true);
+    expect([...controller.loaded.value].sort()).toEqual(["favourites", "memorised", "notes"]);
     const [row] = controller.lists.value.favourites;
     expect(row).toMatchObject({ surahName: "Al-Baqarah", surah: 1, ayah: 254 });
     expect(row?.text.endsWith(" …")).toBe(true);
@@ -69,7 +69,7 @@ describe("my marks", () => {
     ["an unreadable value", { raw: "###" }],
   ])("stored marks that are %s show empty lists", async (_, value) => {
     const { controller } = await openMarks({ qurandetails: value });
-    expect(controller.loaded.value).toBe(true);
+    expect([...controller.loaded.value].sort()).toEqual(["favourites", "memorised", "notes"]);
     expect(controller.lists.value).toEqual({ favourites: [], memorised: [], notes: [] });
   });
 

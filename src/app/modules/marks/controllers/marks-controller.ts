@@ -27,8 +27,8 @@ export class MarksController extends Controller {
   readonly home: HomeController;
   readonly tab = signal<MarkKind>("favourites");
   readonly lists = signal<Lists>(noLists());
-  /** False until the first read is done, so an empty list is not announced before it is known. */
-  readonly loaded = signal(false);
+  /** The lists read so far, so an empty list is not announced before it is known. */
+  readonly loaded = signal<ReadonlySet<MarkKind>>(new Set());
 
   private readonly routeKey: string | null;
   private stops: (() => void)[] = [];
@@ -81,24 +81,23 @@ export class MarksController extends Controller {
     const reading = ++this.reading;
     const [details, surahs] = await Promise.all([this.storedMarks(), surahIndex(this.home)]);
     const counts = surahs.map((s) => s.ayahCount);
-    const rows = {
-      favourites: markRows(details, "favourites", counts),
-      memorised: markRows(details, "memorised", counts),
-      notes: markRows(details, "notes", counts),
-    };
-    const texts = await this.textsOf(new Set(markKinds.flatMap((k) => rows[k].map((r) => r.surah))));
-    if (reading !== this.reading) return; // a later read decides what shows
-    const shown = (row: MarkRow): MarkListRow => ({
-      ...row,
-      surahName: (surahs[row.surah] as SurahFacts).englishName,
-      text: textStart(row.surah, row.ayah, texts.get(row.surah)?.[row.ayah] ?? ""),
-    });
-    this.lists.value = {
-      favourites: rows.favourites.map(shown),
-      memorised: rows.memorised.map(shown),
-      notes: rows.notes.map(shown),
-    };
-    this.loaded.value = true;
+    // The list that shows first; the other two on the next turn, so the first paints sooner.
+    const order = [this.tab.value, ...markKinds.filter((k) => k !== this.tab.value)];
+    const loaded = new Set<MarkKind>();
+    for (const [i, kind] of order.entries()) {
+      if (i === 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      const rows = markRows(details, kind, counts);
+      const texts = await this.textsOf(new Set(rows.map((r) => r.surah)));
+      if (reading !== this.reading) return; // a later read decides what shows
+      const shown = (row: MarkRow): MarkListRow => ({
+        ...row,
+        surahName: (surahs[row.surah] as SurahFacts).englishName,
+        text: textStart(row.surah, row.ayah, texts.get(row.surah)?.[row.ayah] ?? ""),
+      });
+      this.lists.value = { ...this.lists.value, [kind]: rows.map(shown) };
+      loaded.add(kind);
+      this.loaded.value = new Set(loaded);
+    }
   }
 
   /** The stored map as found: anything unreadable counts as no marks. */

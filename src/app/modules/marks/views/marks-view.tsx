@@ -23,6 +23,10 @@ const empty: Record<MarkKind, string> = {
 };
 const icons: Record<MarkKind, IconName> = { favourites: "heart", memorised: "check", notes: "note" };
 
+/** Rows of one height per list (texts clamped), so opening the list measures nothing. */
+const rowHeight = 132;
+const noteRowHeight = 192;
+
 export function MarksView() {
   const controller = useController(MarksController);
   const { navigator } = useApp();
@@ -40,7 +44,7 @@ export function MarksView() {
         />
       </div>
       <main class="marks" role="tabpanel" aria-label={tr(labels[kind])}>
-        {controller.loaded.value && rows.length === 0 ? (
+        {controller.loaded.value.has(kind) && rows.length === 0 ? (
           <p class="marks__empty">{tr(empty[kind])}</p>
         ) : (
           <VirtualRows
@@ -48,7 +52,9 @@ export function MarksView() {
             count={rows.length}
             resetKey={kind}
             rowKey={(i) => `${kind}:${rows[i]!.surah}:${rows[i]!.ayah}`}
-            estimateSize={() => (kind === "notes" ? 140 : 112)}
+            estimateSize={() => (kind === "notes" ? noteRowHeight : rowHeight)}
+            fixedSizes
+            overscan={1}
             renderRow={(i) => (
               <MarkRowView
                 row={rows[i]!}
