@@ -6,6 +6,7 @@ import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
 import { Icon, type IconName } from "@ui/icons";
 import { SegmentedTabs } from "@ui/segmented-tabs";
+import { textLines, withoutMarks } from "@ui/text-lines";
 import { VirtualRows } from "@ui/virtual-rows";
 import type { MarkKind } from "../controllers/mark-rows";
 import { type MarkListRow, MarksController, markKinds } from "../controllers/marks-controller";
@@ -23,9 +24,15 @@ const empty: Record<MarkKind, string> = {
 };
 const icons: Record<MarkKind, IconName> = { favourites: "heart", memorised: "check", notes: "note" };
 
-/** Rows of one height per list (texts clamped), so opening the list measures nothing. */
-const rowHeight = 132;
-const noteRowHeight = 192;
+/** Lines of a row's Arabic start (18 px) and of its note (14 px), at most two each. */
+const arabicLines = (row: MarkListRow) => textLines(withoutMarks(row.text), 44, 2);
+const noteLines = (row: MarkListRow) => (row.note === undefined ? 0 : textLines(row.note, 50, 2));
+
+/** A row's height follows from its lines (texts clamped to them), so opening the list measures nothing. */
+function rowHeight(row: MarkListRow): number {
+  const note = noteLines(row);
+  return 66 + arabicLines(row) * 34 + (note ? 22 + note * 20 : 0);
+}
 
 export function MarksView() {
   const controller = useController(MarksController);
@@ -52,7 +59,7 @@ export function MarksView() {
             count={rows.length}
             resetKey={kind}
             rowKey={(i) => `${kind}:${rows[i]!.surah}:${rows[i]!.ayah}`}
-            estimateSize={() => (kind === "notes" ? noteRowHeight : rowHeight)}
+            estimateSize={(i) => rowHeight(rows[i]!)}
             fixedSizes
             overscan={1}
             renderRow={(i) => (
@@ -89,10 +96,14 @@ function MarkRowView({
           <span class="mark-row__place">{`${row.surahName} ${row.surah + 1}:${row.ayah + 1}`}</span>
           {row.time && <span class="mark-row__time">{formatTime(language, row.time)}</span>}
         </span>
-        <span class="mark-row__text" dir="rtl" lang="ar">
+        <span class="mark-row__text" dir="rtl" lang="ar" style={{ WebkitLineClamp: arabicLines(row) }}>
           {row.text}
         </span>
-        {row.note !== undefined && <span class="mark-row__note">{row.note}</span>}
+        {row.note !== undefined && (
+          <span class="mark-row__note" style={{ WebkitLineClamp: noteLines(row) }}>
+            {row.note}
+          </span>
+        )}
       </button>
     </div>
   );

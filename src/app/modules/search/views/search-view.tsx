@@ -6,6 +6,7 @@ import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
 import { Icon } from "@ui/icons";
+import { textLines, withoutMarks } from "@ui/text-lines";
 import { VirtualRows } from "@ui/virtual-rows";
 import type { RefObject } from "preact";
 import { useEffect, useMemo, useRef } from "preact/hooks";
@@ -15,12 +16,16 @@ import { MarkedText } from "./marked-text";
 import { type ResultRow, resultRows } from "./result-rows";
 import "./search.css";
 
+/** Lines of an ayah row's text: Arabic at 18 px and the translation at 15 px, in a 390 px wide column. */
+const ayahLines = (row: Extract<ResultRow, { kind: "ayah" }>) =>
+  row.group === "arabic" ? textLines(withoutMarks(row.item.text), 46, 3) : textLines(row.item.text, 48, 3);
+
 /**
- * Every row has a fixed height (texts are clamped to three lines), so showing an answer lays the rows
- * out once, in its frame, instead of measuring each first.
+ * Every row's height is known from its text (clamped to that many lines), so showing an answer lays the
+ * rows out once, in its frame, instead of measuring each first.
  */
 function rowHeight(row: ResultRow): number {
-  if (row.kind === "ayah") return row.group === "arabic" ? 166 : 128;
+  if (row.kind === "ayah") return 62 + ayahLines(row) * (row.group === "arabic" ? 34 : 22);
   return { heading: 44, reference: 68, surah: 76, more: 52 }[row.kind];
 }
 
@@ -201,6 +206,7 @@ function Row({
           <span class="result__place">{`${name} ${row.item.surah}:${row.item.ayah}`}</span>
           <span
             class={arabic ? "result__text result__text--arabic" : "result__text"}
+            style={{ WebkitLineClamp: ayahLines(row) }}
             dir={arabic ? "rtl" : "auto"}
             lang={arabic ? "ar" : undefined}
           >
