@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicyPlugin } from "./tools/content-security-policy.mjs";
 
 /**
  * Chunk names that say what they hold: a shared chunk is otherwise named after one of its modules (the
@@ -33,6 +34,7 @@ export default defineConfig({
   },
   plugins: [
     preact(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",

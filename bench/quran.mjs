@@ -2,7 +2,16 @@
 // a 3-second fling with progress tracking, and the document's load against a bare parse. Prints medians.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { appUrl, build, launch, median, serve } from "./lib.mjs";
+import {
+  appUrl,
+  build,
+  fling as flingGesture,
+  frameStats,
+  launch,
+  median,
+  serve,
+  throttledPage,
+} from "./lib.mjs";
 
 const base = appUrl().replace(/\/$/, "");
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -12,27 +21,11 @@ build();
 const stop = await serve();
 
 /** A fresh profile with the given preferences, throttled 4x. */
-async function freshPage(browser, stored) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+const freshPage = (browser, stored) =>
+  throttledPage(browser, {
     deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: "block",
+    stored: Object.fromEntries(stored.map(([key, t, v]) => [key, [t, v]])),
   });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem("bench-seeded")) return;
-    sessionStorage.setItem("bench-seeded", "1");
-    for (const [key, t, v] of entries)
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-  }, stored);
-  const page = await context.newPage();
-  page.on("crash", () => console.error("page crashed"));
-  page.on("pageerror", (e) => console.error("page error", e.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  return { context, page, cdp };
-}
 
 async function startToSurahList(browser) {
   const { context, page } = await freshPage(browser, [["language", "string", "en"]]);
@@ -138,32 +131,30 @@ async function fling(browser) {
     requestAnimationFrame(frame);
   });
   const box = await page.locator(".reader__list").boundingBox();
-  const started = Date.now();
-  // Synthetic touch gestures do not scroll a nested scroller in headless Chromium; compositor-driven
-  // wheel gestures at fling speed do, and run the same scroll handling and progress tracking.
-  while (Date.now() - started < 3000) {
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance: -3000,
-      speed: 3000,
-      gestureSourceType: "mouse",
-    });
-  }
-  const result = await page.evaluate(() => {
+  await flingGesture(cdp, box, 3000);
+  const result = await page.evaluate(async () => {
     window.__stopFrames = true;
-    const f = window.__frames;
-    const span = (f[f.length - 1] - f[0]) / 1000;
-    const gaps = f.slice(1).map((t, i) => t - f[i]);
+    // What the app's database holds under "lastread" (the main group's object store).
+    const db = await new Promise((resolve, reject) => {
+      const r = indexedDB.open("nurelia");
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const lastRead = await new Promise((resolve) => {
+      const r = db.transaction("main").objectStore("main").get("lastread");
+      r.onsuccess = () => resolve(r.result ?? null);
+      r.onerror = () => resolve(null);
+    });
+    db.close();
     return {
-      fps: (f.length - 1) / span,
-      worstFrame: Math.max(...gaps),
+      frames: window.__frames,
       longTasks: window.__long.length,
       longestTask: window.__long.length ? Math.max(...window.__long) : 0,
-      lastRead: localStorage.getItem("CapacitorStorage.lastread"),
+      lastRead,
       scrolled: document.querySelector(".reader__list").scrollTop,
     };
   });
+  Object.assign(result, frameStats(result.frames));
   await context.close();
   return result;
 }

@@ -93,10 +93,9 @@ const builds = [];
 
 try {
   for (let run = 0; run < runs; run++) {
-    const { context, page } = await throttledPage(browser, { stored: { language: ["string", "en"] } });
-    await context.addInitScript((list) => {
-      localStorage.setItem("NureliaLarge.translation", JSON.stringify({ t: "stringList", v: list }));
-    }, english);
+    const { context, page } = await throttledPage(browser, {
+      stored: { language: ["string", "en"], "NureliaLarge.translation": ["stringList", english] },
+    });
     await context.addInitScript(recordSearch);
     await page.goto(appUrl());
     await page.getByRole("button", { name: "Quran", exact: true }).click();

@@ -1,16 +1,29 @@
 // Cold start to the dhikr page visible and interactive, and a tap's delay to the new count painted,
 // in Chromium at 4x CPU throttling with a stored language. Figures are medians; nothing here passes or fails.
-// Usage: node bench/startup.mjs   (BENCH_RUNS sets the number of cold starts)
-import { appUrl, build, initialBundle, kb, launch, median, ms, serve, throttledPage } from "./lib.mjs";
+// Usage: node bench/startup.mjs   (BENCH_RUNS sets the number of cold starts; BENCH_START=later measures
+// a later start instead of the first: the profile already holds the app's database, the HTTP cache is empty)
+import {
+  appUrl,
+  build,
+  initialBundle,
+  interactiveAt,
+  kb,
+  launch,
+  median,
+  ms,
+  serve,
+  throttledPage,
+} from "./lib.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const later = process.env.BENCH_START === "later";
 
 /** Records when the count display first appears and is painted, and each tap's pointer-down to paint. */
 function recorders() {
   const w = window;
   w.__bench = { visible: null, taps: [], longTasks: [] };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.startTime + e.duration]);
+    for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
   new MutationObserver(() => {
     if (
@@ -50,6 +63,12 @@ export async function benchStartup() {
     for (let i = 0; i < runs; i++) {
       const { context, page, cdp } = await throttledPage(browser, { stored: { language: ["string", "en"] } });
       await page.addInitScript(recorders);
+      if (later) {
+        await page.goto(appUrl());
+        await page.waitForFunction(() => window.__bench.visible !== null);
+        await page.waitForTimeout(1000);
+        await cdp.send("Network.clearBrowserCache");
+      }
       await page.goto(appUrl());
       await page.waitForFunction(() => window.__bench.visible !== null);
       // Interactive: the first tap sent right after the page shows is counted and painted.
@@ -66,10 +85,7 @@ export async function benchStartup() {
       const result = await page.evaluate(() => window.__bench);
       visible.push(result.visible);
       // Interactive: painted, and no long task (over 50 ms) running after that.
-      const busyUntil = result.longTasks
-        .filter(([, end]) => end > result.visible)
-        .filter(([start]) => start < result.visible + 1000)
-        .reduce((m, [, end]) => Math.max(m, end), result.visible);
+      const busyUntil = interactiveAt(result.visible, result.longTasks);
       quiet.push(busyUntil);
       interactive.push(result.firstTap);
       taps.push(...result.taps);
@@ -80,7 +96,7 @@ export async function benchStartup() {
   }
   const bundle = initialBundle();
   return [
-    ["dhikr page painted (cold start, 4x CPU)", ms(median(visible))],
+    [`dhikr page painted (cold start${later ? ", a later start" : ""}, 4x CPU)`, ms(median(visible))],
     ["dhikr page interactive (painted, and the last long task after it ended)", ms(median(quiet))],
     [
       "first tap handled (sent as soon as the page shows; includes the harness's round trip)",

@@ -12,18 +12,21 @@ const throttle = 4;
 build();
 const stop = await serve();
 
-/** Records every web-store write: key, start, end, size, and whether the browser took it. */
+/** Records every write the app's database takes: key, start, commit, size (the put's text). */
 function recordWrites() {
   const writes = [];
   window.__writes = writes;
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key, value) {
-    const start = performance.now();
-    try {
-      setItem.call(this, key, value);
-    } finally {
-      writes.push({ key, start, end: performance.now(), chars: value.length });
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    const group = this.name === "main" ? "CapacitorStorage" : this.name === "large" ? "NureliaLarge" : null;
+    const request = put.call(this, value, key);
+    if (group) {
+      const w = { key: `${group}.${key}`, start: performance.now(), end: null, chars: String(value).length };
+      w.text = String(value);
+      writes.push(w);
+      this.transaction.addEventListener("complete", () => (w.end = performance.now()));
     }
+    return request;
   };
   window.__taps = [];
   document.addEventListener("click", (e) => window.__taps.push(e.timeStamp), true);
@@ -78,7 +81,7 @@ async function download(page, englishName, identifier) {
       .at(-1);
     const write = window.__writes.filter((w) => w.key === "NureliaLarge.translation").at(-1);
     const named = window.__writes.filter((w) => w.key === "NureliaLarge.translator").at(-1);
-    const stored = localStorage.getItem("NureliaLarge.translation");
+    const stored = write.text;
     return {
       arrived: entry.responseEnd,
       stored: write.end - entry.responseEnd,

@@ -163,6 +163,17 @@ test.describe("copy and share", () => {
       .toMatch(/^\nLying down on the right side\n\n/);
   });
 
+  test("a clipboard that refuses the text shows that it was not copied", async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException("Write permission denied.", "NotAllowedError"));
+    });
+    const reader = await openCollection(page, "Words of remembrance for morning and evening");
+    await reader.button(7, "Copy").click();
+    await expect(page.getByRole("status").filter({ hasText: "The text could not be copied." })).toBeVisible();
+    await expect(page.getByRole("status").filter({ hasText: /^Copy$/ })).toHaveCount(0);
+  });
+
   test("without a share sheet, share copies instead", async ({ page }) => {
     const reader = await openCollection(page, "Words of remembrance for morning and evening");
     expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");

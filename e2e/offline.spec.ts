@@ -4,15 +4,18 @@ import { DuamenuPageModel, DuaPageModel } from "./pages/dua-pages";
 import { PlaybackBarModel } from "./pages/playback-bar";
 import { openSurahFromList } from "./pages/quran-reader";
 import { SearchPageModel } from "./pages/search-page";
-import { audioEvents, expect, getStored, test } from "./support/fixtures";
+import { appSettled, audioEvents, expect, getStored, storedEntries, test } from "./support/fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
 const sounded = async (page: Page, part: string) =>
   (await audioEvents(page)).some((e) => e.event === "playing" && e.src.includes(part));
 
-function storedSnapshot(page: Page) {
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
+async function storedSnapshot(page: Page) {
+  await appSettled(page);
+  const entries = (group: "CapacitorStorage" | "NureliaLarge") =>
+    storedEntries(page, group).then((e) => Object.entries(e).map(([k, v]) => [`${group}.${k}`, v]));
+  return Object.fromEntries([...(await entries("CapacitorStorage")), ...(await entries("NureliaLarge"))]);
 }
 
 async function openSurah(page: Page, i: number) {

@@ -1,6 +1,7 @@
+import { DuamenuPageModel } from "./pages/dua-pages";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
-import { expect, setStoredRaw, startWith, test } from "./support/fixtures";
+import { expect, getStored, setStored, setStoredRaw, startWith, test } from "./support/fixtures";
 
 test("a broken marks text: the overview and the reader still work", async ({ page }) => {
   await startWith(page, { language: ["string", "en"], qurandetails: ["string", "{not json"] });
@@ -13,7 +14,9 @@ test("a broken marks text: the overview and the reader still work", async ({ pag
   await expect(reader.ayah(1).getByRole("img", { name: "Favourite" })).toBeVisible();
 });
 
-test("a broken juz record shows the error on its own tile", async ({ page }) => {
+test("a broken juz record shows the error on its own tile until reading writes a new one", async ({
+  page,
+}) => {
   await startWith(page, {
     language: ["string", "en"],
     "3": ["string", "{broken"],
@@ -26,6 +29,45 @@ test("a broken juz record shows the error on its own tile", async ({ page }) => 
   await expect(overview.juzTile(4)).toContainText("Error: ");
   await expect(overview.juzTile(2)).toHaveText("Juz  2");
   await expect(overview.juzTile(5)).toHaveText("Juz  5");
+
+  // The broken juz opens at its start, and what is read there replaces the broken record.
+  await overview.juzTile(3).getByRole("button").click();
+  const reader = new QuranReaderModel(page);
+  await expect(reader.title).toHaveText("Al-Baqarah");
+  await expect.poll(() => reader.fullyVisible().then((v) => v[0])).toBe(253);
+  await expect
+    .poll(async () => JSON.parse(((await getStored(page, "3")) as string) || "null"))
+    .toMatchObject({ surahindex: 1 });
+  await reader.back();
+  await expect(overview.juzTile(3).locator(".progress-ring")).toBeVisible();
+  await expect(overview.juzTile(3)).toContainText("Last read: Al-Baqarah, ");
+  await expect(overview.juzTile(4)).toContainText("Error: ");
+});
+
+test("juz records out of range show a percentage from 0 to 100 and open at the juz's start", async ({
+  page,
+}) => {
+  await startWith(page, {
+    language: ["string", "en"],
+    "2": ["string", JSON.stringify({ done: false, surahindex: 1, aya: 193, number: 70 })],
+    "5": ["string", JSON.stringify({ done: false, surahindex: 3, aya: 30, number: 1e308 })],
+    "6": ["string", JSON.stringify({ done: false, surahindex: 900, aya: 4, number: 700 })],
+  });
+  const overview = new QuranOverviewModel(page);
+  await overview.open();
+  await overview.tab("Juz").click();
+  await expect(overview.juzTile(2)).toContainText("0%");
+  // Past the end of its juz: complete, with the check mark in place of a number.
+  await expect(overview.juzTile(5).locator(".progress-ring")).toBeVisible();
+  await expect(overview.juzTile(5).locator(".juz-tile__percent")).toHaveCount(0);
+  await expect(page.locator(".juz-tile__percent").filter({ hasText: /e\+|-/ })).toHaveCount(0);
+  // A record naming no ayah shows as not started.
+  await expect(overview.juzTile(6)).toHaveText("Juz  6");
+  await overview.juzTile(6).getByRole("button").click();
+  const reader = new QuranReaderModel(page);
+  // Juz 6 begins at ayah index 147 of surah index 3.
+  await expect(reader.title).toHaveText("An-Nisa");
+  await expect.poll(() => reader.fullyVisible().then((v) => v[0])).toBe(148);
 });
 
 test("a last-read list that is not a position shows no card", async ({ page }) => {
@@ -57,3 +99,71 @@ test("a broken quran.json leaves the surah list empty without a crash", async ({
   await overview.tab("Juz").click();
   await expect(overview.juzTile(1)).toHaveText("Juz  1");
 });
+
+test("a word of 100,000 letters in a translation or a note wraps instead of widening the reader", async ({
+  page,
+}) => {
+  await startWith(page, { language: ["string", "en"] });
+  const word = "w".repeat(100_000);
+  const translation = Array.from({ length: 6236 }, (_, i) => (i === 1 ? word : `text ${i + 1}`));
+  await setStored(page, "translation", "stringList", translation, "NureliaLarge");
+  await setStored(
+    page,
+    "qurandetails",
+    "string",
+    JSON.stringify({
+      "0": {
+        "1": {
+          favorite: false,
+          memorized: false,
+          notes: word,
+          timeFavorite: "empty",
+          timeMemorized: "empty",
+          timeNotes: "2026-03-05 17:42:09.005",
+        },
+      },
+    }),
+  );
+  await page.reload();
+  const overview = new QuranOverviewModel(page);
+  await overview.open();
+  await overview.row(0).click();
+  const reader = new QuranReaderModel(page);
+  await expect(reader.ayah(2).locator(".ayah__translation")).toContainText("wwww");
+  await expect(reader.ayah(2).locator(".ayah__note-text")).toContainText("wwww");
+  const widths = await page.evaluate(() => {
+    const list = document.querySelector(".reader__list")!;
+    return {
+      list: [list.scrollWidth, list.clientWidth],
+      page: [document.documentElement.scrollWidth, window.innerWidth],
+    };
+  });
+  expect(widths.list[0]).toBeLessThanOrEqual(widths.list[1]!);
+  expect(widths.page[0]).toBeLessThanOrEqual(widths.page[1]!);
+});
+
+for (const [stored, shown] of [
+  [0, "12px"],
+  [1e308, "32px"],
+] as const) {
+  test(`a stored text size of ${stored} shows ${shown} text in the reader and the supplications`, async ({
+    page,
+  }) => {
+    await startWith(page, {
+      language: ["string", "en"],
+      quranfontsize: ["double", stored],
+      font: ["double", stored],
+    });
+    const overview = new QuranOverviewModel(page);
+    await overview.open();
+    await overview.row(0).click();
+    const reader = new QuranReaderModel(page);
+    await expect(reader.ayah(1).locator(".ayah__text")).toHaveCSS("font-size", shown);
+    await reader.back();
+    await page.getByRole("navigation").getByRole("button", { name: "Dhikr" }).click();
+    const menu = new DuamenuPageModel(page);
+    await menu.open("Du'as");
+    await menu.openCollection("Morning du'as");
+    await expect(page.locator(".dua-card__text").first()).toHaveCSS("font-size", shown);
+  });
+}

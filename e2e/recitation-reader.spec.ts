@@ -90,6 +90,16 @@ test("a stored reciter outside the table still builds its addresses; the bar nam
   await expect.poll(() => requests[0]).toBe(`${standIn}/quran/audio/64/xx.unknown/1.mp3`);
 });
 
+test("a stored reciter that is no identifier is not put into addresses: the default recites", async ({
+  page,
+}) => {
+  const { bar } = await openSurah(page, 0, { reciter: ["string", "../../x?y=1"] });
+  await expect(bar.reciterName).toHaveText("Mishary Rashid Alafasy");
+  const requests = PlaybackBarModel.recitationRequests(page);
+  await bar.play.click();
+  await expect.poll(() => requests[0]).toBe(`${standIn}/quran/audio/64/ar.alafasy/1.mp3`);
+});
+
 test("a missing recording leaves the reader usable and playback can start again", async ({ page }) => {
   // This reciter's files answer 404 (a path no other test uses).
   const path = "/quran/audio/64/zz.missing/";

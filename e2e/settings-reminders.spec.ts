@@ -6,7 +6,7 @@ import {
   SettingsPageModel,
   shownNotifications,
 } from "./pages/settings-page";
-import { expect, getStored, startWith, test } from "./support/fixtures";
+import { expect, getStored, readsOf, startWith, test } from "./support/fixtures";
 
 // A zone with daylight-saving changes; the browser's clock stands still unless a test moves it.
 test.use({ timezoneId: "Europe/Sarajevo" });
@@ -14,23 +14,12 @@ test.use({ timezoneId: "Europe/Sarajevo" });
 /** Starts the app at `instant` on a paused clock, and waits until it has read the stored reminder times. */
 async function startAt(page: Page, instant: string, stored: Record<string, [string, unknown]> = {}) {
   await recordNotifications(page);
-  await page.addInitScript(() => {
-    const reads: string[] = [];
-    Object.assign(window, { __reads: reads });
-    const getItem = Storage.prototype.getItem;
-    Storage.prototype.getItem = function (key: string) {
-      reads.push(key);
-      return getItem.call(this, key);
-    };
-  });
   await page.clock.install({ time: new Date(new Date(instant).getTime() - 60_000) });
   await page.clock.pauseAt(new Date(instant));
   await startWith(page, { language: ["string", "en"], ...stored });
   await new DhikrPageModel(page).count.waitFor();
   // The reminders are scheduled in the same turn as this read completes.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __reads: string[] }).__reads))
-    .toContain("CapacitorStorage.not2");
+  await expect.poll(() => readsOf(page)).toContain("not2");
 }
 
 const reminder = (tag: string, at: string) => ({

@@ -1,6 +1,6 @@
 import { DhikrPageModel } from "./pages/dhikr-page";
 import { recordNotifications, SettingsPageModel, shownNotifications } from "./pages/settings-page";
-import { appSettled, expect, getStored, startWith, test } from "./support/fixtures";
+import { appSettled, expect, getStored, startWith, test, writesOf } from "./support/fixtures";
 
 test.beforeEach(async ({ page }) => {
   await recordNotifications(page);
@@ -17,15 +17,6 @@ async function openSettings(page: import("@playwright/test").Page, stored = {}) 
 test("every row shows its stored value, stores a change at once and shows it again after a reload", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const writes: string[] = [];
-    Object.assign(window, { __fontWrites: writes });
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === "CapacitorStorage.font") writes.push(JSON.parse(value).v);
-      return setItem.call(this, key, value);
-    };
-  });
   const settings = await openSettings(page);
   await expect(settings.title).toHaveText("Settings");
   await expect(settings.switch("Vibrate")).toBeChecked();
@@ -40,13 +31,12 @@ test("every row shows its stored value, stores a change at once and shows it aga
   await settings.switch("Sound").click();
   await settings.dragSliderTo(20);
   await expect(settings.sliderValue).toHaveText("20.0");
-  expect(await page.evaluate(() => (window as unknown as { __fontWrites: number[] }).__fontWrites)).toEqual([
-    16, 18, 20,
-  ]);
+  expect(await writesOf(page, "font")).toEqual([16, 18, 20]);
   await settings.languagePicker.selectOption("de");
   await expect(settings.title).toHaveText("Instellingen");
   await expect(settings.languageSubtitle).toHaveText("Deutsch");
   await expect(page.getByText("Sprache Wählen")).toBeVisible();
+  await appSettled(page);
   expect(
     await Promise.all(["vibration", "sound", "font", "language"].map((k) => getStored(page, k))),
   ).toEqual([false, true, 20, "de"]);

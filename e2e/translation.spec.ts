@@ -4,7 +4,15 @@ import type { Page } from "@playwright/test";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
 import { TranslationPageModel } from "./pages/translation-page";
-import { expect, getStored, setStored, startWith, test } from "./support/fixtures";
+import {
+  appSettled,
+  expect,
+  getStored,
+  setStored,
+  startWith,
+  test,
+  watchStoreWrites,
+} from "./support/fixtures";
 
 // The stand-in's faults are shared by every test, so this file's tests run one after another.
 test.describe.configure({ mode: "default" });
@@ -25,22 +33,6 @@ function shipped(file: string): string[] {
     verses: { translation: string }[];
   }[];
   return chapters.flatMap((c) => c.verses.map((v) => v.translation));
-}
-
-/** Records each write to the web store and whether the browser took it. */
-function recordStoreWrites() {
-  const writes: { key: string; ok: boolean }[] = [];
-  (window as unknown as { __storeWrites: typeof writes }).__storeWrites = writes;
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key: string, value: string) {
-    try {
-      setItem.call(this, key, value);
-      writes.push({ key, ok: true });
-    } catch (e) {
-      writes.push({ key, ok: false });
-      throw e;
-    }
-  };
 }
 
 async function refusedWrites(page: Page, key: string) {
@@ -74,7 +66,8 @@ const shown = [
 ] as const;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(recordStoreWrites);
+  // The device takes texts up to 5 million characters, as a browser's localStorage does.
+  await watchStoreWrites(page, 5_000_000);
 });
 
 test("the list shows the translations in the service's order with their flags, and none selected", async ({
@@ -177,14 +170,26 @@ test("a huge list shows its first thousand positions only", async ({ page }) => 
 
 const previous = Array.from({ length: 6236 }, (_, i) => `previous ${i + 1}`);
 
-for (const [label, path, mode, row] of [
-  ["an error status", "/v1/quran/fr.hamidullah", "status", "Muhammad Hamidullah"],
-  ["a body that is not JSON", "/v1/quran/fr.hamidullah", "invalid-json", "Muhammad Hamidullah"],
-  ["a cut-off body", "/v1/quran/fr.hamidullah", "cut-off", "Muhammad Hamidullah"],
-  ["a document of the wrong shape", "/v1/quran/fr.hamidullah", "wrong-shape", "Muhammad Hamidullah"],
-  ["an edition the service does not have", "", "", "Quran translation by Muhamed Mehanovic"],
+for (const [label, path, mode, row, reason] of [
+  ["an error status", "/v1/quran/fr.hamidullah", "status", "Muhammad Hamidullah", /^Error: HTTP 500/],
+  ["a body that is not JSON", "/v1/quran/fr.hamidullah", "invalid-json", "Muhammad Hamidullah", /JSON/],
+  ["a cut-off body", "/v1/quran/fr.hamidullah", "cut-off", "Muhammad Hamidullah", /JSON/],
+  [
+    "a document of the wrong shape",
+    "/v1/quran/fr.hamidullah",
+    "wrong-shape",
+    "Muhammad Hamidullah",
+    /^Error: The edition is not a document of 114 surahs$/,
+  ],
+  [
+    "an edition the service does not have",
+    "",
+    "",
+    "Quran translation by Muhamed Mehanovic",
+    /^Error: HTTP 404 Not Found$/,
+  ],
 ] as const) {
-  test(`a download with ${label} keeps the previous translation and the row's progress circle`, async ({
+  test(`a download with ${label} keeps the previous translation and shows "Error: " on its row`, async ({
     page,
   }) => {
     if (path) await fault(path, mode);
@@ -194,13 +199,11 @@ for (const [label, path, mode, row] of [
         translator: ["string", "en.sahih"],
       });
       await expect(screen.row("Saheeh International")).toBeChecked();
-      const answered = page.waitForResponse((r) => r.url().includes("/v1/quran/"));
       await screen.row(row).click();
-      await (await answered).finished();
-      // Let the app finish with the answer before looking.
-      await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r, 50), 0)));
-      await expect(screen.downloading(row)).toBeVisible();
+      await expect(screen.failure(row)).toHaveText(reason);
+      await expect(screen.downloading(row)).toHaveCount(0);
       await expect(screen.row("Saheeh International")).toBeChecked();
+      await expect(screen.row(row)).not.toBeChecked();
       expect(await getStored(page, "translation", large)).toEqual(previous);
       expect(await getStored(page, "translator", large)).toBe("en.sahih");
     } finally {
@@ -209,7 +212,71 @@ for (const [label, path, mode, row] of [
   });
 }
 
-test("a download too large for the store keeps the previous translation", async ({ page }) => {
+test("a download that never answers gives up, says so on its row, and can be tried again", async ({
+  page,
+}) => {
+  await fault("/v1/quran/sv.bernstrom", "slow", { delayMs: "60000" });
+  try {
+    const screen = await openFresh(page);
+    await screen.row("Knut Bernström").click();
+    await expect(screen.downloading("Knut Bernström")).toBeVisible();
+    await expect(screen.failure("Knut Bernström")).toHaveText("Error: The service sent nothing for 5 s", {
+      timeout: 15_000,
+    });
+    await fault("/v1/quran/sv.bernstrom", "off");
+    await screen.row("Knut Bernström").click();
+    await expect(screen.row("Knut Bernström")).toBeChecked({ timeout: 15_000 });
+    await expect(screen.failure("Knut Bernström")).toHaveCount(0);
+    expect(await getStored(page, "translation", large)).toEqual(shipped("quran_sv.json"));
+  } finally {
+    await fault("/v1/quran/sv.bernstrom", "off");
+  }
+});
+
+test("an edition list that never answers gives up and shows the failure", async ({ page }) => {
+  await fault("/v1/edition", "slow", { delayMs: "60000" });
+  try {
+    const screen = await openFresh(page);
+    await expect(screen.loading).toBeVisible();
+    await expect(screen.error).toHaveText("Error: The service sent nothing for 3 s", { timeout: 15_000 });
+  } finally {
+    await fault("/v1/edition", "off");
+  }
+});
+
+test("an edition list that keeps coming for longer than the wait shows in full", async ({ page }) => {
+  // Twenty pieces 250 ms apart: five seconds in all, against a wait of three without a byte.
+  await fault("/v1/edition", "trickle", { delayMs: "250" });
+  try {
+    const screen = await openFresh(page);
+    await expect(screen.rows).toHaveCount(shown.length, { timeout: 15_000 });
+  } finally {
+    await fault("/v1/edition", "off");
+  }
+});
+
+test("the last edition chosen is the one stored, however slow the one chosen before", async ({ page }) => {
+  await fault("/v1/quran/tr.diyanet", "slow", { delayMs: "2500" });
+  try {
+    const screen = await openFresh(page);
+    await screen.row("Diyanet Isleri").click();
+    await expect(screen.downloading("Diyanet Isleri")).toBeVisible();
+    const stopped = page.waitForEvent("requestfailed", (r) => r.url().endsWith("/v1/quran/tr.diyanet"));
+    await screen.row("Muhammad Isa García").click();
+    // The first download is stopped, so nothing of it can arrive later.
+    expect((await stopped).failure()?.errorText).toBe("net::ERR_ABORTED");
+    await expect(screen.row("Muhammad Isa García")).toBeChecked({ timeout: 15_000 });
+    await appSettled(page);
+    await expect(screen.row("Muhammad Isa García")).toBeChecked();
+    await expect(screen.row("Diyanet Isleri")).not.toBeChecked();
+    expect(await getStored(page, "translator", large)).toBe("es.garcia");
+    expect(await getStored(page, "translation", large)).toEqual(shipped("quran_es.json"));
+  } finally {
+    await fault("/v1/quran/tr.diyanet", "off");
+  }
+});
+
+test("a download too large for the store keeps the previous translation and says why", async ({ page }) => {
   await fault("/v1/quran/fr.hamidullah", "huge");
   try {
     const screen = await openFresh(page, {
@@ -218,10 +285,14 @@ test("a download too large for the store keeps the previous translation", async 
     });
     await screen.row("Muhammad Hamidullah").click();
     await expect.poll(() => refusedWrites(page, `${large}.translation`), { timeout: 20_000 }).toBe(1);
-    await expect(screen.downloading("Muhammad Hamidullah")).toBeVisible();
+    await expect(screen.failure("Muhammad Hamidullah")).toContainText("Error: ");
     await expect(screen.row("Saheeh International")).toBeChecked();
     expect(await getStored(page, "translation", large)).toEqual(previous);
     expect(await getStored(page, "translator", large)).toBe("en.sahih");
+    // Nothing claims it was saved: the snack bar says it was not. Back closes it first, then the screen.
+    await expect(page.locator(".toast")).toHaveText(/^Not saved/);
+    await screen.back.click();
+    await expect(page.locator(".toast")).toHaveCount(0);
     // The app goes on: the dhikr counter still counts and stores.
     await screen.back.click();
     await page.getByRole("button", { name: "Dhikr", exact: true }).click();

@@ -6,6 +6,7 @@ import "@ui/tokens.css";
 import { AppRoot } from "@app/app-root";
 import { routeOpener } from "@app/routes/route-opener";
 import { startApp } from "@app/start-app";
+import { mirroredKeys, storedValueCheck } from "@app/stored-keys";
 import { createPlatform } from "@platform/create-platform";
 import { connectBrowserHistory } from "@platform/history/browser-history";
 import { connectNativeBack } from "@platform/history/native-back";
@@ -14,15 +15,24 @@ import { render } from "preact";
 import { config } from "./config";
 
 document.documentElement.dataset.version = config.version;
-const app = await startApp(createPlatform());
-const historyMirror = connectBrowserHistory(app.navigator, connectNativeBack, routeOpener(app));
+// The end-to-end build lets tests see the store's reads and writes and wait for the app's work.
+const storeLog: [string, string, string | null | undefined][] = [];
+const platform = createPlatform({
+  check: storedValueCheck,
+  mirrored: mirroredKeys,
+  trace: config.testHooks ? (event, key, raw) => storeLog.push([event, key, raw]) : undefined,
+});
+const app = await startApp(platform);
+const historyMirror = connectBrowserHistory(app.navigator, routeOpener(app));
 if (config.testHooks) {
   Object.assign(window, {
     __nureliaIdle: async () => {
       await historyMirror.idle();
       await app.tasks.idle();
     },
+    __nureliaStoreLog: storeLog,
   });
 }
+connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();

@@ -2,12 +2,23 @@
 // The service worker: the app shell and every shipped file precached, recitation files cached as they
 // are played (whole files, so later range requests are answered offline), the edition list network-first.
 import { CacheableResponsePlugin } from "workbox-cacheable-response";
-import { clientsClaim } from "workbox-core";
+import { clientsClaim, type WorkboxPlugin } from "workbox-core";
 import { CacheExpiration } from "workbox-expiration";
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from "workbox-precaching";
 import { createPartialResponse } from "workbox-range-requests";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
+import {
+  audioBytes,
+  isAudioType,
+  isPlausibleAudio,
+  readsAsJsonDocument,
+} from "./service-worker/response-checks";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -16,6 +27,31 @@ declare const self: ServiceWorkerGlobalScope & {
 // Once activated (at the first install, or when the page lets a new version take over), control the
 // open page at once, so its reload comes from the new version.
 clientsClaim();
+
+/**
+ * A shipped JSON document that can no longer be read from the precache (a damaged disk entry) is
+ * dropped and fetched again, and kept again once the fresh copy reads; offline the page's own error
+ * shows, and the next start online repairs it.
+ */
+const checkedJson: WorkboxPlugin = {
+  async cachedResponseWillBeUsed({ cacheName, cachedResponse, request, event }) {
+    if (event?.type === "install" || !new URL(request.url).pathname.endsWith(".json")) return cachedResponse;
+    if (cachedResponse && readsAsJsonDocument(await cachedResponse.clone().text())) return cachedResponse;
+    const cache = await caches.open(cacheName);
+    if (cachedResponse) await cache.delete(request);
+    try {
+      const fresh = await fetch(request, { cache: "reload" });
+      if (fresh.ok && readsAsJsonDocument(await fresh.clone().text())) {
+        await cache.put(request, fresh.clone());
+        return fresh;
+      }
+    } catch {
+      // Offline: the precache's own fetch fails in turn and the page shows what it shows without it.
+    }
+    return null;
+  },
+};
+addPlugins([checkedJson]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));
@@ -31,10 +67,16 @@ async function recitationFile(request: Request): Promise<Response> {
     // Fetch the whole file (no Range header) so it can be cached and sliced for any later range.
     const response = await fetch(request.url, { mode: "cors", credentials: "omit" });
     if (response.status !== 200) return response;
-    await cache.put(request.url, response.clone());
+    const type = response.headers.get("Content-Type");
+    const declared = Number(response.headers.get("Content-Length") ?? Number.NaN);
+    // Not a recording (a captive portal's page, say): passed on, never kept.
+    if (!isAudioType(type) || declared > audioBytes.max) return response;
+    const body = await response.arrayBuffer();
+    whole = new Response(body, { status: 200, statusText: response.statusText, headers: response.headers });
+    if (!isPlausibleAudio(type, body.byteLength)) return whole;
+    await cache.put(request.url, whole.clone());
     await recitationExpiration.updateTimestamp(request.url);
     void recitationExpiration.expireEntries();
-    whole = response;
   } else {
     void recitationExpiration.updateTimestamp(request.url);
   }

@@ -5,6 +5,7 @@ import { buildDuaAudio } from "./assets/dua-audio.mjs";
 import { buildDuaPictures } from "./assets/dua-pictures.mjs";
 import { buildFlags, editionFlagCountries, flagCountries } from "./assets/flags.mjs";
 import { buildMusic } from "./assets/music.mjs";
+import { buildPhoneIcons } from "./assets/phone-icons.mjs";
 import { buildPictures } from "./assets/pictures.mjs";
 import { buildQuran } from "./assets/quran.mjs";
 import { buildQuranPictures } from "./assets/quran-pictures.mjs";
@@ -23,6 +24,7 @@ await withRasterizer(async (render) => {
   if (want("flags")) await buildFlags(render, { ...flagCountries, ...editionFlagCountries });
   if (want("pictures")) await buildPictures(render);
   if (want("app-icons")) await buildAppIcons(render);
+  if (want("phone-icons")) await buildPhoneIcons(render);
   if (want("quran-pictures")) await buildQuranPictures(render);
   if (want("dua-pictures")) await buildDuaPictures(render);
   if (want("reciters")) await buildReciterPictures(render);

@@ -41,6 +41,7 @@ const wanted = {
   marks: "bookmark-multiple-outline",
   close: "close",
   heart: "heart",
+  backup: "backup-restore",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

@@ -12,6 +12,9 @@ const env = {
   VITE_RECITATION_BASE: standInBase,
   VITE_FEEDBACK_EMAIL: "feedback@nurelia.test",
   VITE_TEST_HOOKS: "1",
+  // Short enough for a test to wait out, long enough for the stand-in's slowest good answer.
+  VITE_LIST_TIMEOUT_MS: "3000",
+  VITE_DOWNLOAD_TIMEOUT_MS: "5000",
 };
 
 execFileSync(

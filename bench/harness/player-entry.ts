@@ -1,7 +1,7 @@
 // The real web player and the reader's recitation, alone on a page, for measurements and browser tests.
 import { Recitation } from "../../src/app/modules/quran/controllers/recitation";
 import { WebAudioPlayer } from "../../src/platform/audio/web-audio-player";
-import { MemoryRawStore } from "../../src/platform/preferences/memory-raw-store";
+import { MemoryBackend } from "../../src/platform/preferences/memory-backend";
 import { TypedPreferenceStore } from "../../src/platform/preferences/typed-store";
 
 /** A recitation over a real player and a document of `counts` ayahs per surah. */
@@ -22,7 +22,7 @@ function makeRecitation(base: string, counts: number[]) {
     new WebAudioPlayer(),
     () => ({ data: { surahs } }),
     base,
-    new TypedPreferenceStore(new MemoryRawStore()),
+    new TypedPreferenceStore(new MemoryBackend()),
     { url: (path: string) => new URL(path, location.href).href },
   );
 }

@@ -35,6 +35,10 @@ export class TranslationPageModel {
   downloading(englishName: string) {
     return this.page.getByRole("progressbar", { name: `Downloading ${englishName}`, exact: true });
   }
+  /** The failure shown under a row whose download failed. */
+  failure(englishName: string) {
+    return this.page.locator(".edition-failed", { has: this.row(englishName) }).getByRole("alert");
+  }
   flagOf(englishName: string) {
     return this.row(englishName).locator("img");
   }

@@ -49,44 +49,159 @@ export const test = base.extend<{ page: Page }>({
 
 export { expect };
 
-/** Plants a stored preference the way the app's typed store keeps it. */
+type Group = "CapacitorStorage" | "NureliaLarge";
+
+/**
+ * Runs in the page: puts a raw text into the app's database, or, when the app has not made its
+ * database yet, into localStorage where earlier versions kept it (the app moves it over at its start).
+ */
+async function plantRaw({ key, raw, group }: { key: string; raw: string; group: Group }) {
+  const store = group === "CapacitorStorage" ? "main" : "large";
+  const db = await new Promise<IDBDatabase | null>((resolve, reject) => {
+    const request = indexedDB.open("nurelia");
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => (request.error?.name === "AbortError" ? resolve(null) : reject(request.error));
+  });
+  if (!db) {
+    localStorage.setItem(`${group}.${key}`, raw);
+    return;
+  }
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(store, "readwrite");
+    tx.objectStore(store).put(raw, key);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}
+
+/** Runs in the page: every entry the app's database holds in a group, as committed (what a kill leaves). */
+async function readEntries(group: Group): Promise<Record<string, string>> {
+  const store = group === "CapacitorStorage" ? "main" : "large";
+  const db = await new Promise<IDBDatabase | null>((resolve, reject) => {
+    const request = indexedDB.open("nurelia");
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => (request.error?.name === "AbortError" ? resolve(null) : reject(request.error));
+  });
+  if (!db) return {};
+  const entries = await new Promise<Record<string, string>>((resolve, reject) => {
+    const objects = db.transaction(store, "readonly").objectStore(store);
+    const keys = objects.getAllKeys();
+    const values = objects.getAll();
+    values.onsuccess = () =>
+      resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), values.result[i] as string])));
+    values.onerror = () => reject(values.error);
+  });
+  db.close();
+  return entries;
+}
+
+/** Plants a stored preference the way the app's typed store keeps it; the app reads it at its next start. */
 export async function setStored(
   page: Page,
   key: string,
   type: string,
   value: unknown,
-  group = "CapacitorStorage",
+  group: Group = "CapacitorStorage",
 ) {
-  await page.evaluate(
-    ({ key, type, value, group }) =>
-      localStorage.setItem(`${group}.${key}`, JSON.stringify({ t: type, v: value })),
-    { key, type, value, group },
-  );
+  await setStoredRaw(page, key, JSON.stringify({ t: type, v: value }), group);
 }
 
 /** Plants a raw text under a key (for values that are not in the typed form at all). */
-export async function setStoredRaw(page: Page, key: string, raw: string, group = "CapacitorStorage") {
-  await page.evaluate(({ key, raw, group }) => localStorage.setItem(`${group}.${key}`, raw), {
-    key,
-    raw,
-    group,
+export async function setStoredRaw(page: Page, key: string, raw: string, group: Group = "CapacitorStorage") {
+  await page.evaluate(plantRaw, { key, raw, group });
+}
+
+/** Every raw entry the device holds in a group, as committed. */
+export function storedEntries(
+  page: Page,
+  group: Group = "CapacitorStorage",
+): Promise<Record<string, string>> {
+  return page.evaluate(readEntries, group);
+}
+
+/** A stored value as the device holds it once the app's writes so far are committed, or null. */
+export async function getStored(
+  page: Page,
+  key: string,
+  group: Group = "CapacitorStorage",
+): Promise<unknown> {
+  await page.evaluate(() => (window as unknown as { __nureliaIdle?: () => Promise<void> }).__nureliaIdle?.());
+  const raw = (await storedEntries(page, group))[key];
+  return raw === undefined ? null : (JSON.parse(raw) as { v: unknown }).v;
+}
+
+/** Leaves the app for a page of the same origin without it, and clears everything the app stored. */
+export async function clearDevice(page: Page) {
+  await page.goto("/manifest.webmanifest");
+  await page.evaluate(async () => {
+    localStorage.clear();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase("nurelia");
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
   });
 }
 
-export async function getStored(page: Page, key: string, group = "CapacitorStorage"): Promise<unknown> {
-  const raw = await page.evaluate(({ key, group }) => localStorage.getItem(`${group}.${key}`), {
-    key,
-    group,
-  });
-  return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-}
-
-/** Opens the app once, stores what the test needs, and reloads so the app starts with it. */
+/**
+ * A fresh install with what the test needs stored, then the app started on it. The values are planted
+ * where earlier versions kept them, so every start of a test also moves them into the database.
+ */
 export async function startWith(page: Page, stored: Record<string, [string, unknown]> = {}) {
-  await page.goto("/");
-  await page.evaluate(() => localStorage.clear());
+  await clearDevice(page);
   for (const [key, [type, value]] of Object.entries(stored)) await setStored(page, key, type, value);
-  await page.reload();
+  await page.goto("/");
+}
+
+/**
+ * Before the app starts: a device store that refuses writes the way a full one does (a quota error),
+ * for texts longer than `window.__storeLimit` characters (0: every write; null: none), and records each
+ * write with whether it was taken. Tests change the limit with `setStoreLimit`.
+ */
+export async function watchStoreWrites(page: Page, limit: number | null = null) {
+  await page.addInitScript((limit) => {
+    const w = window as unknown as {
+      __storeLimit: number | null;
+      __storeWrites: { key: string; ok: boolean }[];
+    };
+    w.__storeLimit = limit;
+    w.__storeWrites = [];
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      const group = this.name === "main" ? "CapacitorStorage" : this.name === "large" ? "NureliaLarge" : null;
+      if (group) {
+        const refused = w.__storeLimit !== null && String(value).length > w.__storeLimit;
+        w.__storeWrites.push({ key: `${group}.${String(key)}`, ok: !refused });
+        if (refused) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      }
+      return put.call(this, value, key);
+    };
+  }, limit);
+}
+
+export async function setStoreLimit(page: Page, limit: number | null) {
+  await page.evaluate((limit) => Object.assign(window, { __storeLimit: limit }), limit);
+}
+
+/** What the app wrote to its store so far (its own calls, before they reach the device), by key. */
+export async function writesOf(page: Page, key: string): Promise<unknown[]> {
+  const log = await page.evaluate(
+    () => (window as unknown as { __nureliaStoreLog: [string, string, string | null][] }).__nureliaStoreLog,
+  );
+  return log
+    .filter(([event, k]) => event === "write" && k === key)
+    .map(([, , raw]) => (raw === null ? null : (JSON.parse(raw) as { v: unknown }).v));
+}
+
+/** The keys the app has read from its store so far. */
+export async function readsOf(page: Page): Promise<string[]> {
+  const log = await page.evaluate(
+    () => (window as unknown as { __nureliaStoreLog?: [string, string][] }).__nureliaStoreLog ?? [],
+  );
+  return log.filter(([event]) => event === "read").map(([, key]) => key);
 }
 
 export async function vibrations(page: Page): Promise<number[]> {
@@ -106,4 +221,26 @@ export async function appSettled(page: Page) {
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     await (window as unknown as { __nureliaIdle: () => Promise<void> }).__nureliaIdle();
   });
+}
+
+const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
+
+/**
+ * Switches a fault of the stand-in services on (or off with mode "off") for addresses starting with
+ * `path`. The stand-in is shared by every test: use a path no other test uses.
+ */
+export async function standInFault(path: string, mode: string, extra: Record<string, string> = {}) {
+  const query = new URLSearchParams({ path, mode, ...extra });
+  const res = await fetch(`${standIn}/__stand-in/fault?${query}`);
+  if (!res.ok) throw new Error(`fault control: ${res.status}`);
+}
+
+/** Waits until a service worker controls the page (after its first install, precache complete). */
+export async function workerInControl(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    for (let i = 0; i < 100 && !navigator.serviceWorker.controller; i++)
+      await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
 }

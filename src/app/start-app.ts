@@ -1,5 +1,7 @@
+import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
+import { tr } from "@core/i18n";
 import type { AudioServiceConfig } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { Platform } from "@platform/platform";
@@ -22,17 +24,41 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
   return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
 }
 
-/** Brings the device services up in their fixed order; resolves when the root may be shown on "/home". */
-export async function startApp(platform: Platform): Promise<AppContext> {
-  const app = createAppContext(platform, AppPages.routes);
-  const notifications = NotificationService.shared(platform.notifications);
-  app.tasks.run(notifications.initNotification(), "Notifications");
+export interface StartOptions {
+  /** Whether this build has push messaging set up (`VITE_PUSH`). */
+  push: boolean;
+}
+
+/** The push client's token, or null: not configured, failed, or not come in time. It is not kept. */
+async function pushToken(platform: Platform, options: StartOptions): Promise<string | null> {
+  if (!options.push) {
+    debugLog("Push messaging is off in this build: no token");
+    return null;
+  }
   try {
     await within(platform.push.init(), pushTokenWaitMs, undefined);
-    await within(platform.push.getToken(), pushTokenWaitMs, null);
+    const token = await within(platform.push.getToken(), pushTokenWaitMs, null);
+    if (token === null) debugLog("No push token");
+    return token;
   } catch (e) {
-    debugLog(e);
+    debugLog("Push messaging", e);
+    return null;
   }
+}
+
+/** Brings the device services up in their fixed order; resolves when the root may be shown on "/home". */
+export async function startApp(
+  platform: Platform,
+  options: StartOptions = { push: config.push },
+): Promise<AppContext> {
+  const app = createAppContext(platform, AppPages.routes);
+  // A write the device refused stays in memory and goes again with the next one; the user is told.
+  for (const store of [platform.preferences, platform.largePreferences]) {
+    store.onWriteFailed(() => app.snackBar.show(tr("notsaved")));
+  }
+  const notifications = NotificationService.shared(platform.notifications);
+  app.tasks.run(notifications.initNotification(), "Notifications");
+  await pushToken(platform, options);
   app.tasks.run(platform.orientation.lockPortrait(), "Portrait lock");
   app.tasks.run(notifications.initNotification(), "Notifications");
   try {

@@ -1,4 +1,11 @@
-import type { PreferenceType } from "@platform/preferences/preference-store.types";
+import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
+import { readTime } from "@app/notification/reminder-time";
+import type {
+  PreferenceType,
+  PreferenceValues,
+  StoredValueCheck,
+} from "@platform/preferences/preference-store.types";
+import { decodeValue } from "@platform/preferences/typed-values";
 
 /** Which store group a key lives in: the small one written on every tap, or the one for large values. */
 export type StoreGroup = "main" | "large";
@@ -8,11 +15,33 @@ export interface StoredKey<T = unknown> {
   group: StoreGroup;
   /** What a reader assumes while the key has no value (null: nothing, the reader keeps what it has). */
   fallback: T;
+  /** The first screen reads it: kept in a synchronous copy too, so it shows before the store opens. */
+  mirrored?: boolean;
+  /** Whether a value of the right type is one the app can read (a marks map, eight counts). */
+  valid?: (value: never) => boolean;
+  /** Left out of backups: the app fetches it again from what the backup does hold. */
+  notBackedUp?: boolean;
 }
 
-function key<T>(type: PreferenceType, fallback: T, group: StoreGroup = "main"): StoredKey<T> {
-  return { type, group, fallback };
+function key<K extends PreferenceType, T>(
+  type: K,
+  fallback: T,
+  more: Partial<Omit<StoredKey<T>, "type" | "fallback" | "valid">> & {
+    valid?: (value: PreferenceValues[K]) => boolean;
+  } = {},
+): StoredKey<T> {
+  return { type, fallback, group: "main", ...more };
 }
+
+const parses = (decode: (text: string) => unknown) => (text: string) => {
+  try {
+    decode(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+const decimal = (t: string) => /^\d+$/.test(t);
 
 /**
  * Every value the app keeps across restarts, with its type and default; the juz records are apart
@@ -20,28 +49,59 @@ function key<T>(type: PreferenceType, fallback: T, group: StoreGroup = "main"): 
  * added here later is not forgotten.
  */
 export const storedKeys = {
-  language: key("string", ""),
+  language: key("string", "", { mirrored: true }),
   font: key("double", 14.0),
-  sound: key("bool", false),
-  vibration: key("bool", true),
+  sound: key("bool", false, { mirrored: true }),
+  vibration: key("bool", true, { mirrored: true }),
   remind: key("bool", true),
-  not1: key("stringList", ["6", "30"]),
-  not2: key("stringList", ["20", "0"]),
-  dhikr: key<string[] | null>("stringList", null),
-  qurandetails: key("string", "{}"),
-  lastreadjuz: key<number | null>("int", null),
-  lastread: key<string[]>("stringList", []),
+  not1: key("stringList", ["6", "30"], { valid: (v) => readTime(v) !== null }),
+  not2: key("stringList", ["20", "0"], { valid: (v) => readTime(v) !== null }),
+  dhikr: key<"stringList", string[] | null>("stringList", null, {
+    mirrored: true,
+    valid: (v) => v.length === 8 && v.every(decimal),
+  }),
+  qurandetails: key("string", "{}", { valid: parses(decodeQuranDetails) }),
+  lastreadjuz: key<"int", number | null>("int", null),
+  lastread: key<"stringList", string[]>("stringList", [], {
+    valid: (v) => v.length === 2 && v.every(decimal) && Number(v[0]) < 114,
+  }),
   quranfontsize: key("double", 14.0),
   reciter: key("string", "ar.alafasy"),
-  translation: key<string[]>("stringList", [], "large"),
-  translator: key("string", "", "large"),
+  translation: key<"stringList", string[]>("stringList", [], { group: "large", notBackedUp: true }),
+  translator: key("string", "", { group: "large" }),
 } as const;
 
 /** Juz k's record is stored under k in decimal, "1" to "30"; its default depends on the juz. */
 export const juzKeys: readonly string[] = Array.from({ length: 30 }, (_, i) => String(i + 1));
-const juzRecordKey = key<null>("string", null);
+const juzRecordKey = key<"string", null>("string", null, { valid: parses(decodeJuzProgress) });
 
 /** Every stored key with its description, the juz records included. */
 export function allStoredKeys(): [string, StoredKey][] {
   return [...Object.entries(storedKeys), ...juzKeys.map((k): [string, StoredKey] => [k, juzRecordKey])];
 }
+
+const byName = new Map(allStoredKeys());
+
+export function storedKey(name: string): StoredKey | undefined {
+  return byName.get(name);
+}
+
+/** Whether a stored text is a readable value of its key: the right type, and a value the app can read. */
+export function isReadableValue(name: string, description: StoredKey, raw: string): boolean {
+  try {
+    const value = decodeValue(name, description.type, raw);
+    return (description.valid as ((v: unknown) => boolean) | undefined)?.(value) ?? true;
+  } catch {
+    return false;
+  }
+}
+
+/** The store's check of what it finds before replacing it; keys the app does not know are not judged. */
+export const storedValueCheck: StoredValueCheck = (name, raw) => {
+  const description = byName.get(name);
+  return description ? isReadableValue(name, description, raw) : undefined;
+};
+
+export const mirroredKeys: readonly string[] = allStoredKeys()
+  .filter(([, k]) => k.mirrored)
+  .map(([name]) => name);

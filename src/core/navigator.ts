@@ -158,13 +158,14 @@ export class Navigator {
   }
 
   /** Pops the top route after the screen's own back-arrow work (same as back with nothing open). */
-  pop(): void {
+  pop(): boolean {
     const s = this.stack.value;
-    if (s.length <= 1) return;
+    if (s.length <= 1) return false;
     const removed = s[s.length - 1]!;
     this.stack.value = s.slice(0, -1);
     this.changed();
     this.hooks.removed(removed.key);
+    return true;
   }
 
   /** Pops every route above the one named `name` (nothing when it is not on the stack). */
@@ -185,27 +186,30 @@ export class Navigator {
     this.changed();
   }
 
-  /** Back: close the open overlay, else the snack bar, else pop the top route unless it is the last. */
-  back(): void {
+  /**
+   * Back: close the open overlay, else the snack bar, else pop the top route unless it is the last.
+   * Returns false when there was nothing to close (the phone build then leaves the app).
+   */
+  back(): boolean {
     // A screen that is loading or failed to load is the innermost thing open.
     if (this.pendingRoute.value) {
       this.dismissPending();
-      return;
+      return true;
     }
     const overlay = this.overlays.pop();
     if (overlay) {
       overlay.close();
       this.changed();
-      return;
+      return true;
     }
     if (this.snackBarCloser) {
       const close = this.snackBarCloser;
       this.snackBarCloser = null;
       close();
       this.changed();
-      return;
+      return true;
     }
-    this.pop();
+    return this.pop();
   }
 
   /** Closes every open dialog and sheet (another screen is about to open over them). */

@@ -3,38 +3,82 @@ import { webAssets } from "./assets/assets";
 import { NativeAudioService } from "./audio/native-audio-service";
 import { WebAudioService } from "./audio/web-audio-service";
 import { webClipboard } from "./clipboard/clipboard";
+import { deviceBackupFiles } from "./files/backup-files";
 import { webHttp } from "./http/http";
 import { webLifecycle } from "./lifecycle/lifecycle";
 import { CapacitorLocalNotifications } from "./notifications/capacitor-local-notifications";
 import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
-import { capacitorRawStore } from "./preferences/capacitor-raw-store";
-import { localStorageRawStore } from "./preferences/local-storage-raw-store";
-import { webStoreChanges } from "./preferences/store-changes";
-import { TypedPreferenceStore } from "./preferences/typed-store";
-import { webPush } from "./push/push";
+import { flushWhenHidden } from "./preferences/flush-on-hide";
+import { IndexedDbBackend, sharedDatabase } from "./preferences/indexed-db-backend";
+import { lazyBackend } from "./preferences/lazy-backend";
+import type { StoredValueCheck } from "./preferences/preference-store.types";
+import type { StoreBackend } from "./preferences/store-backend";
+import { localStorageMirror } from "./preferences/store-mirror";
+import { TypedPreferenceStore, type TypedStoreOptions } from "./preferences/typed-store";
+import { capacitorPush } from "./push/push";
 import { webShare } from "./share/share";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
-import { webVibration } from "./vibration/vibration";
+import { capacitorHaptics, nativeVibration, webVibration } from "./vibration/vibration";
 
-export function createPlatform(): Platform {
+export interface StoreSettings {
+  /** Whether a stored text is readable for its key. */
+  check?: StoredValueCheck;
+  /** Keys the first screen reads, copied synchronously so it need not wait for the store to open. */
+  mirrored?: readonly string[];
+  trace?: TypedStoreOptions["trace"];
+}
+
+/**
+ * The two store groups: the Preferences plugin on a phone; IndexedDB in the browser (localStorage
+ * only where there is none). Their group names are the localStorage prefixes of earlier versions.
+ */
+function storeBackends(native: boolean): [StoreBackend, StoreBackend] {
+  const groups = ["CapacitorStorage", "NureliaLarge"] as const;
+  if (native) {
+    return groups.map((g) =>
+      lazyBackend(async () => new (await import("./preferences/capacitor-backend")).CapacitorBackend(g)),
+    ) as [StoreBackend, StoreBackend];
+  }
+  if (typeof indexedDB === "undefined") {
+    return groups.map((g) =>
+      lazyBackend(
+        async () => new (await import("./preferences/local-storage-backend")).LocalStorageBackend(g),
+      ),
+    ) as [StoreBackend, StoreBackend];
+  }
+  const database = sharedDatabase();
+  return [new IndexedDbBackend(database, "main"), new IndexedDbBackend(database, "large")];
+}
+
+export function createPlatform(settings: StoreSettings = {}): Platform {
   const native = Capacitor.isNativePlatform();
-  // On a phone the Preferences plugin keeps the values; in the browser the same keys live in localStorage.
-  const rawStore = native ? capacitorRawStore : localStorageRawStore;
+  const [main, large] = storeBackends(native);
+  const { check, trace } = settings;
+  const preferences = new TypedPreferenceStore(main, {
+    check,
+    mirror: localStorageMirror(settings.mirrored ?? []),
+    trace: trace && ((event, key, raw) => trace(event, key, raw)),
+  });
+  const largePreferences = new TypedPreferenceStore(large, {
+    check,
+    trace: trace && ((event, key, raw) => trace(event, `large:${key}`, raw)),
+  });
+  flushWhenHidden([preferences, largePreferences]);
   return {
-    preferences: new TypedPreferenceStore(rawStore()),
-    largePreferences: new TypedPreferenceStore(rawStore("NureliaLarge")),
-    storeChanges: webStoreChanges,
+    preferences,
+    largePreferences,
     assets: webAssets,
     http: webHttp,
     audio: native ? new NativeAudioService() : new WebAudioService(),
-    vibration: webVibration,
+    vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
-    push: webPush,
+    push: capacitorPush,
     notifications: new CapacitorLocalNotifications(),
     clipboard: webClipboard,
     share: webShare,
     urlLauncher: webUrlLauncher,
+    files: deviceBackupFiles,
   };
 }

@@ -1,13 +1,14 @@
 import { FakeAssets } from "./assets/assets";
 import { FakeAudioService } from "./audio/fake-audio";
 import { FakeClipboard } from "./clipboard/clipboard";
+import { FakeBackupFiles } from "./files/backup-files";
 import { FakeHttp } from "./http/http";
 import { FakeLifecycle } from "./lifecycle/lifecycle";
 import { FakeLocalNotifications } from "./notifications/fake-local-notifications";
 import { FakeOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
-import { MemoryRawStore } from "./preferences/memory-raw-store";
-import { FakeStoreChanges } from "./preferences/store-changes";
+import { MemoryBackend } from "./preferences/memory-backend";
+import type { StoredValueCheck } from "./preferences/preference-store.types";
 import { TypedPreferenceStore } from "./preferences/typed-store";
 import { FakePush } from "./push/push";
 import { FakeShare } from "./share/share";
@@ -15,9 +16,8 @@ import { FakeUrlLauncher } from "./url-launcher/url-launcher";
 import { FakeVibration } from "./vibration/vibration";
 
 export interface FakePlatform extends Platform {
-  raw: MemoryRawStore;
-  largeRaw: MemoryRawStore;
-  storeChanges: FakeStoreChanges;
+  raw: MemoryBackend;
+  largeRaw: MemoryBackend;
   assets: FakeAssets;
   http: FakeHttp;
   audio: FakeAudioService;
@@ -29,17 +29,17 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard;
   share: FakeShare;
   urlLauncher: FakeUrlLauncher;
+  files: FakeBackupFiles;
 }
 
-export function createFakePlatform(): FakePlatform {
-  const raw = new MemoryRawStore();
-  const largeRaw = new MemoryRawStore();
+export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
+  const raw = new MemoryBackend();
+  const largeRaw = new MemoryBackend();
   return {
     raw,
     largeRaw,
-    preferences: new TypedPreferenceStore(raw),
-    largePreferences: new TypedPreferenceStore(largeRaw),
-    storeChanges: new FakeStoreChanges(),
+    preferences: new TypedPreferenceStore(raw, { check }),
+    largePreferences: new TypedPreferenceStore(largeRaw, { check }),
     assets: new FakeAssets(),
     http: new FakeHttp(),
     audio: new FakeAudioService(),
@@ -51,5 +51,6 @@ export function createFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
     urlLauncher: new FakeUrlLauncher(),
+    files: new FakeBackupFiles(),
   };
 }

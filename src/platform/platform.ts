@@ -1,12 +1,12 @@
 import type { AssetBundle } from "./assets/assets";
 import type { AudioService } from "./audio/audio-player.types";
 import type { ClipboardService } from "./clipboard/clipboard";
+import type { BackupFiles } from "./files/backup-files";
 import type { HttpClient } from "./http/http";
 import type { Lifecycle } from "./lifecycle/lifecycle";
 import type { LocalNotificationService } from "./notifications/local-notifications.types";
 import type { Orientation } from "./orientation/orientation";
 import type { PreferenceStore } from "./preferences/preference-store.types";
-import type { StoreChanges } from "./preferences/store-changes";
 import type { PushMessaging } from "./push/push";
 import type { ShareService } from "./share/share";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
@@ -17,8 +17,6 @@ export interface Platform {
   preferences: PreferenceStore;
   /** A store group of its own for large values, so they are not rewritten with every small write. */
   largePreferences: PreferenceStore;
-  /** Changes of the preferences made by another tab of the app. */
-  storeChanges: StoreChanges;
   assets: AssetBundle;
   http: HttpClient;
   audio: AudioService;
@@ -30,4 +28,5 @@ export interface Platform {
   clipboard: ClipboardService;
   share: ShareService;
   urlLauncher: UrlLauncher;
+  files: BackupFiles;
 }

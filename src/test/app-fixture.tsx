@@ -4,6 +4,7 @@ import { HomeController } from "@app/modules/home/controllers/home-controller";
 import { QuranController } from "@app/modules/quran/controllers/quran-controller";
 import type { QuranDocument } from "@app/modules/quran/quran-types";
 import { AppPages } from "@app/routes/app-pages";
+import { storedValueCheck } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
 import { AppProvider } from "@core/app-provider";
 import { createAppContext } from "@core/create-app";
@@ -23,7 +24,7 @@ export interface FakeApp {
 }
 
 export function fakeApp(stored: Stored = {}, pages: readonly RoutePage[] = AppPages.routes): FakeApp {
-  const platform = createFakePlatform();
+  const platform = createFakePlatform(storedValueCheck);
   for (const [key, value] of Object.entries(stored)) {
     platform.raw.data.set(key, "raw" in value ? value.raw : encodeValue(value[0], value[1]));
   }

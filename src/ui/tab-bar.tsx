@@ -17,7 +17,7 @@ export function TabBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <nav class="tab-bar" aria-label="Main">
+    <nav class="tab-bar" aria-label="Main" data-leaves-page>
       {items.map((item, i) => (
         <button
           key={item.label}

@@ -1,9 +1,11 @@
 // The app's icon, drawn for Nurelia: a ring of prayer beads around a crescent on the app's green.
 import { mkdirSync } from "node:fs";
 
-function iconSvg(size, { maskable = false } = {}) {
-  // Maskable icons keep their drawing inside the central 80% safe zone.
-  const scale = maskable ? 0.72 : 0.9;
+/**
+ * The icon as SVG. Maskable icons are full-bleed squares that keep their drawing inside the central 80%
+ * safe zone; `scale` overrides the drawing's size (the phone projects' icons and splash screens).
+ */
+export function iconSvg(size, { maskable = false, scale = maskable ? 0.72 : 0.9 } = {}) {
   const r = 200;
   const beads = [];
   for (let i = 0; i < 33; i++) {

@@ -6,7 +6,8 @@ export async function withRasterizer(fn) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    const render = async (markup, { width, height, path, type = "png", quality }) => {
+    // `opaque` PNGs have no alpha channel (iOS app icons and launch images must not have one).
+    const render = async (markup, { width, height, path, type = "png", quality, opaque = false }) => {
       await page.setViewportSize({ width, height });
       await page.setContent(
         `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg,img{display:block}</style></head><body>${markup}</body></html>`,
@@ -16,7 +17,7 @@ export async function withRasterizer(fn) {
         path,
         type,
         quality,
-        omitBackground: type === "png",
+        omitBackground: type === "png" && !opaque,
         clip: { x: 0, y: 0, width, height },
       });
     };

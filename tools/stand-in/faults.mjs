@@ -1,5 +1,6 @@
 // Fault modes the tests switch on: a path prefix → { mode, ... }. Modes: "slow" (delayMs),
-// "status" (code), "invalid-json", "wrong-shape", "huge", "cut-off". "off" clears the prefix.
+// "status" (code), "invalid-json", "wrong-shape", "huge", "cut-off", "portal" (a captive portal's
+// sign-in page, answered 200), "trickle" (the answer in 20 pieces, delayMs apart). "off" clears the prefix.
 export const faults = new Map();
 
 export function faultFor(pathname) {
@@ -28,3 +29,23 @@ export async function handleFaultControl(_req, res, url) {
 }
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** What a captive portal answers in place of any address: its sign-in page, with status 200. */
+export function sendPortal(res) {
+  res
+    .writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" })
+    .end("<!doctype html><title>Wi-Fi</title><p>Sign in to use the Wi-Fi. ".padEnd(2048, " "));
+}
+
+/** Sends `body` in 20 pieces, `delayMs` apart: an answer that keeps coming, slowly. */
+export async function sendTrickled(res, code, headers, body, delayMs) {
+  const bytes = Buffer.from(body);
+  res.writeHead(code, { ...headers, "Content-Length": String(bytes.length) });
+  const piece = Math.ceil(bytes.length / 20);
+  for (let at = 0; at < bytes.length; at += piece) {
+    if (at > 0) await sleep(delayMs);
+    if (res.destroyed) return;
+    res.write(bytes.subarray(at, at + piece));
+  }
+  res.end();
+}

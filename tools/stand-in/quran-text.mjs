@@ -4,7 +4,7 @@
 // types, languages it leaves out) and one Bosnian-by-"ba" entry whose text is not served here.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { faultFor, sleep } from "./faults.mjs";
+import { faultFor, sendPortal, sendTrickled, sleep } from "./faults.mjs";
 
 const require = createRequire(import.meta.url);
 
@@ -120,6 +120,20 @@ export async function handleQuranText(_req, res, url) {
     case "huge":
       send(res, 200, hugeBody(pathname, identifier));
       return true;
+    case "portal":
+      sendPortal(res);
+      return true;
+    case "trickle": {
+      const full = pathname === "/v1/edition" ? JSON.stringify(editionList()) : editionDocument(identifier);
+      await sendTrickled(
+        res,
+        200,
+        { "Content-Type": "application/json; charset=utf-8" },
+        full ?? "{}",
+        fault.delayMs,
+      );
+      return true;
+    }
     case "cut-off": {
       const full = pathname === "/v1/edition" ? JSON.stringify(editionList()) : editionDocument(identifier);
       send(res, 200, (full ?? "{}").slice(0, Math.floor((full ?? "{}").length / 2)));

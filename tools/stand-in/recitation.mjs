@@ -1,9 +1,9 @@
 // The recitation audio service: "/quran/audio/64/<identifier>/<number>.mp3" for any identifier and the
 // global ayah numbers 1 to 6236. Each answer is one of a few short spoken recordings, chosen by number,
-// with byte ranges as a CDN serves them. Faults: "slow" (delayMs), "status" (code), "cut-off".
+// with byte ranges as a CDN serves them. Faults: "slow" (delayMs), "status" (code), "cut-off", "portal".
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { faultFor, sleep } from "./faults.mjs";
+import { faultFor, sendPortal, sleep } from "./faults.mjs";
 
 const audioDir = fileURLToPath(new URL("./audio/", import.meta.url));
 const recordings = readdirSync(audioDir)
@@ -46,6 +46,10 @@ export async function handleRecitation(req, res, url) {
   if (fault?.mode === "slow") await sleep(fault.delayMs);
   if (fault?.mode === "status") {
     res.writeHead(fault.code, { "Content-Type": "text/plain" }).end("Failure");
+    return true;
+  }
+  if (fault?.mode === "portal") {
+    sendPortal(res);
     return true;
   }
   const body = recordingFor(n);

@@ -16,6 +16,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
   /** Urls that fail to load. */
   failing = new Set<string>();
+  /** When set, play() rejects with it (a browser refusing sound before the user's first tap). */
+  playRefusal: Error | null = null;
   private readonly listeners = new Set<(s: PlayerState) => void>();
 
   subscribe(listener: (s: PlayerState) => void) {
@@ -42,6 +44,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
   async play() {
     this.calls.push("play");
+    if (this.playRefusal) throw this.playRefusal;
     if (this.sources.length) this.emit({ ...this.state, playing: true });
   }
   async pause() {
@@ -92,11 +95,14 @@ export class FakeAudioPlayer implements AudioPlayer {
 export class FakeAudioService implements AudioService {
   config: AudioServiceConfig | null = null;
   readonly players: FakeAudioPlayer[] = [];
+  /** Handed to every player made from now on. */
+  playRefusal: Error | null = null;
   async init(config: AudioServiceConfig) {
     this.config = config;
   }
   createPlayer() {
     const p = new FakeAudioPlayer();
+    p.playRefusal = this.playRefusal;
     this.players.push(p);
     return p;
   }

@@ -104,14 +104,11 @@ export class NativeMediaNotification implements MediaNotification {
 /**
  * Audio on a phone: the same players as in the browser, with the platform's media notification.
  *
- * What the native projects still need for playback with the screen off (not checked on a device here):
- * - Android: `android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK` (Android 14) and
- *   `POST_NOTIFICATIONS` (asked at run time on 13+) in the app's manifest; the plugin declares only
- *   `FOREGROUND_SERVICE`. To check on a device: that the web view's audio and its `ended` events go on
- *   while the activity is stopped (the foreground service keeps the process alive). The plugin names
- *   its channel "Playback" and uses its own small icon; "Audio Playback" and "mipmap/ic_launcher" need a
- *   patch of the plugin. It keeps the foreground service while paused, too.
- * - iOS: `UIBackgroundModes` = `audio` in Info.plist, so the web view's audio goes on in the background.
+ * The phone projects carry what playback with the screen off needs: on Android the
+ * `FOREGROUND_SERVICE_MEDIA_PLAYBACK` and `POST_NOTIFICATIONS` permissions (the plugin declares only
+ * `FOREGROUND_SERVICE`) and the app's status-bar icon under the name of the plugin's own; on iOS
+ * `UIBackgroundModes` = `audio`. The plugin names its Android channel "Playback", not "Audio Playback",
+ * and keeps its foreground service while paused.
  */
 export class NativeAudioService implements AudioService {
   private readonly notification = new NativeMediaNotification();

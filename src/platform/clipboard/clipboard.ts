@@ -17,7 +17,13 @@ export const webClipboard: ClipboardService = {
 
 export class FakeClipboard implements ClipboardService {
   text: string | null = null;
+  /** When set, writes fail with it (a refused permission, say). */
+  refusal: Error | null = null;
+  /** When set, writes wait for it before the clipboard takes the text. */
+  gate: Promise<void> | null = null;
   async write(text: string) {
+    if (this.gate) await this.gate;
+    if (this.refusal) throw this.refusal;
     this.text = text;
   }
 }

@@ -40,7 +40,7 @@ async function connect(host = new FakeHistoryHost()) {
   const app = createAppContext(createFakePlatform(), pages);
   await app.navigator.toNamed("/home");
   const { addresses, opened } = addressesFor(app);
-  const mirror = connectBrowserHistory(app.navigator, undefined, addresses, host);
+  const mirror = connectBrowserHistory(app.navigator, addresses, host);
   const settled = async () => {
     await mirror.idle();
     await app.tasks.idle();

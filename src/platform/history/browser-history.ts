@@ -66,11 +66,10 @@ interface Shown {
  * has an entry holding its route and arguments under the route's address. The browser's back runs the
  * navigator's back (dialog, then snack bar, then pop); forward opens the entries again as recorded; a
  * typed or tapped address, or the one the app starts on, is opened through `addresses`. On a phone build
- * the App plugin's back button runs the same back.
+ * the App plugin's back button runs the same back (native-back.ts).
  */
 export function connectBrowserHistory(
   nav: Navigator,
-  onNativeBack: ((handler: () => void) => void) | undefined,
   addresses: RouteAddresses,
   host: HistoryHost = windowHost(),
 ): HistoryMirror {
@@ -278,7 +277,6 @@ export function connectBrowserHistory(
   }
 
   nav.onChange(sync);
-  onNativeBack?.(() => nav.back());
 
   return {
     async idle() {

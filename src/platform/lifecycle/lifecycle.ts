@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { debugLog } from "../debug-log";
 
 export type LifecycleState = "resumed" | "inactive" | "paused" | "detached";
 
@@ -12,13 +13,16 @@ export const webLifecycle: Lifecycle = {
     if (Capacitor.isNativePlatform()) {
       let remove: (() => void) | null = null;
       let cancelled = false;
-      void import("@capacitor/app").then(async ({ App }) => {
-        const handle = await App.addListener("appStateChange", ({ isActive }) =>
-          listener(isActive ? "resumed" : "paused"),
-        );
-        if (cancelled) void handle.remove();
-        else remove = () => void handle.remove();
-      });
+      void import("@capacitor/app")
+        .then(async ({ App }) => {
+          const handle = await App.addListener("appStateChange", ({ isActive }) =>
+            listener(isActive ? "resumed" : "paused"),
+          );
+          if (cancelled) void handle.remove();
+          else remove = () => void handle.remove();
+        })
+        // Without the App plugin the app runs on, only without foreground and background events.
+        .catch((e) => debugLog("Lifecycle events", e));
       return () => {
         cancelled = true;
         remove?.();

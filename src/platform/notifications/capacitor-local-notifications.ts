@@ -82,7 +82,7 @@ export class CapacitorLocalNotifications implements LocalNotificationService {
   }
 
   /** Android 12 and later let the user withhold exact alarms ("Alarms & reminders"). */
-  private async exactAlarmsAllowed(): Promise<boolean> {
+  async exactAlarmsAllowed(): Promise<boolean> {
     if (Capacitor.getPlatform() !== "android") return true;
     try {
       const { exact_alarm } = await LocalNotifications.checkExactNotificationSetting();
@@ -92,5 +92,10 @@ export class CapacitorLocalNotifications implements LocalNotificationService {
       debugLog("Exact alarm check", e);
       return true;
     }
+  }
+
+  async openExactAlarmSettings() {
+    if (Capacitor.getPlatform() !== "android") return;
+    await LocalNotifications.changeExactNotificationSetting();
   }
 }

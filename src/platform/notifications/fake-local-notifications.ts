@@ -8,6 +8,8 @@ export class FakeLocalNotifications implements LocalNotificationService {
   channel: LocalNotificationChannel | null = null;
   inits = 0;
   permission = true;
+  exactAlarms = true;
+  exactAlarmPageOpened = 0;
   readonly scheduled = new Map<number, NotificationRequest>();
   async init(channel: LocalNotificationChannel) {
     this.inits++;
@@ -24,5 +26,11 @@ export class FakeLocalNotifications implements LocalNotificationService {
   }
   async pending() {
     return [...this.scheduled.values()];
+  }
+  async exactAlarmsAllowed() {
+    return this.exactAlarms;
+  }
+  async openExactAlarmSettings() {
+    this.exactAlarmPageOpened++;
   }
 }

@@ -20,4 +20,8 @@ export interface LocalNotificationService {
   schedule(request: NotificationRequest): Promise<void>;
   cancel(ids: number[]): Promise<void>;
   pending(): Promise<NotificationRequest[]>;
+  /** Whether reminders may come at their exact minute; true where the system has no such setting. */
+  exactAlarmsAllowed(): Promise<boolean>;
+  /** Opens the system's page where the user allows exact alarms ("Alarms & reminders" on Android). */
+  openExactAlarmSettings(): Promise<void>;
 }

@@ -48,3 +48,16 @@ function valueFits(type: PreferenceType, v: unknown): boolean {
       return typeof v === "number" && Number.isInteger(v);
   }
 }
+
+/** Whether a raw text is a value in the typed form at all, of whichever type. */
+export function hasTypedForm(raw: string): boolean {
+  const types: readonly PreferenceType[] = ["string", "stringList", "bool", "double", "int"];
+  return types.some((type) => {
+    try {
+      decodeValue("", type, raw);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { debugLog } from "../debug-log";
 
 export interface PushMessaging {
   init(): Promise<void>;
@@ -6,8 +7,8 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
 }
 
-/** Real registration on a phone; on the web no push client is configured, so there is no token. */
-export const webPush: PushMessaging = {
+/** Registration on a phone (where the build has push set up); the web has no push client, so no token. */
+export const capacitorPush: PushMessaging = {
   async init() {
     if (!Capacitor.isNativePlatform()) return;
     const { PushNotifications } = await import("@capacitor/push-notifications");
@@ -16,10 +17,15 @@ export const webPush: PushMessaging = {
   async getToken() {
     if (!Capacitor.isNativePlatform()) return null;
     const { PushNotifications } = await import("@capacitor/push-notifications");
+    // Without the plugin in the build each call rejects: that is no token, too.
     return new Promise<string | null>((resolve) => {
-      void PushNotifications.addListener("registration", (t) => resolve(t.value));
-      void PushNotifications.addListener("registrationError", () => resolve(null));
-      void PushNotifications.register().catch(() => resolve(null));
+      const fail = (e: unknown) => {
+        debugLog("Push registration", e);
+        resolve(null);
+      };
+      PushNotifications.addListener("registration", (t) => resolve(t.value)).catch(fail);
+      PushNotifications.addListener("registrationError", (e) => fail(e.error)).catch(fail);
+      PushNotifications.register().catch(fail);
     });
   },
 };

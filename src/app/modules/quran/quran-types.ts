@@ -1,4 +1,5 @@
 // The shapes of the shipped Quran document and of the records stored about it.
+import { excerpt } from "@platform/debug-log";
 
 export interface Ayah {
   text: string;
@@ -66,7 +67,7 @@ export function decodeJuzProgress(text: string): JuzProgress {
     typeof decoded.aya !== "number" ||
     typeof decoded.number !== "number"
   ) {
-    throw new Error(`Juz record ${text} lacks "surahindex", "aya" or "number"`);
+    throw new Error(`Juz record ${excerpt(text, 80)} lacks "surahindex", "aya" or "number"`);
   }
   return decoded as unknown as JuzProgress;
 }

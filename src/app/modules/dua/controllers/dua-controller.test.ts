@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { AppPages } from "@app/routes/app-pages";
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
+import { tr } from "@core/i18n";
 import type { FakeAudioPlayer } from "@platform/audio/fake-audio";
 import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { idle } from "@test/app-fixture";
@@ -157,11 +158,28 @@ describe("playing", () => {
 describe("copy and share", () => {
   const text = "\nBefore sleep";
 
-  it("copies the text", async () => {
+  it('copies the text, and shows "Copy" only once the clipboard has taken it', async () => {
     const { controller } = await openReader("beforbed");
-    controller.copy(text);
-    await idle(app);
+    let take = () => {};
+    platform.clipboard.gate = new Promise((resolve) => {
+      take = resolve;
+    });
+    const copied = controller.copy(text);
+    await Promise.resolve();
+    expect(app.snackBar.current.value).toBeNull();
+    take();
+    await copied;
     expect(platform.clipboard.text).toBe(text);
+    expect(app.snackBar.current.value?.text).toBe("Copy");
+  });
+
+  it("says the text was not copied when the clipboard refuses it", async () => {
+    const { controller } = await openReader("beforbed");
+    platform.clipboard.refusal = new DOMException("Write permission denied.", "NotAllowedError");
+    await controller.copy(text);
+    expect(platform.clipboard.text).toBeNull();
+    expect(app.snackBar.current.value?.text).toBe(tr("copyfailed"));
+    expect(tr("copyfailed")).not.toBe("copyfailed");
   });
 
   it.each([
@@ -173,5 +191,6 @@ describe("copy and share", () => {
     await controller.share(text);
     expect(platform.share.shared).toEqual(shared);
     expect(platform.clipboard.text).toBe(copied);
+    expect(app.snackBar.current.value?.text).toBe(available ? undefined : "Copy");
   });
 });

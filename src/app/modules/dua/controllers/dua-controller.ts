@@ -1,8 +1,9 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
-import { copyText, shareOrCopy } from "@app/share-or-copy";
+import { shareOrCopy } from "@app/share-or-copy";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { copyToClipboard } from "@core/copy-to-clipboard";
 import { tr } from "@core/i18n";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
 import type { LifecycleState } from "@platform/lifecycle/lifecycle";
@@ -128,8 +129,9 @@ export class DuaController extends Controller {
     this.app.tasks.run(this.player.play(), "Supplication audio");
   }
 
-  copy(text: string): void {
-    this.app.tasks.run(copyText(this.app, text), "Copy");
+  /** "Copy" shows once the clipboard has taken the text; a refusal says so instead. */
+  copy(text: string): Promise<void> {
+    return this.app.tasks.run(copyToClipboard(this.app, text), "Copy");
   }
 
   /** The back arrow: always to the menu, even while the "Copy" snack bar shows. */

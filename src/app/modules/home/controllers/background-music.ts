@@ -1,14 +1,21 @@
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { AssetBundle } from "@platform/assets/assets";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
+import { MusicGestureStart } from "./music-gesture-start";
 
 /** The dhikr page's looping background music. */
 export class BackgroundMusic {
+  /** Where the browser refuses sound before a gesture, the first tap on the dhikr page starts it. */
+  private readonly gestureStart: MusicGestureStart;
+
   constructor(
     readonly musicPlayer: AudioPlayer,
     private readonly assets: Pick<AssetBundle, "url">,
     private readonly tasks: BackgroundTasks,
-  ) {}
+    dhikrPageShows: () => boolean = () => false,
+  ) {
+    this.gestureStart = new MusicGestureStart(musicPlayer, dhikrPageShows);
+  }
 
   /** (Re)starts the music from its beginning. */
   async playMusic(): Promise<void> {
@@ -17,19 +24,26 @@ export class BackgroundMusic {
       media: { id: "2", title: "Background", playable: true },
     });
     await this.musicPlayer.setLoopMode("one");
-    this.tasks.run(this.musicPlayer.play(), "Background music");
+    this.start();
   }
 
   async pauseMusic(): Promise<void> {
+    this.gestureStart.disarm();
     await this.musicPlayer.stop();
   }
 
   /** Back in the foreground: the music goes on where the player stands. */
   resume(): void {
-    this.tasks.run(this.musicPlayer.play(), "Background music");
+    this.start();
   }
 
   release(): void {
+    this.gestureStart.disarm();
     this.tasks.run(this.musicPlayer.release(), "Releasing the music player");
+  }
+
+  /** A refused start is logged by the gesture start, which then waits for the first tap. */
+  private start(): void {
+    this.tasks.run(this.musicPlayer.play().catch((e: unknown) => this.gestureStart.refused(e)));
   }
 }

@@ -40,14 +40,7 @@ export class DhikrCounter {
   async getDhikr(): Promise<void> {
     const stored = await this.prefs.getStringList("dhikr");
     if (!stored) return;
-    const counts = [...this.dhikrCounts.value];
-    for (let i = 0; i < phraseCount; i++) {
-      const text = stored[i];
-      // A short list or a non-number stops the load there; earlier counts are kept.
-      if (text === undefined || !/^\d+$/.test(text)) break;
-      counts[i] = Number.parseInt(text, 10);
-    }
-    this.dhikrCounts.value = counts;
+    this.dhikrCounts.value = readCounts(stored, this.dhikrCounts.value);
   }
 
   async saveDhikr(list: string[]): Promise<void> {
@@ -67,10 +60,7 @@ export class DhikrCounter {
     if (this.settings.vibration.value) {
       this.tasks.run(this.vibration.vibrate(long ? 1000 : 100, long ? 120 : 1), "Vibration");
     }
-    const counts = [...this.dhikrCounts.value];
-    counts[n - 1] = c + 1;
-    this.dhikrCounts.value = counts;
-    this.startSaveDhikr();
+    this.changeCount(n - 1, (count) => count + 1);
     // One timer that each tap restarts: the pressed look ends 111.25 ms after the last tap.
     if (this.pressedTimer) clearTimeout(this.pressedTimer);
     this.pressedTimer = setTimeout(() => {
@@ -80,10 +70,7 @@ export class DhikrCounter {
   }
 
   tapRefresh(): void {
-    const counts = [...this.dhikrCounts.value];
-    counts[this.dhikrIndex.value - 1] = 0;
-    this.dhikrCounts.value = counts;
-    this.startSaveDhikr();
+    this.changeCount(this.dhikrIndex.value - 1, () => 0);
   }
 
   nextDhikr(): void {
@@ -118,7 +105,32 @@ export class DhikrCounter {
     }, swipeLockMs);
   }
 
-  private startSaveDhikr(): void {
-    this.tasks.run(this.saveDhikr(this.dhikrCounts.value.map((c) => String(c))), "Saving the counts");
+  /**
+   * Changes one phrase's count on screen and in the store. The store applies the change to the counts
+   * it holds, which another tab may have moved on meanwhile, and writes all eight; when they differ
+   * from the ones shown here, the store says so and the counts are read again.
+   */
+  private changeCount(i: number, change: (count: number) => number): void {
+    const shown = this.dhikrCounts.value;
+    const counts = [...shown];
+    counts[i] = change(counts[i] ?? 0);
+    this.dhikrCounts.value = counts;
+    const write = this.prefs.update("dhikr", "stringList", (stored) => {
+      const next = stored ? readCounts(stored, shown) : [...shown];
+      next[i] = change(next[i] ?? 0);
+      return next.map((c) => String(c));
+    });
+    this.tasks.run(write, "Saving the counts");
   }
+}
+
+/** The stored counts over `current`: a short list or a non-number stops there, the rest keep their values. */
+export function readCounts(stored: readonly string[], current: readonly number[]): number[] {
+  const counts = [...current];
+  for (let i = 0; i < phraseCount; i++) {
+    const text = stored[i];
+    if (text === undefined || !/^\d+$/.test(text)) break;
+    counts[i] = Number.parseInt(text, 10);
+  }
+  return counts;
 }

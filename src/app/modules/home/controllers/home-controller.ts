@@ -14,6 +14,12 @@ import { SettingsValues } from "./settings-values";
 
 export type { PanDetails } from "./dhikr-counter";
 
+/** The juz number of a juz record's key ("1" to "30"), or null. */
+function juzNumber(key: string): number | null {
+  const k = /^\d+$/.test(key) ? Number(key) : 0;
+  return k >= 1 && k <= 30 ? k : null;
+}
+
 /**
  * The home screen's controller and the hub every screen shares; it lives for the whole run. Its state
  * is held by six parts, each changing its own values through its own methods; this class keeps the
@@ -48,6 +54,7 @@ export class HomeController extends Controller {
   readonly quranDetails: ReadonlySignal<QuranDetails>;
   readonly juzProgress: ReadonlySignal<JuzProgress[]>;
   readonly readingJuz: ReadonlySignal<number>;
+  readonly unreadableJuz: ReadonlySignal<ReadonlyMap<number, string>>;
   readonly juzStartSurah: readonly number[];
   readonly juzStartAyah: readonly number[];
   readonly juzEndAyah: readonly number[];
@@ -56,7 +63,7 @@ export class HomeController extends Controller {
   readonly juzFirstSurah: readonly number[];
 
   private readonly tab: BottomNavigation;
-  private unsubscribeLifecycle: (() => void) | null = null;
+  private readonly stopFollowing: (() => void)[] = [];
   /** Every start-up load, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
 
@@ -65,7 +72,16 @@ export class HomeController extends Controller {
     const { platform, tasks } = app;
     this.settings = new SettingsValues(platform.preferences, tasks);
     this.counter = new DhikrCounter(platform.preferences, platform.vibration, this.settings, tasks);
-    this.music = new BackgroundMusic(platform.audio.createPlayer(), platform.assets, tasks);
+    this.music = new BackgroundMusic(
+      platform.audio.createPlayer(),
+      platform.assets,
+      tasks,
+      () =>
+        this.soundOn.value &&
+        this.language.value !== "" &&
+        this.selectedIndex.value === 0 &&
+        app.navigator.current?.name === "/home",
+    );
     this.reminders = new Reminders(platform.preferences, platform.notifications, tasks);
     this.library = new QuranLibrary(platform.assets, platform.largePreferences);
     this.progress = new ReadingProgress(platform.preferences, this.library.quran, app.navigator, tasks);
@@ -97,6 +113,7 @@ export class HomeController extends Controller {
       quranDetails: this.quranDetails,
       juzProgress: this.juzProgress,
       readingJuz: this.readingJuz,
+      unreadableJuz: this.unreadableJuz,
       juzStartSurah: this.juzStartSurah,
       juzStartAyah: this.juzStartAyah,
       juzEndAyah: this.juzEndAyah,
@@ -116,7 +133,12 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => this.onLifecycle(s));
+    const { lifecycle, preferences, largePreferences } = this.app.platform;
+    this.stopFollowing.push(
+      lifecycle.subscribe((s) => this.onLifecycle(s)),
+      preferences.subscribe((key) => this.reloadChanged(key)),
+      largePreferences.subscribe((key) => this.reloadChanged(key)),
+    );
     const loads = [
       this.loadQuranDetails(),
       this.getDhikr(),
@@ -131,22 +153,46 @@ export class HomeController extends Controller {
       this.languages(),
     ];
     for (const load of loads) this.app.tasks.run(load, "Start-up load");
+    this.app.tasks.run(this.restoreTranslation(), "Fetching the restored translation");
     this.started = Promise.allSettled(loads).then(() => undefined);
   }
 
   override onClose(): void {
-    this.unsubscribeLifecycle?.();
+    for (const stop of this.stopFollowing.splice(0)) stop();
     this.music.release();
   }
 
   onLifecycle(state: LifecycleState): void {
     if (state === "resumed") {
       this.app.tasks.run(this.getDhikr(), "Reloading the counts");
+      this.app.tasks.run(this.restoreTranslation(), "Fetching the restored translation");
       if (this.soundOn.value) this.music.resume();
     } else {
       this.app.tasks.run(this.pauseMusic(), "Stopping the music");
     }
   }
+
+  /** A stored value changed elsewhere (another tab, a restore): the part that shows it reads it again. */
+  private reloadChanged(key: string): void {
+    const reload =
+      this.reloaders[key] ?? (juzNumber(key) ? () => this.progress.reloadJuz(juzNumber(key)!) : null);
+    if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
+  }
+
+  private readonly reloaders: Record<string, () => Promise<unknown>> = {
+    dhikr: () => this.getDhikr(),
+    language: () => this.languages(),
+    vibration: () => this.vibrate(),
+    font: () => this.getFont(),
+    // The music itself follows the setting when the user next leaves the settings or the dhikr page.
+    sound: () => this.settings.loadSound(),
+    remind: () => this.remindme(),
+    not1: () => this.remindme(),
+    not2: () => this.remindme(),
+    qurandetails: () => this.loadQuranDetails(),
+    lastread: () => this.getLastRead(),
+    translation: () => this.getTranslation(),
+  };
 
   // Setting loaders and the language ----------------------------------------------------------------
 
@@ -231,6 +277,16 @@ export class HomeController extends Controller {
   }
   getTranslation(): Promise<void> {
     return this.library.getTranslation();
+  }
+  /** A restored edition whose texts are not on the device yet: fetched, then shown. */
+  async restoreTranslation(): Promise<void> {
+    const store = this.app.platform.largePreferences;
+    const [translator, stored] = await Promise.all([store.getString("translator"), store.snapshot()]);
+    if (!translator || stored.has("translation")) return;
+    // Rare (only after a restore): the download code is fetched when it is needed.
+    const { fetchMissingTranslation } = await import("@app/backup/missing-translation");
+    const list = await fetchMissingTranslation(this.app.platform);
+    if (list) this.library.useTranslation(list);
   }
   loadQuranDetails(): Promise<void> {
     return this.progress.loadQuranDetails();

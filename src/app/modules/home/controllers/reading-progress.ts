@@ -1,9 +1,11 @@
+import { namesAnAyah } from "@app/modules/quran/juz-record";
 import type { JuzProgress, QuranDetails, QuranDocument } from "@app/modules/quran/quran-types";
 import { decodeJuzProgress, decodeQuranDetails, surahsOf } from "@app/modules/quran/quran-types";
 import type { ReaderPlace } from "@app/modules/quran/reader-place";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { Navigator } from "@core/navigator";
+import { excerpt } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { type ReadonlySignal, signal } from "@preact/signals";
 import {
@@ -14,6 +16,8 @@ import {
   juzStartAyah,
   juzStartSurah,
 } from "./juz-tables";
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Juz k's record while nothing is stored for it. */
 export function defaultJuzRecord(k: number): JuzProgress {
@@ -38,6 +42,8 @@ export class ReadingProgress {
   readonly readingJuz = signal(0);
   /** The ayah the reader is to highlight briefly when it opens (a search result), or null. */
   private readonly flashAyah = signal<number | null>(null);
+  /** The juz whose stored record could not be read, with why; a juz leaves it when progress stores a new record. */
+  readonly unreadableJuz = signal<ReadonlyMap<number, string>>(new Map());
   readonly juzStartSurah = juzStartSurah;
   readonly juzStartAyah = juzStartAyah;
   readonly juzEndAyah = juzEndAyah;
@@ -61,20 +67,39 @@ export class ReadingProgress {
     const stored = await this.prefs.getStringList("lastread");
     // The card reads a surah index and an ayah number from it; anything else is a failed load.
     if (stored && !(stored.length === 2 && stored.every((t) => /^\d+$/.test(t)) && Number(stored[0]) < 114)) {
-      throw new Error(`"lastread" holds ${JSON.stringify(stored)}`);
+      throw new Error(`"lastread" holds ${excerpt(JSON.stringify(stored), 80)}`);
     }
     this.lastRead.value = stored ?? [];
   }
 
-  /** Loads juz k's record (the default record when none is stored) into `juzProgress`. */
+  /**
+   * Loads juz k's record (the default record when none is stored) into `juzProgress`. A record that
+   * cannot be read fails the load, and the juz counts as not started until progress writes a new one.
+   */
   async getProgres(k: number): Promise<void> {
     const fallback = defaultJuzRecord(k);
-    const stored = await this.prefs.getString(String(k));
-    const record = decodeJuzProgress(stored ?? JSON.stringify(fallback));
+    let record: JuzProgress;
+    try {
+      const stored = await this.prefs.getString(String(k));
+      record = stored === null ? fallback : decodeJuzProgress(stored);
+    } catch (e) {
+      this.place(k, fallback);
+      this.unreadableJuz.value = new Map(this.unreadableJuz.value).set(k, errorText(e));
+      throw e;
+    }
+    this.place(k, record);
+  }
+
+  private place(k: number, record: JuzProgress): void {
     const list = [...this.juzProgress.value];
-    while (list.length < k - 1) list.push(fallback);
+    while (list.length < k - 1) list.push(defaultJuzRecord(list.length + 1));
     list[k - 1] = record;
     this.juzProgress.value = list;
+  }
+
+  /** Juz k's record again, when the overview has loaded it (it loads all thirty when it first shows). */
+  async reloadJuz(k: number): Promise<void> {
+    if (this.juzProgress.value.length >= k) await this.getProgres(k);
   }
 
   /** "(m / n)": memorised ayahs of surah i against its ayah count. */
@@ -129,14 +154,17 @@ export class ReadingProgress {
     this.openQuran(Number.parseInt(surah, 10));
   }
 
-  /** A juz tile: where its record stands (its first ayah when not started), moving that juz. */
+  /**
+   * A juz tile: where its record stands, moving that juz. A juz not started, or whose record names no
+   * ayah of the document, opens at its first ayah.
+   */
   openJuz(k: number): void {
     const r = this.juzProgress.value[k - 1];
     if (!r) return;
-    const notStarted = isNotStarted(r);
-    this.scrollIndex.value = notStarted ? r.aya : r.aya - 1;
+    const fromStart = isNotStarted(r) || !namesAnAyah(r, surahsOf(this.quran.value));
+    this.scrollIndex.value = fromStart ? this.juzStartAyah[k - 1]! : r.aya - 1;
     this.readingJuz.value = k;
-    this.openQuran(notStarted ? this.juzStartSurah[k - 1]! : r.surahindex);
+    this.openQuran(fromStart ? this.juzStartSurah[k - 1]! : r.surahindex);
   }
 
   // What the reader reports back ------------------------------------------------------------------
@@ -152,8 +180,11 @@ export class ReadingProgress {
   }
 
   recordJuz(k: number, record: JuzProgress): void {
-    const list = [...this.juzProgress.value];
-    list[k - 1] = record;
-    this.juzProgress.value = list;
+    this.place(k, record);
+    if (this.unreadableJuz.value.has(k)) {
+      const unreadable = new Map(this.unreadableJuz.value);
+      unreadable.delete(k);
+      this.unreadableJuz.value = unreadable;
+    }
   }
 }

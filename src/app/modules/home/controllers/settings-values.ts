@@ -1,4 +1,5 @@
 import { storedKeys } from "@app/stored-keys";
+import { usableTextSize } from "@app/text-size";
 import type { BackgroundTasks } from "@core/background-tasks";
 import { updateLocale } from "@core/i18n";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
@@ -29,7 +30,7 @@ export class SettingsValues {
   }
 
   async getFont(): Promise<void> {
-    this.fontSize.value = (await this.prefs.getDouble("font")) ?? storedKeys.font.fallback;
+    this.fontSize.value = usableTextSize(await this.prefs.getDouble("font"), storedKeys.font.fallback);
   }
 
   /** Reads "sound"; true when the music is wanted. */

@@ -30,7 +30,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
 
   return (
     <main class="dhikr">
-      <div class="dhikr__top">
+      <div class="dhikr__top" data-leaves-page>
         <button type="button" class="dhikr__dua-button" onClick={() => leaveFor(app, home, "/duamenu")}>
           {tr("dua")}
         </button>

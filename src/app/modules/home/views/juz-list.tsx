@@ -1,3 +1,4 @@
+import { namesAnAyah } from "@app/modules/quran/juz-record";
 import { surahsOf } from "@app/modules/quran/quran-types";
 import { isNotStarted } from "@app/modules/quran/reading-mode";
 import { tr } from "@core/i18n";
@@ -12,7 +13,7 @@ export type JuzLoad = { state: "running" } | { state: "failed"; error: string } 
 function JuzTile({ home, k }: { home: HomeController; k: number }) {
   const r = home.juzProgress.value[k - 1];
   if (!r) return null;
-  const notStarted = isNotStarted(r);
+  const notStarted = isNotStarted(r) || !namesAnAyah(r, surahsOf(home.quran.value));
   const value = procent(Number(r.number), home.juzBaseNumber[k - 1]!, home.juzEndNumber[k - 1]!);
   const complete = value / 10 === 1;
   const surahName = surahsOf(home.quran.value)[r.surahindex]?.englishName ?? "";
@@ -52,8 +53,13 @@ export function JuzList({ home, loads }: { home: HomeController; loads: readonly
               <div class="juz-list__centre">
                 <Spinner size={28} />
               </div>
-            ) : load.state === "failed" ? (
-              <div class="juz-list__centre juz-list__error">{`Error: ${load.error}`}</div>
+            ) : load.state === "failed" && home.unreadableJuz.value.has(k) ? (
+              // Until reading writes a new record: the juz opens at its start.
+              <button
+                type="button"
+                class="juz-list__centre juz-list__error"
+                onClick={() => home.progress.openJuz(k)}
+              >{`Error: ${load.error}`}</button>
             ) : (
               <JuzTile home={home} k={k} />
             )}

@@ -49,7 +49,6 @@ describe("my marks", () => {
         }),
       ),
     );
-    platform.storeChanges.emit("qurandetails");
     await controller.current;
     expect(shown()).toEqual(["Ya-Sin 36:1", "Al-Fatihah 1:1"]);
 

@@ -52,7 +52,10 @@ export class MarksController extends Controller {
         if (top && !shown) this.reload();
         shown = top;
       }),
-      this.app.platform.storeChanges.watch("qurandetails", () => this.reload()),
+      // Another tab, or a restore, changed the marks.
+      this.app.platform.preferences.subscribe((key) => {
+        if (key === "qurandetails") this.reload();
+      }),
     ];
   }
 

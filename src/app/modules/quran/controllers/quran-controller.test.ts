@@ -1,6 +1,8 @@
 import { createAppContext } from "@core/create-app";
+import { tr } from "@core/i18n";
 import { debugEntries } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
+import type { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import { fakeApp, startReader } from "@test/app-fixture";
 
 const record = (surahindex: number, aya: number, number: number, done = false) =>
@@ -11,8 +13,11 @@ async function stored(reader: ReturnType<typeof startReader>, key: string) {
   return text === null ? null : JSON.parse(text);
 }
 
+type Stored = string | { t: string; v: unknown } | null;
+type JuzCase = [string, Stored, number[], Record<string, unknown> | string | null];
+
 describe("countJuzz", () => {
-  it.each([
+  it.each<JuzCase>([
     [
       "the first seen ayah of juz 2 starts its record",
       null,
@@ -43,12 +48,30 @@ describe("countJuzz", () => {
       [3, 30, 4],
       { surahindex: 2, aya: 93 },
     ],
-    ["a record that is not JSON stays", "{broken", [1, 150, 2], "{broken"],
-    ["a record without members stays", JSON.stringify({ done: true }), [1, 150, 2], { done: true }],
+    // A record that cannot be read, or names no ayah, counts as not started: the next ayah of the
+    // juz's first surah writes a valid record over it.
+    ...(
+      [
+        ["not JSON", "{broken"],
+        ["without members", JSON.stringify({ done: true })],
+        ["of a surah past the last", record(500, 3, 10)],
+        ["past the end of its surah", record(1, 287, 300)],
+        ["of another type", { t: "int", v: 2 }],
+      ] as const
+    ).map(
+      ([what, bad]): JuzCase => [
+        `a record ${what} is written over`,
+        bad,
+        [1, 150, 2],
+        { done: false, surahindex: 1, aya: 151, number: 158 },
+      ],
+    ),
+    ["a record that is not JSON stays while other surahs are read", "{broken", [2, 10, 3], "{broken"],
   ])("%s", async (_what, before, [s, a, c], after) => {
     const r = startReader();
     const key = String(r.home.quran.value.data!.surahs[s!]!.ayahs[a!]!.juz);
-    if (before !== null) void r.platform.preferences.setString(key, before);
+    if (typeof before === "string") void r.platform.preferences.setString(key, before);
+    else if (before !== null) r.platform.raw.data.set(key, JSON.stringify(before));
     await r.reader.countJuzz(s!, a!, c!);
     const now = await r.platform.preferences.getString(key);
     if (after === null) expect(now).toBeNull();
@@ -82,10 +105,13 @@ describe("countJuzz", () => {
           const delay = pending-- / 4;
           setTimeout(() => void base.getString(key).then(resolve), delay);
         }),
-      setString: (key: string, value: string) => {
-        if (key === "2") writes.push(JSON.parse(value).aya);
-        return base.setString(key, value);
-      },
+      update: ((key, type, change, options) => {
+        // What the change writes over the record as it stands when the update is made.
+        const latest = (base as TypedPreferenceStore).committedText(key);
+        const decided = change(latest === null ? null : JSON.parse(latest).v);
+        if (key === "2" && typeof decided === "string") writes.push(JSON.parse(decided).aya);
+        return base.update(key, type, change, options);
+      }) as PreferenceStore["update"],
     });
     r.platform.preferences = slow;
     const calls: Promise<void>[] = [];
@@ -154,6 +180,15 @@ describe("ayah marks", () => {
     expect(r.reader.marks(2, 1)).toMatchObject({ notes: "", favorite: false });
   });
 
+  it("writes no stored map or note to the debug log", async () => {
+    const r = startReader();
+    await r.reader.started;
+    const note = "a long note ".repeat(1000);
+    for (let a = 0; a < 20; a++) await r.reader.setnotes(2, a, note, at);
+    await r.reader.setFavorite(2, 3, true, at);
+    expect(debugEntries.filter((line) => line.includes("a long note"))).toEqual([]);
+  });
+
   it("toggles favourite twice back to false with the second time", async () => {
     const r = startReader();
     await r.reader.started;
@@ -192,6 +227,27 @@ describe("the copy text", () => {
     r.home.library.useTranslation(translation);
     const text = r.reader.copyText(1, 1);
     expect(text).toBe(`${r.home.quran.value.data!.surahs[1]!.ayahs[1]!.text}${tail}`);
+  });
+});
+
+describe("copying an ayah", () => {
+  it.each([
+    ["takes", null, "Copy"],
+    ["refuses", new DOMException("Write permission denied.", "NotAllowedError"), "copyfailed"],
+  ])("when the clipboard %s the text, the snack bar says so after the write", async (_what, refusal, key) => {
+    const r = startReader();
+    r.platform.clipboard.refusal = refusal;
+    let take = () => {};
+    r.platform.clipboard.gate = new Promise((resolve) => {
+      take = resolve;
+    });
+    const copied = r.reader.copy(1, 1);
+    await Promise.resolve();
+    expect(r.app.snackBar.current.value).toBeNull();
+    take();
+    await copied;
+    expect(r.app.snackBar.current.value?.text).toBe(key === "Copy" ? "Copy" : tr(key));
+    expect(r.platform.clipboard.text).toBe(refusal ? null : r.reader.copyText(1, 1));
   });
 });
 

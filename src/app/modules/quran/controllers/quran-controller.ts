@@ -1,18 +1,21 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { addressOf } from "@app/routes/app-addresses";
-import { copyText, shareOrCopy } from "@app/share-or-copy";
+import { shareOrCopy } from "@app/share-or-copy";
+import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { copyToClipboard } from "@core/copy-to-clipboard";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
+import { readMarks, withMark } from "../ayah-marks";
 import { arabicNumbers } from "../ayah-text";
+import { progressFrom } from "../juz-record";
 import {
   type AyahMarks,
-  decodeJuzProgress,
   decodeQuranDetails,
   type JuzProgress,
   marksOf,
@@ -32,15 +35,6 @@ import { SerialQueue } from "./serial-queue";
 const flashMs = 2000;
 
 type MarkMembers = ["favorite", "timeFavorite"] | ["memorized", "timeMemorized"] | ["notes", "timeNotes"];
-
-const neverSet: AyahMarks = {
-  favorite: false,
-  memorized: false,
-  notes: "empty",
-  timeFavorite: "empty",
-  timeMemorized: "empty",
-  timeNotes: "empty",
-};
 
 /** What the note editor was opened with. */
 export interface NoteTarget {
@@ -84,6 +78,7 @@ export class QuranController extends Controller {
   private flashTimer: ReturnType<typeof setTimeout> | null = null;
   /** The place last given to the route, so unchanged reports do not touch the address. */
   private place: ReaderPlace | null = null;
+  private stopFollowing: (() => void) | null = null;
 
   /** The start-up loads, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -118,6 +113,16 @@ export class QuranController extends Controller {
     const fontSize = this.getFontsize().finally(() => {
       this.fontSizeLoaded.value = true;
     });
+    // Another tab (or a restore) changed what the reader shows: read it again.
+    const reloads: Record<string, () => Promise<void>> = {
+      qurandetails: () => this.loadQuranDetails(),
+      quranfontsize: () => this.getFontsize(),
+      reciter: () => this.getReciter(),
+    };
+    this.stopFollowing = this.prefs.subscribe((key) => {
+      const reload = reloads[key];
+      if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
+    });
     const loads = [fontSize, this.getReciter(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
     this.started = Promise.allSettled(loads).then(() => undefined);
@@ -129,6 +134,7 @@ export class QuranController extends Controller {
   }
 
   override onClose(): void {
+    this.stopFollowing?.();
     if (this.slideTimer) clearTimeout(this.slideTimer);
     if (this.flashTimer) clearTimeout(this.flashTimer);
     this.app.tasks.run(this.recitation.release(), "Releasing the recitation");
@@ -137,7 +143,7 @@ export class QuranController extends Controller {
   // Font size ------------------------------------------------------------------------------------
 
   async getFontsize(): Promise<void> {
-    this.quranFontSize.value = (await this.prefs.getDouble("quranfontsize")) ?? 14;
+    this.quranFontSize.value = usableTextSize(await this.prefs.getDouble("quranfontsize"), 14);
   }
 
   async saveFontsize(x: number): Promise<void> {
@@ -217,29 +223,14 @@ export class QuranController extends Controller {
     value: boolean | string,
     time: Date,
   ): Promise<void> {
-    const map: QuranDetails = { ...this.quranDetails.value };
-    const sk = String(s);
-    const ak = String(a);
     const set = { [member]: value, [timeMember]: timeText(time) };
-    const surah = map[sk];
-    if (!surah || typeof surah !== "object") {
-      debugLog("nema sure");
-      map[sk] = { [ak]: { ...neverSet, ...set } };
-    } else {
-      debugLog("ima sura");
-      const old = surah[ak];
-      if (!old || typeof old !== "object") {
-        map[sk] = { ...surah, [ak]: { ...neverSet, ...set } };
-        debugLog("nema tog ajeta");
-      } else {
-        map[sk] = { ...surah, [ak]: { ...neverSet, ...old, ...set } };
-        debugLog("ima tog ajeta");
-      }
-    }
-    debugLog(map);
+    const map = withMark(this.quranDetails.value, s, a, set, debugLog);
     const text = JSON.stringify(map);
     this.quranDetails.value = JSON.parse(text) as QuranDetails;
-    await this.prefs.setString("qurandetails", text);
+    // Applied to the marks as stored, so a note another tab has just written is kept.
+    await this.prefs.update("qurandetails", "string", (stored) =>
+      JSON.stringify(withMark(readMarks(stored), s, a, set)),
+    );
   }
 
   marks(s: number, a: number): Partial<AyahMarks> | undefined {
@@ -265,12 +256,16 @@ export class QuranController extends Controller {
   }
 
   private async countJuzzNow(s: number, a: number, c: number): Promise<void> {
-    const ayah = surahsOf(this.home.quran.value)[s]?.ayahs[a];
+    const surahs = surahsOf(this.home.quran.value);
+    const ayah = surahs[s]?.ayahs[a];
     if (!ayah) return;
     const j = ayah.juz;
     let record: JuzProgress | null = null;
     try {
-      const stored = await this.prefs.getString(String(j));
+      const stored = await this.prefs.getString(String(j)).catch((e: unknown) => {
+        debugLog(`Juz ${j} record`, e);
+        return null;
+      });
       record = {
         done: ayah.numberInSurah === this.home.juzEndAyah[j],
         surahindex: s,
@@ -278,19 +273,20 @@ export class QuranController extends Controller {
         number: ayah.number,
       };
       if (c !== j) return;
-      let store: boolean;
-      if (stored === null) {
-        // The first record of a juz comes from its first surah, past that surah's first ayah.
-        store = s === this.home.juzFirstSurah[j - 1] && a > 0;
-      } else {
-        const old = decodeJuzProgress(stored);
-        store =
-          (old.aya <= record.aya && old.surahindex <= record.surahindex) ||
-          old.surahindex < record.surahindex;
-      }
-      if (!store) return;
+      const next = record;
+      // A record that cannot be read counts as none, so the next ayah read writes a valid one.
+      const movesOn = (text: string | null): boolean => {
+        const old = progressFrom(text, surahs);
+        return old === null
+          ? // The first record of a juz comes from its first surah, past that surah's first ayah.
+            s === this.home.juzFirstSurah[j - 1] && a > 0
+          : (old.aya <= next.aya && old.surahindex <= next.surahindex) || old.surahindex < next.surahindex;
+      };
+      if (!movesOn(stored)) return;
       const text = JSON.stringify(record);
-      this.app.tasks.run(this.prefs.setString(String(j), text), "Saving juz progress");
+      // Decided again on the record as stored: another tab may have moved it further meanwhile.
+      const write = this.prefs.update(String(j), "string", (latest) => (movesOn(latest) ? text : latest));
+      this.app.tasks.run(write, "Saving juz progress");
       this.app.tasks.run(this.prefs.setInt("lastreadjuz", j), "Saving juz progress");
       this.home.progress.recordJuz(c, record);
     } catch (e) {
@@ -400,9 +396,9 @@ export class QuranController extends Controller {
     return `${ayah.text}\n${typeof translated === "string" ? translated : ""}`;
   }
 
-  /** The ayah menu's copy button: the text goes to the clipboard and "Copy" shows. */
+  /** The ayah menu's copy button: "Copy" shows once the clipboard has taken the text. */
   copy(s: number, a: number): Promise<void> {
-    return copyText(this.app, this.copyText(s, a));
+    return copyToClipboard(this.app, this.copyText(s, a));
   }
 
   /** What the share button hands over: the ayah, its translation line, a reference and a link to it. */

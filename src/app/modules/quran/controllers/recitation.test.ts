@@ -1,6 +1,6 @@
 import { FakeAudioPlayer } from "@platform/audio/fake-audio";
 import { debugEntries } from "@platform/debug-log";
-import { MemoryRawStore } from "@platform/preferences/memory-raw-store";
+import { MemoryBackend } from "@platform/preferences/memory-backend";
 import { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import type { QuranDocument, Surah } from "../quran-types";
 import { ayahAudioUrl, Recitation } from "./recitation";
@@ -28,7 +28,7 @@ function documentWith(counts: number[]): QuranDocument {
 
 function setUp(doc: Partial<QuranDocument> = documentWith([7, 286, 200])) {
   const player = new FakeAudioPlayer();
-  const raw = new MemoryRawStore();
+  const raw = new MemoryBackend();
   const recitation = new Recitation(player, () => doc, base, new TypedPreferenceStore(raw), assets);
   const scrolled: number[] = [];
   recitation.follow((i) => scrolled.push(i));
@@ -70,7 +70,7 @@ describe("createPlayList", () => {
     );
     expect(recitation.isPlaying.value).toBe(true);
     expect(debugEntries).toContain(
-      `========Play Lista======= ${JSON.stringify(recitation.audioUrls.value)} ===========`,
+      `========Play Lista======= ${recitation.audioUrls.value.length} files from ${recitation.audioUrls.value[0]} ===========`,
     );
   });
 
@@ -181,7 +181,7 @@ describe("following the player", () => {
       player,
       () => ({}),
       base,
-      new TypedPreferenceStore(new MemoryRawStore()),
+      new TypedPreferenceStore(new MemoryBackend()),
       assets,
     );
     const scrolled: number[] = [];
@@ -231,6 +231,13 @@ describe("choosing a reciter", () => {
     ["a reciter of the table", { t: "string", v: "ar.hanirifai" }, "ar.hanirifai"],
     ["a reciter outside the table", { t: "string", v: "ar.other" }, "ar.other"],
     ["a value of another type", { t: "bool", v: true }, "ar.alafasy"],
+    // Only identifiers go into addresses and picture paths.
+    ["a path", { t: "string", v: "../x" }, "ar.alafasy"],
+    ["an address with a query", { t: "string", v: "a/b?c" }, "ar.alafasy"],
+    ["an identifier with a slash", { t: "string", v: "ar.x/../../y" }, "ar.alafasy"],
+    ["a full address", { t: "string", v: "https://evil.test/a.mp3#" }, "ar.alafasy"],
+    ["an empty text", { t: "string", v: "" }, "ar.alafasy"],
+    ["markup", { t: "string", v: '"><img src=x>' }, "ar.alafasy"],
   ])("reads %s as %j", async (_, stored, expected) => {
     const { raw, recitation } = setUp();
     if (stored) raw.data.set("reciter", JSON.stringify(stored));

@@ -1,11 +1,11 @@
 import type { AssetBundle } from "@platform/assets/assets";
 import type { AudioPlayer, AudioSource, PlayerState } from "@platform/audio/audio-player.types";
-import { debugLog } from "@platform/debug-log";
+import { debugLog, excerpt } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 import type { QuranDocument } from "../quran-types";
 import { surahsOf } from "../quran-types";
-import { defaultReciter, photo, reciters } from "./reciters";
+import { defaultReciter, looksLikeReciter, photo, reciters } from "./reciters";
 
 /** The fixed segment of the service's path: the 64 kbit/s recordings. */
 const audioPath = "/quran/audio/64/";
@@ -61,9 +61,16 @@ export class Recitation {
     return this.audioUrls.value.length ? "paused" : null;
   }
 
+  /**
+   * Reads the stored reciter. One outside the table is used as it is (the service may know it), but
+   * only when it looks like an edition identifier: it goes into addresses and a picture's path.
+   */
   async getReciter(): Promise<void> {
     try {
-      this.reciter.value = (await this.preferences.getString("reciter")) ?? reciters[0];
+      const stored = await this.preferences.getString("reciter");
+      if (stored !== null && !looksLikeReciter(stored))
+        debugLog("reciter", `not an identifier: ${excerpt(stored, 40)}`);
+      this.reciter.value = stored !== null && looksLikeReciter(stored) ? stored : reciters[0];
     } catch (e) {
       debugLog("reciter", e);
     }
@@ -108,7 +115,8 @@ export class Recitation {
     // A surah or reciter change while the first item loaded: that playlist is no longer wanted.
     if (this.audioUrls.value !== urls) return;
     this.startPlaying();
-    debugLog("========Play Lista=======", urls, "===========");
+    // The first address and the count say it all; the whole list would be hundreds of lines per surah.
+    debugLog("========Play Lista=======", `${urls.length} files from ${urls[0]}`, "===========");
   }
 
   /** The play/pause button of the playback bar. */

@@ -12,6 +12,11 @@ export const reciters = [
 
 export const defaultReciter: string = reciters[0];
 
+/** The form of the service's edition identifiers: a language code, a point, a name ("ar.alafasy"). */
+export function looksLikeReciter(e: string): boolean {
+  return /^[a-z]{2,3}\.[a-z0-9]+$/.test(e);
+}
+
 /** The shipped picture of each reciter, named by its identifier. */
 export const reciterImages: readonly string[] = reciters.map((e) => reciterImage(e));
 

@@ -1,3 +1,4 @@
+import { textSizeRange } from "@app/text-size";
 import { tr } from "@core/i18n";
 import { Dialog } from "@ui/dialog";
 import { Slider } from "@ui/slider";
@@ -18,9 +19,9 @@ export function ReaderSettings({ controller }: { controller: QuranController }) 
         <h2 class="reader-settings__title">{tr("font")}</h2>
         <Slider
           value={controller.quranFontSize.value}
-          min={12}
-          max={32}
-          step={2}
+          min={textSizeRange.min}
+          max={textSizeRange.max}
+          step={textSizeRange.step}
           label={tr("font")}
           onInput={(x) => controller.setFontSize(x)}
         />

@@ -3,6 +3,7 @@ import { AppPages } from "@app/routes/app-pages";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
+import { debugEntries } from "@platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SettingsController } from "./settings-controller";
@@ -142,5 +143,36 @@ describe("SettingsController", () => {
   it("opens the feedback mail with the subject FeedBack", () => {
     settings.sendFeedback();
     expect(platform.urlLauncher.launched).toEqual([`mailto:${config.feedbackEmail}?subject=FeedBack`]);
+  });
+});
+
+describe("exact alarms withheld (Android 12+)", () => {
+  it("offers the system's page, and once allowed there hides the offer and schedules the reminders again", async () => {
+    const { app, platform } = await start();
+    platform.notifications.exactAlarms = false;
+    const settings = new SettingsController(app);
+    settings.onInit();
+    await app.tasks.idle();
+    expect(settings.exactAlarmsOff.value).toBe(true);
+    settings.openExactAlarmSettings();
+    expect(platform.notifications.exactAlarmPageOpened).toBe(1);
+
+    platform.notifications.scheduled.clear();
+    platform.notifications.exactAlarms = true;
+    platform.lifecycle.emit("resumed"); // back from the system's page
+    await app.tasks.idle();
+    expect(settings.exactAlarmsOff.value).toBe(false);
+    expect(scheduled(platform).map((n) => n.id)).toEqual([0, 1]);
+    settings.onClose();
+  });
+
+  it("a check that fails is logged and offers nothing", async () => {
+    const { app, platform } = await start();
+    platform.notifications.exactAlarmsAllowed = () => Promise.reject(new Error("plugin missing"));
+    const settings = new SettingsController(app);
+    settings.onInit();
+    await app.tasks.idle();
+    expect(settings.exactAlarmsOff.value).toBe(false);
+    expect(debugEntries.at(-1)).toBe("Exact alarm check plugin missing");
   });
 });

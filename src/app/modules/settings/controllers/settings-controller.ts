@@ -1,8 +1,10 @@
+import { BackupFlow } from "@app/backup/backup-flow";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { signal } from "@preact/signals";
 import { feedbackLink } from "./feedback-link";
 
 /**
@@ -11,10 +13,39 @@ import { feedbackLink } from "./feedback-link";
  */
 export class SettingsController extends Controller {
   readonly home: HomeController;
+  readonly backup: BackupFlow;
+  /** Android withholds exact alarms: reminders may come late, and the screen offers the system's page. */
+  readonly exactAlarmsOff = signal(false);
+  private unsubscribeLifecycle: (() => void) | null = null;
 
   constructor(private readonly app: AppContext) {
     super();
     this.home = sharedHome(app);
+    this.backup = new BackupFlow(app, this.home);
+  }
+
+  override onInit(): void {
+    this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
+    // Coming back from the system's page: look again.
+    this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => {
+      if (s === "resumed") this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
+    });
+  }
+
+  override onClose(): void {
+    this.unsubscribeLifecycle?.();
+  }
+
+  /** Reads whether exact alarms are allowed; once they are, the pending reminders are made exact. */
+  async checkExactAlarms(): Promise<void> {
+    const allowed = await this.app.platform.notifications.exactAlarmsAllowed();
+    const wasOff = this.exactAlarmsOff.value;
+    this.exactAlarmsOff.value = !allowed;
+    if (allowed && wasOff && this.home.remind.value) await this.home.setNotification();
+  }
+
+  openExactAlarmSettings(): void {
+    this.app.tasks.run(this.app.platform.notifications.openExactAlarmSettings(), "Exact alarm settings");
   }
 
   saveVibration(on: boolean): void {
@@ -45,8 +76,9 @@ export class SettingsController extends Controller {
     this.app.tasks.run(this.app.platform.urlLauncher.launch(feedbackLink(config.feedbackEmail)), "Feedback");
   }
 
-  switchReminders(on: boolean): Promise<void> {
-    return this.home.reminders.switchReminders(on);
+  async switchReminders(on: boolean): Promise<void> {
+    await this.home.reminders.switchReminders(on);
+    if (on) await this.checkExactAlarms();
   }
 
   pickTime(index: 0 | 1, hour: number, minute: number): void {

@@ -1,4 +1,5 @@
 import { formatReminderTime } from "@app/notification/reminder-time";
+import { textSizeRange } from "@app/text-size";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
@@ -10,6 +11,8 @@ import { Switch } from "@ui/switch";
 import type { ComponentChildren } from "preact";
 import { SettingsController } from "../controllers/settings-controller";
 import { langaugeTitle, languageCodes } from "../language-title";
+import { BackupCard } from "./backup-card";
+import { ExactAlarmRow } from "./exact-alarm-row";
 import { TimePickerButton } from "./time-picker-button";
 import "./settings.css";
 
@@ -96,6 +99,9 @@ export function SettingsView() {
               time={formatReminderTime(home.reminderTime2.value)}
               onPick={({ hour, minute }) => settings.pickTime(1, hour, minute)}
             />
+            {settings.exactAlarmsOff.value && (
+              <ExactAlarmRow onOpen={() => settings.openExactAlarmSettings()} />
+            )}
           </Card>
         )}
 
@@ -107,9 +113,9 @@ export function SettingsView() {
             </div>
             <Slider
               label={tr("font")}
-              min={12}
-              max={32}
-              step={2}
+              min={textSizeRange.min}
+              max={textSizeRange.max}
+              step={textSizeRange.step}
               value={home.fontSize.value}
               onInput={(size) => settings.saveFont(size)}
             />
@@ -131,6 +137,10 @@ export function SettingsView() {
               />
             </span>
           </div>
+        </Card>
+
+        <Card>
+          <BackupCard flow={settings.backup} language={home.language.value} />
         </Card>
 
         <Card>

@@ -201,7 +201,7 @@ describe("downloading an edition", () => {
     ["an ayah missing", JSON.stringify(short)],
     ["an ayah without a text", JSON.stringify(noText)],
   ])(
-    "after %s stores nothing and keeps the previous translation and the progress circle",
+    "after %s stores nothing, keeps the previous translation and shows the failure on the row",
     async (_, answer) => {
       await storePrevious();
       platform.http.responses.set(editionUrl("en.sahih"), answer);
@@ -214,10 +214,39 @@ describe("downloading an edition", () => {
       expect(storedTranslation()).toEqual(["old 1", "old 2"]);
       expect(home.translation.value).toEqual(["old 1", "old 2"]);
       expect(controller.translator.value).toBe("de.khoury");
-      expect(controller.downloadingIndex.value).toBe(2);
+      expect(controller.downloadingIndex.value).toBe(noDownload);
+      expect(controller.failedDownload.value).toMatchObject({ position: 2 });
+      expect(controller.failedDownload.value!.description).not.toBe("");
       expect(debugEntries.some((l) => l.startsWith("Translation download failed"))).toBe(true);
     },
   );
+
+  it("can be tried again after a failure, and then stores the edition", async () => {
+    platform.http.responses.set(editionUrl("en.sahih"), new Error("HTTP 503 Service Unavailable"));
+    start();
+    await controller.choose(2, "en.sahih");
+    expect(controller.failedDownload.value).toEqual({
+      position: 2,
+      description: "HTTP 503 Service Unavailable",
+    });
+    platform.http.responses.set(editionUrl("en.sahih"), JSON.stringify(editionDoc()));
+    const again = controller.choose(2, "en.sahih");
+    expect(controller.failedDownload.value).toBeNull();
+    expect(controller.downloadingIndex.value).toBe(2);
+    await again;
+    expect(controller.translator.value).toBe("en.sahih");
+    expect(controller.downloadingIndex.value).toBe(noDownload);
+  });
+
+  it("gives the list and a download each their own time to wait for the service", async () => {
+    platform.http.responses.set(listUrl, JSON.stringify({ data: [] }));
+    platform.http.responses.set(editionUrl("en.sahih"), JSON.stringify(editionDoc()));
+    app = createAppContext(platform, []);
+    controller = new TranslationController(app, base, { listMs: 1234, downloadMs: 5678 });
+    await controller.loadEditions();
+    await controller.choose(0, "en.sahih");
+    expect(platform.http.options.map((o) => o.idleTimeoutMs)).toEqual([1234, 5678]);
+  });
 
   it("keeps the previous translation everywhere when the store refuses the new list", async () => {
     await storePrevious();
@@ -230,7 +259,11 @@ describe("downloading an edition", () => {
     await idle(app);
     expect(home.translation.value).toEqual(["old 1", "old 2"]);
     expect(controller.translator.value).toBe("de.khoury");
-    expect(controller.downloadingIndex.value).toBe(2);
+    expect(controller.downloadingIndex.value).toBe(noDownload);
+    expect(controller.failedDownload.value).toEqual({
+      position: 2,
+      description: "The quota has been exceeded.",
+    });
     // What the next start reads agrees with what is shown now.
     await home.getTranslation();
     await controller.getTranslator();
@@ -249,57 +282,72 @@ describe("downloading an edition", () => {
 });
 
 describe("two downloads at once", () => {
-  /** Answers each edition request when the test says so. */
-  function heldAnswers() {
-    const held = new Map<string, (body: string) => void>();
-    platform.http.getText = (url: string) => new Promise<string>((resolve) => held.set(url, resolve));
-    return (id: string, doc: unknown) => held.get(editionUrl(id))!(JSON.stringify(doc));
-  }
+  const doc = (text: string) => JSON.stringify(editionDoc(() => text));
 
-  it("shows the row chosen last, clears it at the first to finish, and keeps the last to finish", async () => {
-    const answer = heldAnswers();
+  it("stops the download chosen before: the last choice is stored, shown and selected", async () => {
+    platform.http.holding = true;
     start();
     const home = sharedHome(app);
     const one = controller.choose(1, "a.one");
     const two = controller.choose(4, "b.two");
     expect(controller.downloadingIndex.value).toBe(4);
-    answer(
-      "b.two",
-      editionDoc(() => "two"),
-    );
-    await two;
-    expect(controller.downloadingIndex.value).toBe(noDownload);
-    expect(controller.translator.value).toBe("b.two");
-    answer(
-      "a.one",
-      editionDoc(() => "one"),
-    );
     await one;
-    expect((storedTranslation() as string[])[0]).toBe("one");
-    expect(home.translation.value[0]).toBe("one");
-    expect(controller.translator.value).toBe("a.one");
+    expect(platform.http.aborted).toEqual([editionUrl("a.one")]);
+    expect(controller.downloadingIndex.value).toBe(4);
+    platform.http.answer(editionUrl("b.two"), doc("two"));
+    await two;
+    expect((storedTranslation() as string[])[0]).toBe("two");
+    expect(home.translation.value[0]).toBe("two");
+    expect(controller.translator.value).toBe("b.two");
+    expect(controller.downloadingIndex.value).toBe(noDownload);
+    expect(controller.failedDownload.value).toBeNull();
+    // A choice replaced is no failure.
+    expect(debugEntries.filter((l) => l.startsWith("Translation download failed"))).toEqual([]);
   });
 
-  it("keeps the one the store took when the store refuses the later one", async () => {
-    const answer = heldAnswers();
+  it("does not write an edition that arrives just after a later choice", async () => {
+    platform.http.holding = true;
+    start();
+    const one = controller.choose(1, "a.one");
+    platform.http.answer(editionUrl("a.one"), doc("one"));
+    const two = controller.choose(4, "b.two");
+    await one;
+    expect(storedTranslation()).toBeUndefined();
+    expect(controller.translator.value).toBe("");
+    platform.http.answer(editionUrl("b.two"), doc("two"));
+    await two;
+    expect((storedTranslation() as string[])[0]).toBe("two");
+  });
+
+  it("keeps the one the store took when the store refuses the later one, and says why", async () => {
+    platform.http.holding = true;
     start();
     const home = sharedHome(app);
     const one = controller.choose(1, "a.one");
-    const two = controller.choose(4, "b.two");
-    answer(
-      "a.one",
-      editionDoc(() => "one"),
-    );
+    platform.http.answer(editionUrl("a.one"), doc("one"));
     await one;
     platform.largeRaw.failWrites = new Error("full");
-    answer(
-      "b.two",
-      editionDoc(() => "two"),
-    );
+    const two = controller.choose(4, "b.two");
+    platform.http.answer(editionUrl("b.two"), doc("two"));
     await two;
     expect((storedTranslation() as string[])[0]).toBe("one");
     expect(home.translation.value[0]).toBe("one");
     expect(controller.translator.value).toBe("a.one");
+    expect(controller.failedDownload.value).toEqual({ position: 4, description: "full" });
+  });
+
+  it("stops a running download when the stored edition's row is chosen", async () => {
+    await storePrevious();
+    platform.http.holding = true;
+    start();
+    await idle(app);
+    const one = controller.choose(1, "a.one");
+    await controller.choose(0, "de.khoury");
+    await one;
+    expect(platform.http.aborted).toEqual([editionUrl("a.one")]);
+    expect(controller.downloadingIndex.value).toBe(noDownload);
+    expect(storedTranslation()).toEqual(["old 1", "old 2"]);
+    expect(controller.translator.value).toBe("de.khoury");
   });
 });
 

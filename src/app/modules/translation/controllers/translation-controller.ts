@@ -1,5 +1,6 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import { debugLog } from "@platform/debug-log";
@@ -8,6 +9,20 @@ import { decodeEditionList, editionRows, errorDescription, noDownload, translati
 
 export type ListState =
   { status: "loading" } | { status: "ready" } | { status: "error"; description: string };
+
+/** A download that failed: its row shows why and can be chosen again. */
+export interface FailedDownload {
+  position: number;
+  description: string;
+}
+
+/** How long the service may send nothing before a request gives up. */
+export interface ServiceTimeouts {
+  listMs: number;
+  downloadMs: number;
+}
+
+const isAbort = (e: unknown) => (e as { name?: unknown } | null)?.name === "AbortError";
 
 /**
  * The translation screen: the service's edition list and the download of one whole edition. The list
@@ -24,12 +39,21 @@ export class TranslationController extends Controller {
   readonly translator = signal("");
   readonly listState = signal<ListState>({ status: "loading" });
   readonly rows = computed(() => editionRows(this.editions.value));
+  /** The last choice's download, when it failed. */
+  readonly failedDownload = signal<FailedDownload | null>(null);
 
   private listRequest = 0;
+  private stopFollowing: (() => void) | null = null;
+  /** Stops the download of the edition chosen last, when another choice replaces it. */
+  private download: AbortController | null = null;
 
   constructor(
     private readonly app: AppContext,
     private readonly base: string,
+    private readonly timeouts: ServiceTimeouts = {
+      listMs: config.listTimeoutMs,
+      downloadMs: config.downloadTimeoutMs,
+    },
   ) {
     super();
     this.home = sharedHome(app);
@@ -45,6 +69,14 @@ export class TranslationController extends Controller {
 
   override onInit(): void {
     this.app.tasks.run(this.getTranslator(), "Stored edition");
+    // Another tab or a restore chose an edition: its row becomes the selected one here too.
+    this.stopFollowing = this.store.subscribe((key) => {
+      if (key === "translator") this.app.tasks.run(this.getTranslator(), "Stored edition");
+    });
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
   }
 
   async getTranslator(): Promise<void> {
@@ -53,7 +85,9 @@ export class TranslationController extends Controller {
 
   /** Requests the edition list, sets `editions` to it and returns it. */
   async fetchData(): Promise<Record<string, unknown>> {
-    const text = await this.app.platform.http.getText(this.address("/v1/edition"));
+    const text = await this.app.platform.http.getText(this.address("/v1/edition"), {
+      idleTimeoutMs: this.timeouts.listMs,
+    });
     const decoded = decodeEditionList(text);
     this.editions.value = decoded;
     return decoded;
@@ -73,14 +107,42 @@ export class TranslationController extends Controller {
     }
   }
 
-  /** A tap on a row: downloads its edition unless it is the stored one already; resolves when it is over. */
+  /**
+   * A tap on a row: downloads its edition, stopping the download of any edition chosen before, so
+   * the last choice is the one that stays. The stored edition's row only stops such a download.
+   * Resolves when it is over.
+   */
   choose(position: number, identifier: string): Promise<void> {
-    if (identifier === this.translator.value) return Promise.resolve();
+    this.download?.abort();
+    this.download = null;
+    this.failedDownload.value = null;
+    if (identifier === this.translator.value) {
+      this.downloadingIndex.value = noDownload;
+      return Promise.resolve();
+    }
+    const download = new AbortController();
+    this.download = download;
     this.downloadingIndex.value = position;
+    const current = () => this.download === download;
     return this.app.tasks.run(
-      this.saveTranslation(identifier).catch((e: unknown) => {
-        throw new Error(errorDescription(e));
-      }),
+      this.saveTranslation(identifier, download.signal).then(
+        () => {
+          if (!current()) return;
+          this.download = null;
+          this.downloadingIndex.value = noDownload;
+        },
+        (e: unknown) => {
+          // Replaced by a later choice: nothing to report.
+          if (download.signal.aborted && isAbort(e)) return;
+          const description = errorDescription(e);
+          if (current()) {
+            this.download = null;
+            this.downloadingIndex.value = noDownload;
+            this.failedDownload.value = { position, description };
+          }
+          throw new Error(description);
+        },
+      ),
       "Translation download failed",
     );
   }
@@ -88,16 +150,20 @@ export class TranslationController extends Controller {
   /**
    * Downloads one whole edition and stores one text per ayah. The reader's translation and the
    * selected row change only once the store has taken the new list; a failed or malformed download,
-   * or a list the store refuses, leaves the previous translation everywhere (and the row's progress
-   * circle in place). Returns the decoded edition document.
+   * or a list the store refuses, leaves the previous translation everywhere. A download stopped
+   * through `signal` before its list is written changes nothing. Returns the decoded edition document.
    */
-  async saveTranslation(identifier: string): Promise<unknown> {
+  async saveTranslation(identifier: string, signal?: AbortSignal): Promise<unknown> {
     const text = await this.app.platform.http.getText(
       this.address(`/v1/quran/${encodeURIComponent(identifier)}`),
+      { signal, idleTimeoutMs: this.timeouts.downloadMs },
     );
     const doc: unknown = JSON.parse(text);
     const list = translationList(doc);
-    await this.store.setStringList("translation", list);
+    // Once the write has begun this edition is stored whole: a later choice replaces it after.
+    signal?.throwIfAborted();
+    // All or nothing: a list the store refuses is not kept in memory either.
+    await this.store.setStringList("translation", list, { dropIfRefused: true });
     // Set from the list itself rather than read back: a read could see a later download's write
     // that the store has not taken yet.
     this.home.library.useTranslation(list);
@@ -107,7 +173,6 @@ export class TranslationController extends Controller {
     } catch (e) {
       debugLog("Translator not stored", errorDescription(e));
     }
-    this.downloadingIndex.value = noDownload;
     return doc;
   }
 }

@@ -43,3 +43,25 @@ it('shows "Error: " and the description when the list fails', async () => {
   expect(screen.getByRole("progressbar", { name: "Loading editions" })).toBeTruthy();
   expect((await screen.findByRole("alert")).textContent).toBe("Error: HTTP 404 Not Found");
 });
+
+it('shows a failed download as "Error: " and its reason on the row, which can be chosen again', async () => {
+  const base = config.quranTextBase.replace(/\/+$/, "");
+  platform.http.responses.set(
+    listUrl(config.quranTextBase),
+    JSON.stringify({
+      data: [{ identifier: "en.x", language: "en", englishName: "English", type: "translation" }],
+    }),
+  );
+  platform.http.responses.set(`${base}/v1/quran/en.x`, new Error("The service sent nothing for 45 s"));
+  renderInApp(app, <TranslationView />);
+  fireEvent.click(await screen.findByRole("radio", { name: "English" }));
+  const error = await screen.findByRole("alert");
+  expect(error.textContent).toBe("Error: The service sent nothing for 45 s");
+  const row = screen.getByRole("radio", { name: "English" });
+  expect(row.getAttribute("aria-describedby")).toBe(error.id);
+  expect(screen.queryByRole("progressbar")).toBeNull();
+  platform.http.holding = true;
+  fireEvent.click(row);
+  expect(await screen.findByRole("progressbar", { name: "Downloading English" })).toBeTruthy();
+  expect(screen.queryByRole("alert")).toBeNull();
+});

@@ -39,6 +39,7 @@ function EditionList({ controller }: { controller: TranslationController }) {
   const { assets } = useApp().platform;
   const downloading = controller.downloadingIndex.value;
   const translator = controller.translator.value;
+  const failed = controller.failedDownload.value;
   return (
     <div class="editions" role="radiogroup" aria-label={tr("translation")}>
       {controller.rows.value.map((row) => {
@@ -53,7 +54,9 @@ function EditionList({ controller }: { controller: TranslationController }) {
           );
         }
         const selected = row.identifier === translator;
-        return (
+        const failure = failed?.position === row.position ? failed.description : null;
+        const errorId = `edition-error-${row.position}`;
+        const radio = (
           // A whole-row button: its checked state follows the stored edition, not the tap, which a
           // native radio would change at once.
           // biome-ignore lint/a11y/useSemanticElements: see above
@@ -62,6 +65,7 @@ function EditionList({ controller }: { controller: TranslationController }) {
             type="button"
             role="radio"
             aria-checked={selected}
+            aria-describedby={failure === null ? undefined : errorId}
             class="edition"
             onClick={() => controller.choose(row.position, row.identifier)}
           >
@@ -81,6 +85,14 @@ function EditionList({ controller }: { controller: TranslationController }) {
             <span class="edition__name">{row.englishName}</span>
             <span class={`edition__radio${selected ? " edition__radio--on" : ""}`} aria-hidden="true" />
           </button>
+        );
+        if (failure === null) return radio;
+        // The row stays a choice, so the download can be tried again.
+        return (
+          <div key={row.position} class="edition-failed">
+            {radio}
+            <p id={errorId} class="edition__error" role="alert">{`Error: ${failure}`}</p>
+          </div>
         );
       })}
     </div>

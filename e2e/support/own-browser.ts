@@ -1,0 +1,57 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type BrowserContext, chromium } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "../../tools/lib/chromium.mjs";
+
+/** A browser of the test's own on a profile kept on disk, so it can be killed and started again. */
+export class OwnBrowser {
+  readonly profile = mkdtempSync(join(tmpdir(), "nurelia-profile-"));
+  context: BrowserContext | null = null;
+
+  constructor(private readonly baseURL: string) {}
+
+  async start() {
+    this.context = await chromium.launchPersistentContext(this.profile, {
+      executablePath: chromiumPath(),
+      args: chromiumArgs,
+      baseURL: this.baseURL,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      serviceWorkers: "block",
+    });
+    return this.context.pages()[0] ?? (await this.context.newPage());
+  }
+
+  /** The browser process on this profile: the Chromium process without a --type switch. */
+  browserPid(): number {
+    for (const entry of readdirSync("/proc")) {
+      if (!/^\d+$/.test(entry)) continue;
+      let args: string[];
+      try {
+        args = readFileSync(`/proc/${entry}/cmdline`, "utf8").split("\0");
+      } catch {
+        continue;
+      }
+      if (args.includes(`--user-data-dir=${this.profile}`) && !args.some((a) => a.startsWith("--type=")))
+        return Number(entry);
+    }
+    throw new Error(`No browser process on ${this.profile}`);
+  }
+
+  /** What Android does to a browser in the background: SIGKILL, no chance to write anything. */
+  async kill() {
+    const pid = this.browserPid();
+    const closed = new Promise<void>((resolve) => this.context?.once("close", () => resolve()));
+    process.kill(pid, "SIGKILL");
+    await closed;
+    this.context = null;
+  }
+
+  async close() {
+    await this.context?.close();
+    rmSync(this.profile, { recursive: true, force: true });
+  }
+}

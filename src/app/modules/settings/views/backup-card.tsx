@@ -1,0 +1,116 @@
+import type { BackupFlow } from "@app/backup/backup-flow";
+import type { RestoreProblem } from "@app/backup/restore-check";
+import type { StoredSummary } from "@app/backup/stored-summary";
+import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
+import { Dialog, DialogActions } from "@ui/dialog";
+import { Icon } from "@ui/icons";
+
+const rows: [keyof StoredSummary, string][] = [
+  ["counts", "backupcounts"],
+  ["favourites", "backupfavourites"],
+  ["memorised", "backupmemorised"],
+  ["notes", "backupnotes"],
+];
+
+function problemText({ reason, detail }: RestoreProblem): string {
+  return tr(reason).replace("{detail}", detail ?? "");
+}
+
+function madeOn(created: string, language: string): string {
+  const date = new Date(created);
+  return Number.isNaN(date.getTime()) ? created : date.toLocaleDateString(language || "en");
+}
+
+/** The settings card with "Back up" and "Restore", the question before a restore, and a bad file's reason. */
+export function BackupCard({ flow, language }: { flow: BackupFlow; language: string }) {
+  const { tasks } = useApp();
+  const offer = flow.offer.value;
+  const problem = flow.problem.value;
+  return (
+    <>
+      <div class="settings-row settings-row--stacked settings-row--backup">
+        <div class="settings-row__line">
+          <span class="settings-row__icon" aria-hidden="true">
+            <Icon name="backup" size={22} />
+          </span>
+          <span class="settings-row__text">
+            <span class="settings-row__title">{tr("backuptitle")}</span>
+            <span class="settings-row__subtitle">{tr("backupsubtitle")}</span>
+          </span>
+        </div>
+        <div class="settings-backup">
+          <button
+            type="button"
+            class="settings-backup__button"
+            aria-label="Back up"
+            onClick={() => tasks.run(flow.backUp(), "Backup")}
+          >
+            {tr("backup")}
+          </button>
+          <button
+            type="button"
+            class="settings-backup__button"
+            aria-label="Restore"
+            onClick={() => tasks.run(flow.chooseFile(), "Choosing a backup")}
+          >
+            {tr("restore")}
+          </button>
+        </div>
+      </div>
+
+      <Dialog open={offer !== null} onClose={() => flow.cancel()} label={tr("restoretitle")}>
+        {offer && (
+          <>
+            <h2 class="dialog__title">{tr("restoretitle")}</h2>
+            <p class="dialog__text">
+              {tr("restoretext").replace("{date}", madeOn(offer.plan.created, language))}
+            </p>
+            <table class="restore-summary">
+              <thead>
+                <tr>
+                  <th scope="col" />
+                  <th scope="col">{tr("storednow")}</th>
+                  <th scope="col">{tr("storedinfile")}</th>
+                </tr>
+              </thead>
+              <tbody>
+                {rows.map(([field, label]) => (
+                  <tr key={field}>
+                    <th scope="row">{tr(label)}</th>
+                    <td>{offer.now[field]}</td>
+                    <td>{offer.file[field]}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+            <DialogActions>
+              <button type="button" onClick={() => flow.cancel()}>
+                {tr("cancel")}
+              </button>
+              <button type="button" onClick={() => tasks.run(flow.confirm(), "Restoring")}>
+                {tr("replace")}
+              </button>
+            </DialogActions>
+          </>
+        )}
+      </Dialog>
+
+      <Dialog open={problem !== null} onClose={() => flow.dismissProblem()} label={tr("restorefailed")}>
+        {problem && (
+          <>
+            <h2 class="dialog__title">{tr("restorefailed")}</h2>
+            <p class="dialog__text">
+              {problemText(problem)} {tr("nothingchanged")}
+            </p>
+            <DialogActions>
+              <button type="button" onClick={() => flow.dismissProblem()}>
+                {tr("confirm")}
+              </button>
+            </DialogActions>
+          </>
+        )}
+      </Dialog>
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+// The build's Content-Security-Policy, as a meta tag Vite writes into index.html. The page may run
+// only the app's own scripts and workers, reach only the app and its two services, and play media
+// from the app and the recitation service. The phone builds serve the same file from the web view's
+// own origin (https://localhost on Android, capacitor://localhost on iOS): 'self' is that origin,
+// and the iOS scheme is named as well, since WebKit's matching of 'self' for a custom scheme has
+// varied between versions.
+import publicServices from "../src/public-services.json" with { type: "json" };
+
+/** The scheme, host and port of a base address: where the policy allows requests to go. */
+function origin(base) {
+  const url = new URL(base);
+  if (url.protocol !== "https:" && url.protocol !== "http:") throw new Error(`Not a web address: ${base}`);
+  return url.origin;
+}
+
+export function contentSecurityPolicy({ quranTextBase, recitationBase }) {
+  const app = "'self' capacitor://localhost";
+  const text = origin(quranTextBase);
+  const recitation = origin(recitationBase);
+  const directives = {
+    "default-src": app,
+    "script-src": app,
+    "worker-src": "'self'",
+    "connect-src": [...new Set([app, text, recitation])].join(" "),
+    "media-src": `${app} ${recitation}`,
+    "img-src": `${app} data: blob:`,
+    "font-src": app,
+    // The screens set sizes and colours through element styles, which the CSSOM applies without
+    // inline style sheets; the style sheets themselves are the app's own files.
+    "style-src": app,
+    "manifest-src": "'self'",
+    "object-src": "'none'",
+    "base-uri": "'self'",
+    "form-action": "'none'",
+  };
+  return Object.entries(directives)
+    .map(([name, value]) => `${name} ${value}`)
+    .join("; ");
+}
+
+/**
+ * Writes the policy into the built index.html, right after its character set, ahead of everything it
+ * governs. Development runs without one (its live reload uses inline styles and a socket).
+ */
+export function contentSecurityPolicyPlugin() {
+  let policy = "";
+  return {
+    name: "nurelia-content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      policy = contentSecurityPolicy({
+        quranTextBase: config.env.VITE_QURAN_TEXT_BASE ?? publicServices.quranTextBase,
+        recitationBase: config.env.VITE_RECITATION_BASE ?? publicServices.recitationBase,
+      });
+    },
+    transformIndexHtml(html) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error("index.html has no <meta charset>: the policy goes after it");
+      return html.replace(
+        charset,
+        (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
