@@ -7,14 +7,17 @@ import { AppRoot } from "@app/app-root";
 import { routeOpener } from "@app/routes/route-opener";
 import { startApp } from "@app/start-app";
 import { mirroredKeys, storedValueCheck } from "@app/stored-keys";
+import { followInterfaceLanguage } from "@core/document-language";
 import { createPlatform } from "@platform/create-platform";
 import { connectBrowserHistory } from "@platform/history/browser-history";
 import { connectNativeBack } from "@platform/history/native-back";
 import { startServiceWorker } from "@platform/service-worker";
+import { followSystemTextSize } from "@platform/text-size/system-text-size";
 import { render } from "preact";
 import { config } from "./config";
 
 document.documentElement.dataset.version = config.version;
+followInterfaceLanguage();
 // The end-to-end build lets tests see the store's reads and writes and wait for the app's work.
 const storeLog: [string, string, string | null | undefined][] = [];
 const platform = createPlatform({
@@ -23,6 +26,7 @@ const platform = createPlatform({
   trace: config.testHooks ? (event, key, raw) => storeLog.push([event, key, raw]) : undefined,
 });
 const app = await startApp(platform);
+followSystemTextSize(platform.lifecycle, (work) => app.tasks.run(work, "System text size"));
 const historyMirror = connectBrowserHistory(app.navigator, routeOpener(app));
 if (config.testHooks) {
   Object.assign(window, {

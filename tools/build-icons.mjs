@@ -24,6 +24,8 @@ const wanted = {
   skipPrevious: "skip-previous",
   skipNext: "skip-next",
   heartOutline: "heart-outline",
+  heart: "heart",
+  checkCircle: "check-circle",
   note: "note-text-outline",
   copy: "content-copy",
   share: "share-variant",
@@ -40,7 +42,6 @@ const wanted = {
   search: "magnify",
   marks: "bookmark-multiple-outline",
   close: "close",
-  heart: "heart",
   backup: "backup-restore",
 };
 

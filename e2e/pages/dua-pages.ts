@@ -53,8 +53,9 @@ export class DuaPageModel {
   card(n: number) {
     return this.cards.nth(n - 1);
   }
+  /** Card n's button; each names its entry ("Play entry 3"). */
   button(n: number, name: "Play" | "Pause" | "Copy" | "Share") {
-    return this.card(n).getByRole("button", { name, exact: true });
+    return this.card(n).getByRole("button", { name: `${name} entry ${n}`, exact: true });
   }
   get back() {
     return this.page.locator("[data-route='/dua']").getByRole("button", { name: "Back", exact: true });

@@ -28,8 +28,9 @@ export class SettingsPageModel {
   get title() {
     return this.page.locator('[data-route="/settings"] .app-bar__title');
   }
+  /** Reminder n's timer button, named by what it shows ("Time of notification 06:30"). */
   timerButton(n: 1 | 2) {
-    return this.page.getByRole("button", { name: `Pick time of reminder ${n}` });
+    return this.times.getByRole("button", { name: /\d\d:\d\d$/ }).nth(n - 1);
   }
   /** The time shown on reminder n's row. */
   time(n: 1 | 2) {

@@ -69,6 +69,13 @@ export const storedKeys = {
   reciter: key("string", "ar.alafasy"),
   translation: key<"stringList", string[]>("stringList", [], { group: "large", notBackedUp: true }),
   translator: key("string", "", { group: "large" }),
+  /** The stored edition's language code and writing direction ("ltr", "rtl" or "auto"). */
+  translationlanguage: key<"stringList", string[]>("stringList", [], {
+    group: "large",
+    valid: (v) => v.length === 2,
+    // It comes with the translation, which a restore fetches again.
+    notBackedUp: true,
+  }),
 } as const;
 
 /** Juz k's record is stored under k in decimal, "1" to "30"; its default depends on the juz. */

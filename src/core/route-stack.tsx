@@ -1,8 +1,9 @@
 import { Component, type ComponentType, createContext } from "preact";
-import { useContext } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { useApp } from "./app-provider";
-import type { RouteEntry } from "./navigator";
+import type { Navigator, RouteEntry } from "./navigator";
 import { PendingScreen } from "./pending-screen";
+import { focusCurrentScreen, nameCurrentScreen, returnFocusTo } from "./screen-focus";
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -11,10 +12,52 @@ export function useRouteArgs<T>(): T {
   return useContext(RouteContext)?.args as T;
 }
 
+/**
+ * Follows the top of the stack for the focus: a screen that opens takes the focus on its heading, and
+ * going back gives it to the control that opened the screen left. The opener is taken when the stack
+ * changes, before the screen it sits on is hidden.
+ */
+function useScreenFocus(nav: Navigator) {
+  const seen = useRef<string[]>(nav.stack.value.map((e) => e.key));
+  const openers = useRef(new Map<string, Element | null>());
+  const pending = useRef<(() => void) | null>(null);
+
+  useEffect(
+    () =>
+      nav.onChange(() => {
+        const before = seen.current;
+        const keys = nav.stack.value.map((e) => e.key);
+        seen.current = keys;
+        const top = keys.at(-1);
+        if (!top || top === before.at(-1)) return;
+        const left = before.at(-1);
+        if (left && !keys.includes(left)) {
+          // Back: the screen left is gone; its opener, if still there, takes the focus again.
+          const opener = openers.current.get(left);
+          openers.current.delete(left);
+          pending.current = () => returnFocusTo(opener) || focusCurrentScreen();
+        } else {
+          openers.current.set(top, before.length ? document.activeElement : null);
+          pending.current = focusCurrentScreen;
+        }
+      }),
+    [nav],
+  );
+
+  // After the frame that shows the new top screen.
+  useLayoutEffect(() => {
+    const move = pending.current;
+    pending.current = null;
+    if (move) move();
+    else nameCurrentScreen();
+  });
+}
+
 /** Every route on the stack stays built; only the top one shows, so lower screens keep their state. */
 export function RouteStack() {
   const nav = useApp().navigator;
   const stack = nav.stack.value;
+  useScreenFocus(nav);
   return (
     <>
       {stack.map((entry, i) => {

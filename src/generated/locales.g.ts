@@ -57,6 +57,7 @@ export const AppTranslation = {
       searchtranslation: "Ajeti u prijevodu",
       searchmore: "Još {n}. Dodajte riječ da suzite pretragu.",
       searchpreparing: "Pretraga se priprema…",
+      chooselanguage: "Odaberite jezik",
       notsaved: "Nije sačuvano: uređaj nije prihvatio promjenu. Ponovo ćemo pokušati pri sljedećoj promjeni.",
       backuptitle: "Rezervna kopija",
       backupsubtitle: "Sačuvajte brojeve, oznake, bilješke i postavke u datoteku ili ih vratite iz nje.",
@@ -141,6 +142,7 @@ export const AppTranslation = {
       searchtranslation: "Ayahs in the translation",
       searchmore: "{n} more. Add a word to narrow the search.",
       searchpreparing: "Getting the search ready…",
+      chooselanguage: "Choose a language",
       notsaved: "Not saved: the device did not take the change. It will be tried again with the next one.",
       backuptitle: "Backup",
       backupsubtitle: "Keep your counts, marks, notes and settings in a file, or bring them back from one.",
@@ -225,6 +227,7 @@ export const AppTranslation = {
       searchtranslation: "Verse in der Übersetzung",
       searchmore: "{n} weitere. Ein weiteres Wort grenzt die Suche ein.",
       searchpreparing: "Die Suche wird vorbereitet…",
+      chooselanguage: "Sprache wählen",
       notsaved:
         "Nicht gespeichert: Das Gerät hat die Änderung nicht angenommen. Bei der nächsten Änderung wird es erneut versucht.",
       backuptitle: "Datensicherung",

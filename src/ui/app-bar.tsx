@@ -1,15 +1,21 @@
 import type { ComponentChildren } from "preact";
 import "./app-bar.css";
 import { Icon } from "./icons";
+import { ScreenHeading } from "./screen-heading";
 
-/** The top bar: an optional back arrow, a centred title and actions on the right. */
+/**
+ * The top bar: an optional back arrow, the screen's heading in the centre and actions on the right.
+ * `screenTitle` names the screen in the document title when the heading holds more than plain text.
+ */
 export function AppBar({
   title,
+  screenTitle,
   onBack,
   actions,
   transparent = false,
 }: {
   title?: ComponentChildren;
+  screenTitle?: string;
   onBack?: () => void;
   actions?: ComponentChildren;
   transparent?: boolean;
@@ -23,7 +29,12 @@ export function AppBar({
           </button>
         )}
       </div>
-      <div class="app-bar__title">{title}</div>
+      <ScreenHeading
+        class="app-bar__title"
+        title={screenTitle ?? (typeof title === "string" ? title : undefined)}
+      >
+        {title}
+      </ScreenHeading>
       <div class="app-bar__side app-bar__side--end">{actions}</div>
     </header>
   );

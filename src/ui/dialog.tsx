@@ -3,9 +3,36 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import "./dialog.css";
 
+const variantClass = { dialog: "dialog", sheet: "sheet", page: "dialog-page" } as const;
+
+const focusable =
+  'button:not([disabled]), input:not([disabled]):not([tabindex="-1"]), select, textarea, [tabindex="0"]';
+
+/** Tab from the last control goes round to the first, Shift+Tab from the first to the last. */
+function keepTabInside(e: KeyboardEvent, dialog: HTMLDialogElement): void {
+  if (e.key !== "Tab") return;
+  const controls = [...dialog.querySelectorAll<HTMLElement>(focusable)].filter(
+    (el) => el.checkVisibility?.() ?? true,
+  );
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) return;
+  const at = document.activeElement;
+  if (e.shiftKey && (at === first || !dialog.contains(at))) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (at === last || !dialog.contains(at))) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
 /**
- * A modal `<dialog>`. While open it is an overlay of the navigator, so back closes it first; Escape,
- * Android's back and a tap outside close it through the same back.
+ * A modal `<dialog>`: focus stays inside while it is open (Tab goes round within it, not out to the
+ * browser) and goes back where it was when it closes.
+ * While open it is an overlay of the navigator, so back closes it first; Escape, Android's back and a
+ * tap outside close it through the same back. A child with `autofocus` takes the focus when it opens.
+ * The "page" variant covers the whole screen (a screen of its own that must be modal).
  */
 export function Dialog({
   open,
@@ -17,7 +44,7 @@ export function Dialog({
   open: boolean;
   onClose: () => void;
   children: ComponentChildren;
-  variant?: "dialog" | "sheet";
+  variant?: keyof typeof variantClass;
   label?: string;
 }) {
   const nav = useApp().navigator;
@@ -28,6 +55,7 @@ export function Dialog({
   useEffect(() => {
     const el = ref.current;
     if (!open || !el) return;
+    const opener = document.activeElement;
     if (!el.open) el.showModal();
     let closed = false;
     const remove = nav.pushOverlay({
@@ -39,26 +67,31 @@ export function Dialog({
     return () => {
       if (!closed) remove();
       if (el.open) el.close();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
   }, [open]);
 
   const back = () => nav.back();
+  const name = variantClass[variant];
 
   return (
     <dialog
       ref={ref}
-      class={variant === "sheet" ? "sheet" : "dialog"}
+      class={name}
       aria-label={label}
+      onKeyDown={(e) => {
+        if (ref.current) keepTabInside(e, ref.current);
+      }}
       onCancel={(e) => {
         e.preventDefault();
         back();
       }}
       onClick={(e) => {
         // A tap on the backdrop lands on the dialog element itself.
-        if (e.target === ref.current) back();
+        if (variant !== "page" && e.target === ref.current) back();
       }}
     >
-      {open && <div class={variant === "sheet" ? "sheet__body" : "dialog__body"}>{children}</div>}
+      {open && <div class={`${name}__body`}>{children}</div>}
     </dialog>
   );
 }

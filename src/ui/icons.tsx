@@ -6,6 +6,10 @@ const paths = iconPaths;
 
 export type IconName = keyof typeof paths;
 
+/**
+ * An icon `size` CSS pixels across at the default text size; it grows with the text size like the
+ * rest of the interface. Always decorative: a control or a wrapper with a role carries the name.
+ */
 export function Icon({
   name,
   size = 24,
@@ -15,8 +19,8 @@ export function Icon({
   return (
     <svg
       viewBox="0 0 24 24"
-      width={size}
-      height={size}
+      width={`${size / 16}rem`}
+      height={`${size / 16}rem`}
       fill={color}
       aria-hidden="true"
       focusable="false"

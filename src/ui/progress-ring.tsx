@@ -17,8 +17,8 @@ export function ProgressRing({
   const c = 2 * Math.PI * r;
   const filled = Math.min(Math.max(value, 0), 1);
   return (
-    <div class="progress-ring" style={{ width: `${size}px`, height: `${size}px` }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+    <div class="progress-ring" style={{ width: `${size / 16}rem`, height: `${size / 16}rem` }}>
+      <svg viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle
           cx={size / 2}
           cy={size / 2}
@@ -45,5 +45,12 @@ export function ProgressRing({
 }
 
 export function Spinner({ size = 32, label = "Loading" }: { size?: number; label?: string }) {
-  return <span class="spinner" role="progressbar" aria-label={label} style={{ width: size, height: size }} />;
+  return (
+    <span
+      class="spinner"
+      role="progressbar"
+      aria-label={label}
+      style={{ width: `${size / 16}rem`, height: `${size / 16}rem` }}
+    />
+  );
 }

@@ -23,15 +23,17 @@ export function DuaCard({
   const controller = useReaderController();
   const playing = controller.isPlaying(position);
   const hasAudio = controller.hasAudio(collection, position);
+  // Sixteen cards each have these buttons: each name says which entry it belongs to.
+  const entryName = `entry ${entry.number}`;
   return (
     <article class="dua-card card">
       <div class="dua-card__body">
         {entry.arabic !== "" && (
-          <p class="dua-card__arabic" dir="rtl" lang="ar" style={{ fontSize: `${fontSize}px` }}>
+          <p class="dua-card__arabic" dir="rtl" lang="ar" style={{ fontSize: `${fontSize / 16}rem` }}>
             {entry.arabic}
           </p>
         )}
-        <p class="dua-card__text" style={{ fontSize: `${fontSize}px` }}>
+        <p class="dua-card__text" style={{ fontSize: `${fontSize / 16}rem` }}>
           {entry.text}
         </p>
       </div>
@@ -39,7 +41,7 @@ export function DuaCard({
         <button
           type="button"
           class={`icon-button dua-card__play${playing ? " dua-card__play--on" : ""}`}
-          aria-label={playing ? "Pause" : "Play"}
+          aria-label={`${playing ? "Pause" : "Play"} ${entryName}`}
           disabled={!hasAudio}
           onClick={() => (playing ? controller.pauseEntry() : controller.playEntry(collection, position))}
         >
@@ -51,7 +53,7 @@ export function DuaCard({
         <button
           type="button"
           class="icon-button"
-          aria-label="Copy"
+          aria-label={`Copy ${entryName}`}
           onClick={() => controller.copy(shareText(entry))}
         >
           <Icon name="copy" size={22} />
@@ -59,7 +61,7 @@ export function DuaCard({
         <button
           type="button"
           class="icon-button"
-          aria-label="Share"
+          aria-label={`Share ${entryName}`}
           onClick={() => void controller.share(shareText(entry))}
         >
           <Icon name="share" size={22} />

@@ -2,6 +2,7 @@ import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { Icon } from "@ui/icons";
+import { ScreenHeading } from "@ui/screen-heading";
 import "./duamenu.css";
 
 const keys = ["morningdhikr", "dua", "nightdhikr", "beforbed"] as const;
@@ -18,6 +19,7 @@ export function DuamenuView() {
 
   return (
     <main class="duamenu">
+      <ScreenHeading hidden>{tr("dua")}</ScreenHeading>
       <div class="duamenu__card card">
         {keys.map((key, i) => (
           <button

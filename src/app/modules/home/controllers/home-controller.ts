@@ -1,4 +1,5 @@
 import type { JuzProgress, QuranDetails, QuranDocument } from "@app/modules/quran/quran-types";
+import type { EditionLanguage } from "@app/modules/translation/edition-language";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
@@ -51,6 +52,7 @@ export class HomeController extends Controller {
   readonly quran: ReadonlySignal<Partial<QuranDocument>>;
   readonly surahIndex: ReadonlySignal<number>;
   readonly translation: ReadonlySignal<string[]>;
+  readonly translationLanguage: ReadonlySignal<EditionLanguage>;
   readonly quranDetails: ReadonlySignal<QuranDetails>;
   readonly juzProgress: ReadonlySignal<JuzProgress[]>;
   readonly readingJuz: ReadonlySignal<number>;
@@ -105,7 +107,11 @@ export class HomeController extends Controller {
       reminderTime1: this.reminderTime1,
       reminderTime2: this.reminderTime2,
     } = this.reminders);
-    ({ quran: this.quran, translation: this.translation } = this.library);
+    ({
+      quran: this.quran,
+      translation: this.translation,
+      translationLanguage: this.translationLanguage,
+    } = this.library);
     ({
       scrollIndex: this.scrollIndex,
       lastRead: this.lastRead,

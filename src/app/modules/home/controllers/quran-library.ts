@@ -1,4 +1,10 @@
 import type { QuranDocument } from "@app/modules/quran/quran-types";
+import {
+  decodeEditionLanguage,
+  type EditionLanguage,
+  languageFromIdentifier,
+  unknownLanguage,
+} from "@app/modules/translation/edition-language";
 import type { AssetBundle } from "@platform/assets/assets";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
@@ -10,6 +16,8 @@ export class QuranLibrary {
   readonly translation = signal<string[]>([]);
   /** Whether the shipped document has been read: screens that wait for it stop waiting on a failure too. */
   readonly documentState = signal<"loading" | "loaded" | "failed">("loading");
+  /** The language and direction the translation lines are written in. */
+  readonly translationLanguage = signal<EditionLanguage>(unknownLanguage);
 
   constructor(
     private readonly assets: AssetBundle,
@@ -40,10 +48,24 @@ export class QuranLibrary {
 
   async getTranslation(): Promise<void> {
     this.translation.value = (await this.largePrefs.getStringList("translation")) ?? [];
+    this.translationLanguage.value = await this.storedLanguage();
+  }
+
+  /** The stored edition's language; for an edition stored before it was kept, its identifier's. */
+  private async storedLanguage(): Promise<EditionLanguage> {
+    try {
+      const kept = decodeEditionLanguage(await this.largePrefs.getStringList("translationlanguage"));
+      if (kept) return kept;
+      return languageFromIdentifier((await this.largePrefs.getString("translator")) ?? "");
+    } catch (e) {
+      debugLog("Translation language", e);
+      return unknownLanguage;
+    }
   }
 
   /** A new edition has been stored: the reader shows it from now on. */
-  useTranslation(list: string[]): void {
+  useTranslation(list: string[], language: EditionLanguage = unknownLanguage): void {
     this.translation.value = list;
+    this.translationLanguage.value = language;
   }
 }

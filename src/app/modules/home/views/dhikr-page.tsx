@@ -4,6 +4,7 @@ import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { Dialog, DialogActions } from "@ui/dialog";
 import { Icon } from "@ui/icons";
+import { ScreenHeading } from "@ui/screen-heading";
 import { useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
 import { CountDisplay, TapTarget } from "./tap-target";
@@ -30,6 +31,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
 
   return (
     <main class="dhikr">
+      <ScreenHeading hidden>Dhikr</ScreenHeading>
       <div class="dhikr__top" data-leaves-page>
         <button type="button" class="dhikr__dua-button" onClick={() => leaveFor(app, home, "/duamenu")}>
           {tr("dua")}
@@ -45,7 +47,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
       </div>
 
       <div class="dhikr__band">
-        <button type="button" class="dhikr__step" onClick={() => home.backDhikr()}>
+        <button type="button" class="dhikr__step dhikr__step--back" onClick={() => home.backDhikr()}>
           {"<"}
         </button>
         <div
@@ -62,7 +64,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
           <p class="dhikr__phrase">{phrase}</p>
           <p class="dhikr__meaning">{meaning}</p>
         </div>
-        <button type="button" class="dhikr__step" onClick={() => home.nextDhikr()}>
+        <button type="button" class="dhikr__step dhikr__step--next" onClick={() => home.nextDhikr()}>
           {">"}
         </button>
       </div>
@@ -105,7 +107,8 @@ export function DhikrPage({ home }: { home: HomeController }) {
           >
             Reset
           </button>
-          <button type="button" onClick={() => setResetOpen(false)}>
+          {/* The harmless choice has the focus first. */}
+          <button type="button" autofocus onClick={() => setResetOpen(false)}>
             Cancel
           </button>
         </DialogActions>

@@ -1,7 +1,8 @@
 import { useApp } from "@core/app-provider";
+import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { TabBar } from "@ui/tab-bar";
-import { useEffect } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { HomeController } from "../controllers/home-controller";
 import { DhikrPage } from "./dhikr-page";
 import "./home.css";
@@ -23,6 +24,12 @@ export function HomeView() {
   // The address says which page shows ("#/" or "#/quran"), so a reload comes back to it.
   const { navigator } = useApp();
   useEffect(() => navigator.replaceArgs("/home", { tab: selected === 1 ? 1 : 0 }), [selected]);
+  // The chooser gives way to the dhikr page: the page's heading takes the focus the tile had.
+  const chose = useRef(choosing);
+  useLayoutEffect(() => {
+    if (chose.current && !choosing) focusCurrentScreen();
+    chose.current = choosing;
+  }, [choosing]);
   // Both pages are built from the first build on, also under the chooser, so the overview's loads
   // start with the home screen; only the visible part changes.
   return (

@@ -4,6 +4,7 @@ import { tr } from "@core/i18n";
 import { debugLog } from "@platform/debug-log";
 import { whenIdle } from "@platform/idle";
 import { Icon } from "@ui/icons";
+import { ScreenHeading } from "@ui/screen-heading";
 import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
 import { JuzList, type JuzLoad } from "./juz-list";
@@ -64,6 +65,7 @@ export function QuranPage({ home }: { home: HomeController }) {
 
   return (
     <main class="quran-page">
+      <ScreenHeading hidden>{tr("quran")}</ScreenHeading>
       <header class="quran-page__bar">
         <div class="quran-page__tabs" role="tablist">
           {[tr("quran"), tr("juz")].map((label, i) => (

@@ -420,9 +420,9 @@ export class QuranController extends Controller {
     return shareOrCopy(this.app, this.shareText(s, a));
   }
 
-  /** Back arrow of the reader: the overview's marks catch up, then back. */
+  /** Back arrow of the reader: the overview's marks catch up, then back to it, also while a snack bar shows. */
   backArrow(): void {
     this.app.tasks.run(this.home.loadQuranDetails(), "Reloading the marks");
-    this.app.navigator.back();
+    this.app.navigator.pop();
   }
 }

@@ -1,5 +1,6 @@
 import { tr } from "@core/i18n";
 import { Icon } from "@ui/icons";
+import { useRef } from "preact/hooks";
 import { shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
 import { surahsOf } from "../quran-types";
@@ -25,8 +26,11 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const home = controller.home;
   const ayah = surahsOf(home.quran.value)[s]?.ayahs[a];
   if (!ayah) return null;
-  const size = controller.quranFontSize.value;
+  const more = useRef<HTMLButtonElement>(null);
+  // Sizes in rem, so the text also follows the browser's and the phone's text size.
+  const size = `${controller.quranFontSize.value / 16}rem`;
   const translation = home.translation.value;
+  const edition = home.translationLanguage.value;
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
   const highlight = controller.recitation.highlightOf(a);
   const tone = highlight ? ` ayah--${highlight}` : a % 2 === 1 ? " ayah--odd" : "";
@@ -42,13 +46,19 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
           </div>
         </div>
       )}
-      <p class="ayah__text" dir="rtl" lang="ar" style={{ fontSize: `${size}px` }}>
+      <p class="ayah__text" dir="rtl" lang="ar" style={{ fontSize: size }}>
         {shownAyahText(s, a, ayah.text)}
-        {"  "}
+        {/* No-break spaces: the number never starts a line of its own. */}
+        {"\u00a0\u00a0"}
         <span class="ayah__number">{controller.arabicNumbers(a + 1)}</span>
       </p>
       {typeof translated === "string" && (
-        <p class="ayah__translation" dir="ltr" style={{ fontSize: `${size}px` }}>
+        <p
+          class="ayah__translation"
+          lang={edition.language}
+          dir={edition.direction}
+          style={{ fontSize: size }}
+        >
           {`${a + 1}. ${translated}`}
         </p>
       )}
@@ -56,6 +66,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
       <div class="ayah__foot">
         <MarkDots controller={controller} s={s} a={a} />
         <button
+          ref={more}
           type="button"
           class="icon-button ayah__more"
           aria-label={`Ayah ${a + 1} actions`}
@@ -65,7 +76,8 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
           <Icon name="dotsHorizontal" size={24} />
         </button>
       </div>
-      {menuShown && <AyahMenu controller={controller} s={s} a={a} />}
+      {/* Next after its button for the keyboard; drawn above it, under the ayah's text, never over it. */}
+      {menuShown && <AyahMenu controller={controller} s={s} a={a} opener={more} />}
     </article>
   );
 }

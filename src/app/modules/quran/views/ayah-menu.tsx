@@ -1,10 +1,40 @@
 import { useApp } from "@core/app-provider";
 import { Icon, type IconName } from "@ui/icons";
+import type { RefObject } from "preact";
+import { useEffect } from "preact/hooks";
 import type { QuranController } from "../controllers/quran-controller";
 
-/** The six round buttons of an ayah: play, favourite, memorised, note, copy, share. */
-export function AyahMenu({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
-  const { tasks } = useApp();
+/**
+ * The six round buttons of an ayah: play, favourite, memorised, note, copy, share. Escape closes it; once it
+ * closes, the focus is back on the ayah's more button that opened it.
+ */
+export function AyahMenu({
+  controller,
+  s,
+  a,
+  opener,
+}: {
+  controller: QuranController;
+  s: number;
+  a: number;
+  opener: RefObject<HTMLButtonElement>;
+}) {
+  const { tasks, navigator } = useApp();
+  const close = () => {
+    controller.closeMenu();
+    opener.current?.focus();
+  };
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      // A dialog over the reader takes its own Escape.
+      if (e.key !== "Escape" || navigator.hasOverlay) return;
+      e.preventDefault();
+      close();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, []);
   const record = controller.marks(s, a);
   const favorite = record?.favorite === true;
   const memorized = record?.memorized === true;
@@ -14,7 +44,7 @@ export function AyahMenu({ controller, s, a }: { controller: QuranController; s:
 
   // Every button closes the menu first, then acts with the moment of the tap.
   const act = (action: (now: Date) => void | Promise<void>) => () => {
-    controller.closeMenu();
+    close();
     const result = action(new Date());
     if (result) tasks.run(result, "Ayah menu");
   };

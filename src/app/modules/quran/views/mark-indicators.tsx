@@ -1,5 +1,6 @@
 import { formatTime } from "@app/formattime";
 import { tr } from "@core/i18n";
+import { Icon } from "@ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
 import { parseTimeText } from "../time-text";
 
@@ -17,16 +18,27 @@ export function NoteLine({ controller, s, a }: { controller: QuranController; s:
   );
 }
 
-/** A red dot for a favourite, a green one for a memorised ayah. */
+/**
+ * A green check for a memorised ayah and a red heart for a favourite: told apart by their shape as
+ * well as by their colour.
+ */
 export function MarkDots({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
   const record = controller.marks(s, a);
   const favorite = record?.favorite === true;
   const memorized = record?.memorized === true;
   if (!favorite && !memorized) return null;
   return (
-    <span class="ayah__dots">
-      {memorized && <span class="ayah__dot ayah__dot--done" role="img" aria-label="Memorised" />}
-      {favorite && <span class="ayah__dot ayah__dot--favorite" role="img" aria-label="Favourite" />}
+    <span class="ayah__marks">
+      {memorized && (
+        <span class="ayah__mark ayah__mark--done" role="img" aria-label="Memorised">
+          <Icon name="checkCircle" size={18} />
+        </span>
+      )}
+      {favorite && (
+        <span class="ayah__mark ayah__mark--favorite" role="img" aria-label="Favourite">
+          <Icon name="heart" size={18} />
+        </span>
+      )}
     </span>
   );
 }

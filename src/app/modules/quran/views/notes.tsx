@@ -1,29 +1,17 @@
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { AppBar } from "@ui/app-bar";
-import { useEffect, useRef } from "preact/hooks";
+import { Dialog } from "@ui/dialog";
+import { useRef } from "preact/hooks";
 import type { NoteTarget, QuranController } from "../controllers/quran-controller";
 
 /**
- * The note editor, drawn over the reader. The back arrow stores and closes; the system back only
- * closes (it is an overlay of the navigator, so back reaches it first).
+ * The note editor, a modal page over the reader with its field focused. The back arrow stores and
+ * closes; the system back (and Escape) only closes, as it reaches the open overlay first.
  */
 export function Notes({ controller, target }: { controller: QuranController; target: NoteTarget }) {
   const app = useApp();
   const field = useRef<HTMLTextAreaElement>(null);
-  useEffect(() => {
-    field.current?.focus();
-    let closed = false;
-    const remove = app.navigator.pushOverlay({
-      close: () => {
-        closed = true;
-        controller.closeNotes();
-      },
-    });
-    return () => {
-      if (!closed) remove();
-    };
-  }, []);
 
   const save = () => {
     const text = (field.current?.value ?? "").trim();
@@ -35,14 +23,18 @@ export function Notes({ controller, target }: { controller: QuranController; tar
   };
 
   return (
-    <div class="notes" role="dialog" aria-label={tr("notes")}>
-      <AppBar title={tr("notes")} onBack={save} transparent />
-      <textarea
-        ref={field}
-        class="notes__field"
-        aria-label={tr("notes")}
-        defaultValue={target.note === "empty" ? "" : target.note}
-      />
-    </div>
+    <Dialog open variant="page" label={tr("notes")} onClose={() => controller.closeNotes()}>
+      <div class="notes">
+        <AppBar title={tr("notes")} onBack={save} transparent />
+        <textarea
+          ref={field}
+          class="notes__field"
+          aria-label={tr("notes")}
+          autofocus
+          data-autofocus=""
+          defaultValue={target.note === "empty" ? "" : target.note}
+        />
+      </div>
+    </Dialog>
   );
 }

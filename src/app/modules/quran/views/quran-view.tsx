@@ -1,9 +1,10 @@
 import { tr } from "@core/i18n";
+import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { debugLog } from "@platform/debug-log";
 import { AppBar } from "@ui/app-bar";
 import { Icon } from "@ui/icons";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { QuranController } from "../controllers/quran-controller";
 import { surahsOf } from "../quran-types";
 import { AyahItem } from "./ayah-item";
@@ -38,11 +39,21 @@ export function QuranView() {
   const surah = surahsOf(home.quran.value)[s];
   const name = surah?.englishName ?? "";
 
-  if (controller.loading.value) {
+  // After the move to another surah the new surah's heading takes the focus, as a new screen's does.
+  const loading = controller.loading.value;
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    if (wasLoading.current && !loading) focusCurrentScreen();
+    wasLoading.current = loading;
+  }, [loading]);
+
+  if (loading) {
     return (
       <main class="surah-change">
-        <img src="assets/quranicon.png" width={150} height={150} alt="" />
-        <p class="surah-change__name">{name}</p>
+        <img class="surah-change__picture" src="assets/quranicon.png" width={150} height={150} alt="" />
+        <p class="surah-change__name" role="status">
+          {name}
+        </p>
       </main>
     );
   }
@@ -53,6 +64,7 @@ export function QuranView() {
     <div class="reader">
       <AppBar
         onBack={() => controller.backArrow()}
+        screenTitle={name}
         title={
           <>
             <span class="reader__title">{name}</span>

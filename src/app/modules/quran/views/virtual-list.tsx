@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from "@platform/motion";
 import {
   elementScroll,
   measureElement,
@@ -163,7 +164,10 @@ export function VirtualList(props: Props) {
   );
 }
 
-/** A linear scroll to an item, aimed again each frame while item sizes are still being measured. */
+/**
+ * A linear scroll to an item, aimed again each frame while item sizes are still being measured. With
+ * reduced motion asked for, it jumps there.
+ */
 function animateTo(
   v: Virtualizer<HTMLDivElement, Element>,
   index: number,
@@ -176,6 +180,7 @@ function animateTo(
   if (handle.current !== null) cancelAnimationFrame(handle.current);
   const from = el.scrollTop;
   const started = performance.now();
+  const duration = prefersReducedMotion() ? 0 : durationMs;
   const target = () => {
     v.getTotalSize(); // brings the measurements up to date
     const item = v.measurementsCache[Math.max(0, Math.min(index, v.options.count - 1))];
@@ -183,12 +188,15 @@ function animateTo(
     const max = el.scrollHeight - el.clientHeight;
     return Math.max(0, Math.min(max, item.start - alignment * el.clientHeight));
   };
+  // A jump is aimed again for a few frames too, while the items it lands among are measured.
+  const aimFor = Math.max(duration, 250);
   const step = (now: number) => {
-    const t = Math.min(1, (now - started) / durationMs);
+    const t = duration > 0 ? Math.min(1, (now - started) / duration) : 1;
     el.scrollTop = from + (target() - from) * t;
-    handle.current = t < 1 ? requestAnimationFrame(step) : null;
+    handle.current = now - started < aimFor ? requestAnimationFrame(step) : null;
   };
-  handle.current = requestAnimationFrame(step);
+  if (duration > 0) handle.current = requestAnimationFrame(step);
+  else step(started);
 }
 
 /** An item's content, built again only when its index changes; its own signals update it otherwise. */

@@ -4,12 +4,12 @@ import { bosnianName } from "@app/surahnamebosnia";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
-import { AppBar } from "@ui/app-bar";
 import { Icon } from "@ui/icons";
+import { ScreenHeading } from "@ui/screen-heading";
 import { textLines, withoutMarks } from "@ui/text-lines";
 import { VirtualRows } from "@ui/virtual-rows";
 import type { RefObject } from "preact";
-import { useEffect, useMemo, useRef } from "preact/hooks";
+import { useMemo, useRef } from "preact/hooks";
 import { SearchController } from "../controllers/search-controller";
 import type { SurahHit } from "../search";
 import { MarkedText } from "./marked-text";
@@ -35,11 +35,21 @@ export function SearchView() {
   const field = useRef<HTMLInputElement>(null);
   return (
     <>
-      <AppBar
-        onBack={() => navigator.back()}
-        title={<SearchField controller={controller} field={field} />}
-        actions={<ClearButton controller={controller} onCleared={() => field.current?.focus()} />}
-      />
+      {/* The app bar's look, with the field where the title goes (a field is no heading's content). */}
+      <header class="app-bar">
+        <div class="app-bar__side">
+          <button type="button" class="icon-button" aria-label="Back" onClick={() => navigator.back()}>
+            <Icon name="back" />
+          </button>
+        </div>
+        <div class="search__field-box">
+          <ScreenHeading hidden>{tr("search")}</ScreenHeading>
+          <SearchField controller={controller} field={field} />
+        </div>
+        <div class="app-bar__side app-bar__side--end">
+          <ClearButton controller={controller} onCleared={() => field.current?.focus()} />
+        </div>
+      </header>
       <SearchBody controller={controller} />
     </>
   );
@@ -53,10 +63,11 @@ function SearchField({
   controller: SearchController;
   field: RefObject<HTMLInputElement>;
 }) {
-  useEffect(() => field.current?.focus(), []);
+  // The screen's focus goes to the field when it opens (data-autofocus), not to its heading.
   return (
     <input
       ref={field}
+      data-autofocus=""
       class="search__field"
       type="search"
       aria-label="Search"

@@ -43,7 +43,6 @@ export function BackupCard({ flow, language }: { flow: BackupFlow; language: str
           <button
             type="button"
             class="settings-backup__button"
-            aria-label="Back up"
             onClick={() => tasks.run(flow.backUp(), "Backup")}
           >
             {tr("backup")}
@@ -51,7 +50,6 @@ export function BackupCard({ flow, language }: { flow: BackupFlow; language: str
           <button
             type="button"
             class="settings-backup__button"
-            aria-label="Restore"
             onClick={() => tasks.run(flow.chooseFile(), "Choosing a backup")}
           >
             {tr("restore")}

@@ -88,13 +88,11 @@ export function SettingsView() {
         {remind && (
           <Card class="settings-card--times">
             <TimePickerButton
-              label="Pick time of reminder 1"
               title={tr("notificationtime")}
               time={formatReminderTime(home.reminderTime1.value)}
               onPick={({ hour, minute }) => settings.pickTime(0, hour, minute)}
             />
             <TimePickerButton
-              label="Pick time of reminder 2"
               title={tr("notificationtime")}
               time={formatReminderTime(home.reminderTime2.value)}
               onPick={({ hour, minute }) => settings.pickTime(1, hour, minute)}

@@ -11,12 +11,10 @@ import { useRef } from "preact/hooks";
  * fires anything); a cancel here leaves the input empty and changes nothing.
  */
 export function TimePickerButton({
-  label,
   title,
   time,
   onPick,
 }: {
-  label: string;
   title: string;
   time: string;
   onPick: (time: TimeOfDay) => void;
@@ -49,12 +47,13 @@ export function TimePickerButton({
 
   return (
     <div class="settings-row settings-row--time">
-      <button type="button" class="settings-row__hit" aria-label={label} onClick={open}>
+      {/* Named by what it shows, "Time of notification 06:30", so speaking what one sees works. */}
+      <button type="button" class="settings-row__hit" aria-label={`${title} ${time}`} onClick={open}>
         <span class="settings-row__text">
           <span class="settings-row__title">{title}</span>
           <span class="settings-time">{time}</span>
         </span>
-        <span class="settings-row__icon-end">
+        <span class="settings-row__icon-end" aria-hidden="true">
           <Icon name="timer" />
         </span>
       </button>

@@ -60,6 +60,12 @@ export function flagPath(language: string): string | null {
   return `assets/flagicon/${language === "ba" ? "bs" : language}.png`;
 }
 
+/** The list's entry for an edition identifier, if the list has one. */
+export function editionEntry(editions: Json, identifier: string): Json | undefined {
+  const data = Array.isArray(editions.data) ? editions.data : [];
+  return data.find((entry): entry is Json => isObject(entry) && entry.identifier === identifier);
+}
+
 /** One entry per list position below `noDownload`; null where the entry is not shown. */
 export function editionRows(editions: Json): (EditionRow | null)[] {
   const data = Array.isArray(editions.data) ? editions.data : [];

@@ -164,6 +164,35 @@ describe("downloading an edition", () => {
     expect([...platform.raw.data.keys()]).not.toContain("translation");
   });
 
+  it.each([
+    [
+      "the list's language and direction",
+      [{ ...entry("ar.muyassar", "ar", "Muyassar"), direction: "rtl" }],
+      "ar",
+      "rtl",
+    ],
+    ["the identifier's language when the list is not in", [], "ar", "auto"],
+  ])("keeps with the texts %s, and the next start reads them", async (_, data, language, direction) => {
+    platform.http.responses.set(listUrl, JSON.stringify({ data }));
+    platform.http.responses.set(editionUrl("ar.muyassar"), JSON.stringify(editionDoc()));
+    start();
+    const home = sharedHome(app);
+    if (data.length) await controller.loadEditions();
+    await controller.saveTranslation("ar.muyassar");
+    expect(home.translationLanguage.value).toEqual({ language, direction });
+    home.library.useTranslation([]);
+    await home.getTranslation();
+    expect(home.translationLanguage.value).toEqual({ language, direction });
+  });
+
+  it("takes an edition stored before its language was kept to be in its identifier's language", async () => {
+    await storePrevious();
+    start();
+    const home = sharedHome(app);
+    await home.getTranslation();
+    expect(home.translationLanguage.value).toEqual({ language: "de", direction: "auto" });
+  });
+
   it("puts the identifier into the path encoded, as it came from the network", async () => {
     const odd = "en.x/../?a=1#b";
     platform.http.responses.set(editionUrl(odd), JSON.stringify(editionDoc()));

@@ -5,7 +5,15 @@ import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import { debugLog } from "@platform/debug-log";
 import { computed, signal } from "@preact/signals";
-import { decodeEditionList, editionRows, errorDescription, noDownload, translationList } from "./editions";
+import { editionLanguageOf, languageFromIdentifier, storedEditionLanguage } from "../edition-language";
+import {
+  decodeEditionList,
+  editionEntry,
+  editionRows,
+  errorDescription,
+  noDownload,
+  translationList,
+} from "./editions";
 
 export type ListState =
   { status: "loading" } | { status: "ready" } | { status: "error"; description: string };
@@ -160,13 +168,21 @@ export class TranslationController extends Controller {
     );
     const doc: unknown = JSON.parse(text);
     const list = translationList(doc);
+    const entry = editionEntry(this.editions.value, identifier);
+    const language = entry ? editionLanguageOf(entry) : languageFromIdentifier(identifier);
     // Once the write has begun this edition is stored whole: a later choice replaces it after.
     signal?.throwIfAborted();
     // All or nothing: a list the store refuses is not kept in memory either.
     await this.store.setStringList("translation", list, { dropIfRefused: true });
+    // Kept beside the texts, so each line can say which language it is in and which way it runs.
+    try {
+      await this.store.setStringList("translationlanguage", storedEditionLanguage(language));
+    } catch (e) {
+      debugLog("Translation language not stored", errorDescription(e));
+    }
     // Set from the list itself rather than read back: a read could see a later download's write
     // that the store has not taken yet.
-    this.home.library.useTranslation(list);
+    this.home.library.useTranslation(list, language);
     try {
       await this.store.setString("translator", identifier);
       this.translator.value = identifier;

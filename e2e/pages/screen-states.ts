@@ -1,0 +1,219 @@
+import { expect, type Page } from "@playwright/test";
+import { startWith } from "../support/fixtures";
+import { DhikrPageModel } from "./dhikr-page";
+import { DuamenuPageModel, DuaPageModel } from "./dua-pages";
+import { PlaybackBarModel } from "./playback-bar";
+import { QuranOverviewModel } from "./quran-overview";
+import { openSurahFromList, QuranReaderModel } from "./quran-reader";
+import { SettingsPageModel } from "./settings-page";
+import { TranslationPageModel } from "./translation-page";
+
+/** A screen in one of its states, reached from a fresh install the way a person gets there. */
+// Looked up by name by the tests that measure particular states.
+export interface ScreenState {
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+const english = { language: ["string", "en"] } as Record<string, [string, unknown]>;
+
+/** Marks planted on surah index 1: ayah 1 favourite and memorised with a note, ayah 2 memorised. */
+const marked = JSON.stringify({
+  "1": {
+    "0": {
+      favorite: true,
+      memorized: true,
+      notes: "Read again after the morning prayer",
+      timeFavorite: "2024-03-01 08:00:00.000",
+      timeMemorized: "2024-03-01 08:00:00.000",
+      timeNotes: "2024-03-01 08:00:00.000",
+    },
+    "1": {
+      favorite: false,
+      memorized: true,
+      notes: "empty",
+      timeFavorite: "empty",
+      timeMemorized: "2024-03-01 08:00:00.000",
+      timeNotes: "empty",
+    },
+  },
+});
+
+async function dhikrPage(page: Page, stored = english) {
+  await startWith(page, stored);
+  await expect(new DhikrPageModel(page).count).toBeVisible();
+}
+
+async function reader(page: Page, stored = english): Promise<QuranReaderModel> {
+  await startWith(page, stored);
+  const { reader } = await openSurahFromList(page, 1);
+  // The typefaces are in once the basmala shows at its size.
+  await page.evaluate(() => document.fonts.ready);
+  return reader;
+}
+
+async function collection(page: Page, title: string) {
+  await dhikrPage(page);
+  const menu = new DuamenuPageModel(page);
+  await menu.open("Du'as");
+  await menu.openCollection(title);
+  await expect(new DuaPageModel(page).title).toHaveText(title);
+  await expect(new DuaPageModel(page).cards.first()).toBeVisible();
+}
+
+/** Downloads the English edition through the translation screen, then goes back to the overview. */
+export async function withEnglishTranslation(page: Page) {
+  await dhikrPage(page);
+  const screen = new TranslationPageModel(page);
+  await screen.openTranslations();
+  await screen.row("Saheeh International").click();
+  await expect(screen.row("Saheeh International")).toHaveAttribute("aria-checked", "true");
+  await screen.back.click();
+}
+
+/**
+ * Every screen and state of the app. Tests that must hold everywhere (the accessibility checks) go
+ * through this one table, so a new screen is added here once.
+ */
+export const screenStates: readonly ScreenState[] = [
+  {
+    name: "language chooser",
+    open: async (page) => {
+      await startWith(page);
+      await expect(page.getByRole("button", { name: "English" })).toBeVisible();
+    },
+  },
+  { name: "dhikr page", open: (page) => dhikrPage(page) },
+  {
+    name: "reset dialog",
+    open: async (page) => {
+      await dhikrPage(page);
+      await page.getByRole("button", { name: "Reset counter" }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  },
+  {
+    name: "surah list with the last-read card",
+    open: async (page) => {
+      await dhikrPage(page, { ...english, lastread: ["stringList", ["1", "5"]] });
+      const overview = new QuranOverviewModel(page);
+      await overview.open();
+      await expect(overview.lastReadCard).toBeVisible();
+    },
+  },
+  {
+    name: "juz list with progress",
+    open: async (page) => {
+      await dhikrPage(page, {
+        ...english,
+        "1": ["string", JSON.stringify({ done: true, surahindex: 1, aya: 141, number: 148 })],
+        "2": ["string", JSON.stringify({ done: false, surahindex: 1, aya: 193, number: 200 })],
+      });
+      const overview = new QuranOverviewModel(page);
+      await overview.open();
+      await overview.tab("Juz").click();
+      await expect(overview.juzTile(2)).toContainText("47%");
+    },
+  },
+  { name: "reader", open: async (page) => void (await reader(page)) },
+  {
+    name: "reader with a translation",
+    open: async (page) => {
+      await withEnglishTranslation(page);
+      const { reader } = await openSurahFromList(page, 1);
+      await expect(reader.ayah(1).locator(".ayah__translation")).toBeVisible();
+    },
+  },
+  {
+    name: "reader at the start of a juz",
+    open: async (page) => {
+      await dhikrPage(page);
+      const overview = new QuranOverviewModel(page);
+      await overview.open();
+      await overview.tab("Juz").click();
+      await overview.juzTile(2).getByRole("button").click();
+      await expect(new QuranReaderModel(page).ayah(142).locator(".juz-banner")).toBeVisible();
+    },
+  },
+  {
+    name: "reader with marks and a note",
+    open: async (page) => {
+      const shown = await reader(page, { ...english, qurandetails: ["string", marked] });
+      await expect(shown.ayah(1).locator(".ayah__note")).toBeVisible();
+    },
+  },
+  {
+    name: "reader while reciting",
+    open: async (page) => {
+      const shown = await reader(page);
+      await new PlaybackBarModel(page).play.click();
+      await expect(shown.ayah(1)).toHaveClass(/ayah--playing/);
+    },
+  },
+  {
+    name: "reader with the recitation paused",
+    open: async (page) => {
+      const shown = await reader(page);
+      const bar = new PlaybackBarModel(page);
+      await bar.play.click();
+      await expect(shown.ayah(1)).toHaveClass(/ayah--playing/);
+      await bar.pause.click();
+      await expect(shown.ayah(1)).toHaveClass(/ayah--paused/);
+    },
+  },
+  {
+    name: "ayah menu",
+    open: async (page) => {
+      const shown = await reader(page, { ...english, qurandetails: ["string", marked] });
+      await shown.openMenu(1);
+      await expect(shown.menuButton("Copy")).toBeVisible();
+    },
+  },
+  {
+    name: "note editor",
+    open: async (page) => {
+      const shown = await reader(page, { ...english, qurandetails: ["string", marked] });
+      await shown.openMenu(1);
+      await shown.menuButton("Note").click();
+      await expect(page.getByRole("textbox", { name: "Notes" })).toBeFocused();
+    },
+  },
+  {
+    name: "reader settings",
+    open: async (page) => {
+      const shown = await reader(page);
+      await shown.screen.getByRole("button", { name: "Reader settings" }).click();
+      await expect(page.getByRole("dialog", { name: "Reader settings" })).toBeVisible();
+    },
+  },
+  {
+    name: "supplication menu",
+    open: async (page) => {
+      await dhikrPage(page);
+      await new DuamenuPageModel(page).open("Du'as");
+    },
+  },
+  { name: "morning supplications", open: (page) => collection(page, "Morning du'as") },
+  { name: "everyday supplications", open: (page) => collection(page, "Du'as") },
+  { name: "evening supplications", open: (page) => collection(page, "Night du'as") },
+  {
+    name: "supplications before sleep",
+    open: (page) => collection(page, "Words of remembrance for morning and evening"),
+  },
+  {
+    name: "settings",
+    open: async (page) => {
+      await dhikrPage(page);
+      await new SettingsPageModel(page).open();
+    },
+  },
+  {
+    name: "translations",
+    open: async (page) => {
+      await dhikrPage(page);
+      const screen = new TranslationPageModel(page);
+      await screen.openTranslations();
+      await expect(screen.row("Saheeh International")).toBeVisible();
+    },
+  },
+];

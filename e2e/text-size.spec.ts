@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import { DhikrPageModel } from "./pages/dhikr-page";
+import { screenStates } from "./pages/screen-states";
+import { expect, startWith, test } from "./support/fixtures";
+import { setBrowserTextSize, sidewaysOverflow } from "./support/text-size";
+
+const state = (name: string) => screenStates.find((s) => s.name === name)!;
+
+/** Texts of each kind on the main screens; each must follow the browser's text size. */
+const samples: { state: string; texts: string[] }[] = [
+  {
+    state: "dhikr page",
+    texts: [
+      ".dhikr__phrase",
+      ".dhikr__meaning",
+      ".dhikr__dua-button",
+      ".dhikr__count",
+      ".tap-target__label",
+      ".tab-bar__label",
+    ],
+  },
+  {
+    state: "surah list with the last-read card",
+    texts: [
+      ".quran-page__tab",
+      ".last-read__place",
+      ".surah-row__title",
+      ".surah-row__subtitle",
+      ".surah-row__arabic",
+    ],
+  },
+  {
+    state: "reader with a translation",
+    texts: [".reader__title", ".ayah__text", ".ayah__number", ".ayah__translation", ".playback-bar__reciter"],
+  },
+  { state: "morning supplications", texts: [".dua-card__arabic", ".dua-card__text"] },
+  {
+    state: "settings",
+    texts: [".app-bar__title", ".settings-row__title", ".settings-time", ".slider__value"],
+  },
+];
+
+async function fontSizes(page: Page, selectors: string[]): Promise<number[]> {
+  return page.evaluate(
+    (selectors) =>
+      selectors.map((s) => {
+        const el = document.querySelector(`section.screen:not([hidden]) ${s}`);
+        return el ? Number.parseFloat(getComputedStyle(el).fontSize) : Number.NaN;
+      }),
+    selectors,
+  );
+}
+
+test.describe("text follows the browser's text size", () => {
+  for (const sample of samples) {
+    test(`${sample.state}: at 200% each text is twice as large`, async ({ page }) => {
+      await state(sample.state).open(page);
+      const normal = await fontSizes(page, sample.texts);
+      await setBrowserTextSize(page, 200);
+      await expect
+        .poll(async () => (await fontSizes(page, sample.texts)).map((size, i) => size / normal[i]!))
+        .toEqual(sample.texts.map(() => 2));
+    });
+  }
+});
+
+test.describe("at 200% text no screen reaches past its sides", () => {
+  for (const shown of screenStates) {
+    test(shown.name, async ({ page }) => {
+      await setBrowserTextSize(page, 200);
+      await shown.open(page);
+      expect(await sidewaysOverflow(page)).toEqual([]);
+    });
+  }
+});
+
+const controls = ["Du'as", "Settings", "<", ">", "Previous phrase", "OK", "Next phrase", "Reset counter"];
+
+test.describe("the dhikr page scrolls to every control when it does not fit", () => {
+  for (const [name, viewport, textSize] of [
+    ["200% text", { width: 390, height: 844 }, 200],
+    ["landscape in a browser tab", { width: 844, height: 390 }, 100],
+    ["a short screen at 150% text", { width: 360, height: 560 }, 150],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await setBrowserTextSize(page, textSize);
+      await startWith(page, { language: ["string", "en"] });
+      const dhikr = new DhikrPageModel(page);
+      await expect(dhikr.count).toBeVisible();
+      const scrolls = await page.locator(".dhikr").evaluate((el) => el.scrollHeight > el.clientHeight);
+      expect(scrolls).toBe(true);
+      for (const control of controls) {
+        const button = dhikr.button(control);
+        await button.scrollIntoViewIfNeeded();
+        // Visible, in the page and not covered: a tap would reach it.
+        await button.click({ trial: true });
+      }
+      await dhikr.button("Next phrase").click();
+      await expect(dhikr.phrase).toHaveText("La ilaha illallah");
+      await dhikr.tapTarget.scrollIntoViewIfNeeded();
+      await dhikr.tap(2);
+      await expect(dhikr.count).toHaveText("2");
+    });
+  }
+});
