@@ -50,7 +50,13 @@ export function VirtualRows(props: Props) {
     });
   }
   const v = virtualizer.current;
-  v.setOptions({ ...v.options, count: props.count });
+  // New row functions from the parent (new rows) make the virtualizer work out its positions again.
+  v.setOptions({
+    ...v.options,
+    count: props.count,
+    getItemKey: props.rowKey,
+    estimateSize: props.estimateSize,
+  });
 
   useLayoutEffect(() => {
     const cleanup = v._didMount();

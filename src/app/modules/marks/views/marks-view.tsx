@@ -6,7 +6,7 @@ import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
 import { Icon, type IconName } from "@ui/icons";
 import { SegmentedTabs } from "@ui/segmented-tabs";
-import { textLines, withoutMarks } from "@ui/text-lines";
+import { textLines, textScale, withoutMarks } from "@ui/text-lines";
 import { VirtualRows } from "@ui/virtual-rows";
 import type { MarkKind } from "../controllers/mark-rows";
 import { type MarkListRow, MarksController, markKinds } from "../controllers/marks-controller";
@@ -24,14 +24,18 @@ const empty: Record<MarkKind, string> = {
 };
 const icons: Record<MarkKind, IconName> = { favourites: "heart", memorised: "check", notes: "note" };
 
-/** Lines of a row's Arabic start (18 px) and of its note (14 px), at most two each. */
-const arabicLines = (row: MarkListRow) => textLines(withoutMarks(row.text), 44, 2);
-const noteLines = (row: MarkListRow) => (row.note === undefined ? 0 : textLines(row.note, 50, 2));
+type Metrics = ReturnType<typeof textScale>;
+
+/** Lines of a row's Arabic start (18 px) and of its note (14 px), at most two each (at 16 px text, 390 px wide). */
+const arabicLines = (row: MarkListRow, m: Metrics) =>
+  textLines(withoutMarks(row.text), Math.floor(44 * m.perLine), 2);
+const noteLines = (row: MarkListRow, m: Metrics) =>
+  row.note === undefined ? 0 : textLines(row.note, Math.floor(50 * m.perLine), 2);
 
 /** A row's height follows from its lines (texts clamped to them), so opening the list measures nothing. */
-function rowHeight(row: MarkListRow): number {
-  const note = noteLines(row);
-  return 66 + arabicLines(row) * 34 + (note ? 22 + note * 20 : 0);
+function rowHeight(row: MarkListRow, m: Metrics): number {
+  const note = noteLines(row, m);
+  return (66 + arabicLines(row, m) * 34 + (note ? 22 + note * 20 : 0)) * m.scale;
 }
 
 export function MarksView() {
@@ -40,6 +44,7 @@ export function MarksView() {
   const kind = controller.tab.value;
   const rows = controller.lists.value[kind];
   const language = controller.home.language.value;
+  const metrics = textScale(56);
   return (
     <>
       <AppBar title={tr("mymarks")} onBack={() => navigator.back()} />
@@ -59,7 +64,7 @@ export function MarksView() {
             count={rows.length}
             resetKey={kind}
             rowKey={(i) => `${kind}:${rows[i]!.surah}:${rows[i]!.ayah}`}
-            estimateSize={(i) => rowHeight(rows[i]!)}
+            estimateSize={(i) => rowHeight(rows[i]!, metrics)}
             fixedSizes
             overscan={1}
             renderRow={(i) => (
@@ -67,6 +72,7 @@ export function MarksView() {
                 row={rows[i]!}
                 kind={kind}
                 language={language}
+                metrics={metrics}
                 onOpen={() => controller.open(rows[i]!)}
               />
             )}
@@ -81,11 +87,13 @@ function MarkRowView({
   row,
   kind,
   language,
+  metrics,
   onOpen,
 }: {
   row: MarkListRow;
   kind: MarkKind;
   language: string;
+  metrics: Metrics;
   onOpen: () => void;
 }) {
   return (
@@ -96,11 +104,16 @@ function MarkRowView({
           <span class="mark-row__place">{`${row.surahName} ${row.surah + 1}:${row.ayah + 1}`}</span>
           {row.time && <span class="mark-row__time">{formatTime(language, row.time)}</span>}
         </span>
-        <span class="mark-row__text" dir="rtl" lang="ar" style={{ WebkitLineClamp: arabicLines(row) }}>
+        <span
+          class="mark-row__text"
+          dir="rtl"
+          lang="ar"
+          style={{ WebkitLineClamp: arabicLines(row, metrics) }}
+        >
           {row.text}
         </span>
         {row.note !== undefined && (
-          <span class="mark-row__note" style={{ WebkitLineClamp: noteLines(row) }}>
+          <span class="mark-row__note" style={{ WebkitLineClamp: noteLines(row, metrics) }}>
             {row.note}
           </span>
         )}

@@ -6,7 +6,7 @@ import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
 import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
-import { textLines, withoutMarks } from "@ui/text-lines";
+import { textLines, textScale, withoutMarks } from "@ui/text-lines";
 import { VirtualRows } from "@ui/virtual-rows";
 import type { RefObject } from "preact";
 import { useMemo, useRef } from "preact/hooks";
@@ -16,17 +16,21 @@ import { MarkedText } from "./marked-text";
 import { type ResultRow, resultRows } from "./result-rows";
 import "./search.css";
 
-/** Lines of an ayah row's text: Arabic at 18 px and the translation at 15 px, in a 390 px wide column. */
-const ayahLines = (row: Extract<ResultRow, { kind: "ayah" }>) =>
-  row.group === "arabic" ? textLines(withoutMarks(row.item.text), 46, 3) : textLines(row.item.text, 48, 3);
+type Metrics = ReturnType<typeof textScale>;
+
+/** Lines of an ayah row's text: Arabic at 18 px and the translation at 15 px (at 16 px text, 390 px wide). */
+const ayahLines = (row: Extract<ResultRow, { kind: "ayah" }>, m: Metrics) =>
+  row.group === "arabic"
+    ? textLines(withoutMarks(row.item.text), Math.floor(46 * m.perLine), 3)
+    : textLines(row.item.text, Math.floor(48 * m.perLine), 3);
 
 /**
  * Every row's height is known from its text (clamped to that many lines), so showing an answer lays the
  * rows out once, in its frame, instead of measuring each first.
  */
-function rowHeight(row: ResultRow): number {
-  if (row.kind === "ayah") return 62 + ayahLines(row) * (row.group === "arabic" ? 34 : 22);
-  return { heading: 44, reference: 68, surah: 76, more: 52 }[row.kind];
+function rowHeight(row: ResultRow, m: Metrics): number {
+  if (row.kind === "ayah") return (62 + ayahLines(row, m) * (row.group === "arabic" ? 34 : 22)) * m.scale;
+  return { heading: 44, reference: 68, surah: 76, more: 52 }[row.kind] * m.scale;
 }
 
 export function SearchView() {
@@ -145,6 +149,7 @@ function Results({
 }) {
   const surahs = controller.surahs.value;
   const language = controller.home.language.value;
+  const metrics = textScale(56);
   return (
     <VirtualRows
       class="search__results"
@@ -153,9 +158,11 @@ function Results({
       resetKey={answered}
       overscan={1}
       rowKey={(i) => rows[i]!.key}
-      estimateSize={(i) => rowHeight(rows[i]!)}
+      estimateSize={(i) => rowHeight(rows[i]!, metrics)}
       fixedSizes
-      renderRow={(i) => <Row row={rows[i]!} surahs={surahs} language={language} controller={controller} />}
+      renderRow={(i) => (
+        <Row row={rows[i]!} surahs={surahs} language={language} controller={controller} metrics={metrics} />
+      )}
     />
   );
 }
@@ -165,11 +172,13 @@ function Row({
   surahs,
   language,
   controller,
+  metrics,
 }: {
   row: ResultRow;
   surahs: readonly SurahFacts[];
   language: string;
   controller: SearchController;
+  metrics: Metrics;
 }) {
   switch (row.kind) {
     case "heading":
@@ -217,7 +226,7 @@ function Row({
           <span class="result__place">{`${name} ${row.item.surah}:${row.item.ayah}`}</span>
           <span
             class={arabic ? "result__text result__text--arabic" : "result__text"}
-            style={{ WebkitLineClamp: ayahLines(row) }}
+            style={{ WebkitLineClamp: ayahLines(row, metrics) }}
             dir={arabic ? "rtl" : "auto"}
             lang={arabic ? "ar" : undefined}
           >
