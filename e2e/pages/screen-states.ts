@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { startWith } from "../support/fixtures";
+import { standInFault, startWith } from "../support/fixtures";
 import { DhikrPageModel } from "./dhikr-page";
 import { DuamenuPageModel, DuaPageModel } from "./dua-pages";
 import { MarksPageModel } from "./marks-page";
@@ -210,6 +210,29 @@ export const screenStates: readonly ScreenState[] = [
     },
   },
   {
+    name: "settings asking before a restore",
+    open: async (page) => {
+      await dhikrPage(page);
+      await new SettingsPageModel(page).open();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Restore", exact: true }).click();
+      await (await chooser).setFiles({
+        name: "backup.json",
+        mimeType: "application/json",
+        buffer: Buffer.from(
+          JSON.stringify({
+            format: "nurelia-backup",
+            version: 1,
+            created: "2026-01-02T08:00:00.000Z",
+            values: { dhikr: { t: "stringList", v: ["5", "0", "0", "0", "0", "0", "0", "0"] } },
+            recovered: {},
+          }),
+        ),
+      });
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  },
+  {
     name: "translations",
     open: async (page) => {
       await dhikrPage(page);
@@ -257,6 +280,18 @@ export const screenStates: readonly ScreenState[] = [
       const marks = new MarksPageModel(page);
       await marks.open();
       await expect(marks.empty).toBeVisible();
+    },
+  },
+  {
+    name: "translations with a failed download",
+    open: async (page) => {
+      // An edition no other test asks for, so the fault touches this state alone.
+      await standInFault("/v1/quran/es.garcia", "status", { code: "503" });
+      await dhikrPage(page);
+      const screen = new TranslationPageModel(page);
+      await screen.openTranslations();
+      await screen.row("Muhammad Isa García").click();
+      await expect(screen.failure("Muhammad Isa García")).toHaveText(/^Error: HTTP 503/);
     },
   },
 ];
