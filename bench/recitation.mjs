@@ -1,7 +1,8 @@
 // Recitation hand-over in Chromium: the app's WebAudioPlayer plays a playlist of stand-in recordings, and
-// the audio elements' `ended` and `playing` events give the gap between one ayah and the next. Also: the
-// time from the play request to the first sound, the silence inside the files themselves, and for
-// comparison the same playlist on one element that is given the next address when an item ends.
+// the audio elements' `ended` and `playing` events give the gap between one ayah and the next, at the
+// recording's speed, at 1.5× and inside a repeat (each ayah three times). Also: the time from the play
+// request to the first sound, the silence inside the files themselves, and for comparison the same
+// playlist on one element that is given the next address when an item ends.
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../tools/lib/chromium.mjs";
 import { createStandIn } from "../tools/stand-in/server.mjs";
@@ -42,21 +43,37 @@ function gaps(events, urls) {
   return out;
 }
 
+/** Gaps between each `ended` and the first `playing` after it: for playlists that repeat a file. */
+function gapsInOrder(events) {
+  const out = [];
+  for (const end of events.filter((e) => e.type === "ended")) {
+    const start = events.find((e) => e.type === "playing" && e.t >= end.t);
+    if (start) out.push(start.t - end.t);
+  }
+  return out;
+}
+
 const urlsFrom = (first, n, reciter = "ar.alafasy") =>
   Array.from({ length: n }, (_, i) => `${base}/quran/audio/64/${reciter}/${first + i}.mp3`);
 
-async function playerRun(page, urls) {
-  return page.evaluate(async (urls) => {
-    const player = new window.WebAudioPlayer();
-    const sources = urls.map((url) => ({ url, media: { id: "0", title: "bench", playable: true } }));
-    const done = new Promise((resolve) => player.subscribe((s) => s.processing === "completed" && resolve()));
-    await player.setLoopMode("off");
-    await player.setPlaylist(sources, 0);
-    await player.play();
-    await done;
-    await player.release();
-    return window.__events.splice(0);
-  }, urls);
+async function playerRun(page, urls, rate = 1) {
+  return page.evaluate(
+    async ({ urls, rate }) => {
+      const player = new window.WebAudioPlayer();
+      const sources = urls.map((url) => ({ url, media: { id: "0", title: "bench", playable: true } }));
+      const done = new Promise((resolve) =>
+        player.subscribe((s) => s.processing === "completed" && resolve()),
+      );
+      await player.setPlaybackRate(rate);
+      await player.setLoopMode("off");
+      await player.setPlaylist(sources, 0);
+      await player.play();
+      await done;
+      await player.release();
+      return window.__events.splice(0);
+    },
+    { urls, rate },
+  );
 }
 
 async function singleElementRun(page, urls) {
@@ -164,6 +181,13 @@ export async function benchRecitation() {
 
     const playlist = urlsFrom(8, handOvers + 1);
     const playerGaps = gaps(await playerRun(page, playlist), playlist);
+    const fast = urlsFrom(40, handOvers + 1);
+    const fastGaps = gaps(await playerRun(page, fast, 1.5), fast);
+    // Seven ayahs three times each: two of every three hand-overs are to the same file.
+    const repeated = urlsFrom(70, 7, "ar.abdullahbasfar").flatMap((u) => [u, u, u]);
+    const repeatGaps = gapsInOrder(await playerRun(page, repeated));
+    const repeatedFast = urlsFrom(80, 7, "ar.saoodshuraym").flatMap((u) => [u, u, u]);
+    const repeatFastGaps = gapsInOrder(await playerRun(page, repeatedFast, 1.5));
     const naive = urlsFrom(100, handOvers + 1, "ar.mahermuaiqly");
     const naiveGaps = gaps(await singleElementRun(page, naive), naive);
     const coldStarts = [];
@@ -185,6 +209,9 @@ export async function benchRecitation() {
     const junction = silence.map((s, i) => s.trailMs + silence[(i + 1) % silence.length].leadMs);
     const figures = {
       "hand-over, app player (ended → playing)": `median ${ms(median(playerGaps))}, worst ${ms(Math.max(...playerGaps))} over ${playerGaps.length}`,
+      "hand-over at 1.5×": `median ${ms(median(fastGaps))}, worst ${ms(Math.max(...fastGaps))} over ${fastGaps.length}`,
+      "hand-over inside a repeat (each ayah ×3)": `median ${ms(median(repeatGaps))}, worst ${ms(Math.max(...repeatGaps))} over ${repeatGaps.length}`,
+      "hand-over inside a repeat at 1.5×": `median ${ms(median(repeatFastGaps))}, worst ${ms(Math.max(...repeatFastGaps))} over ${repeatFastGaps.length}`,
       "hand-over, one element given the next address": `median ${ms(median(naiveGaps))}, worst ${ms(Math.max(...naiveGaps))} over ${naiveGaps.length}`,
       "play request → first sound": `median ${ms(median(starts))}, worst ${ms(Math.max(...starts))} over ${starts.length}`,
       "reader's play button (286-ayah playlist) → first sound": `median ${ms(median(taps))}, worst ${ms(Math.max(...taps))} over ${taps.length}`,

@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { DuamenuPageModel, DuaPageModel, keepAudioElements } from "./pages/dua-pages";
-import { expect, startWith, test } from "./support/fixtures";
+import { audioEvents, expect, standInFault, startWith, test } from "./support/fixtures";
+
+const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(keepAudioElements);
@@ -67,6 +69,48 @@ test("a card plays its recording in a loop, pauses, resumes where it was, and gi
   await expect(reader.cards.getByRole("button", { name: "Pause" })).toHaveCount(1);
 });
 
+/** The recitation files that began to sound, in order. */
+async function recited(page: Page): Promise<string[]> {
+  return (await audioEvents(page))
+    .filter((e) => e.event === "playing" && e.src.includes("/quran/audio/"))
+    .map((e) => e.src);
+}
+
+test("the Throne Verse entry plays ayah 262 of the reciter chosen in the reader, from the recitation service", async ({
+  page,
+}) => {
+  const reader = await openCollection(page, "Morning du'as", { reciter: ["string", "ar.hanirifai"] });
+  await reader.button(16, "Play").click();
+  await expect(reader.button(16, "Pause")).toBeVisible();
+  await expect.poll(() => recited(page)).toContain(`${standIn}/quran/audio/64/ar.hanirifai/262.mp3`);
+  expect(await reader.playing()).toEqual([]);
+  const media = await page.evaluate(() => navigator.mediaSession.metadata?.title);
+  expect(media).toBe("Morning du'as");
+  await reader.button(16, "Pause").click();
+  await expect(reader.button(16, "Play")).toBeVisible();
+});
+
+test("al-Ikhlas plays its basmala and four ayahs, and its reading again", async ({ page }) => {
+  const reader = await openCollection(page, "Night du'as");
+  await reader.button(13, "Play").click();
+  const file = (n: number) => `${standIn}/quran/audio/64/ar.alafasy/${n}.mp3`;
+  await expect
+    .poll(async () => (await recited(page)).slice(0, 6), { timeout: 15_000 })
+    .toEqual([1, 6222, 6223, 6224, 6225, 1].map(file));
+});
+
+test("a verse file missing from the service leaves the card on its recording", async ({ page }) => {
+  const path = "/quran/audio/64/zz.gone/";
+  await standInFault(path, "status", { code: "404" });
+  const reader = await openCollection(page, "Words of remembrance for morning and evening", {
+    reciter: ["string", "zz.gone"],
+  });
+  await reader.button(3, "Play").click();
+  await expect.poll(async () => (await reader.playing()).map((r) => r.src)).toEqual(["/assets/other/2.mp3"]);
+  await expect(reader.button(3, "Pause")).toBeVisible();
+  await standInFault(path, "off");
+});
+
 test("the before-sleep entry without a recording has its play control disabled", async ({ page }) => {
   const reader = await openCollection(page, "Words of remembrance for morning and evening");
   await expect(reader.button(13, "Play")).toBeDisabled();
@@ -93,10 +137,10 @@ test("the system back also stops the recording", async ({ page }) => {
 
 test("sending the app to the background stops the recording; nothing plays on return", async ({ page }) => {
   const reader = await openCollection(page, "Morning du'as");
-  await reader.button(16, "Play").click();
+  await reader.button(12, "Play").click();
   await expect
     .poll(async () => (await reader.playing()).map((r) => r.src))
-    .toEqual(["/assets/morning/16.mp3"]);
+    .toEqual(["/assets/morning/12.mp3"]);
   const setVisibility = (state: "hidden" | "visible") =>
     page.evaluate((s) => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
@@ -105,7 +149,7 @@ test("sending the app to the background stops the recording; nothing plays on re
   await setVisibility("hidden");
   await expect.poll(async () => (await reader.playing()).length).toBe(0);
   await setVisibility("visible");
-  await expect(reader.button(16, "Play")).toBeVisible();
+  await expect(reader.button(12, "Play")).toBeVisible();
   expect(await reader.playing()).toEqual([]);
 });
 

@@ -1,12 +1,22 @@
 import type { Page } from "@playwright/test";
 import { DhikrPageModel } from "./pages/dhikr-page";
-import { DuamenuPageModel, DuaPageModel } from "./pages/dua-pages";
+import { DuamenuPageModel, DuaPageModel, keepAudioElements } from "./pages/dua-pages";
 import { PlaybackBarModel } from "./pages/playback-bar";
 import { openSurahFromList } from "./pages/quran-reader";
 import { SearchPageModel } from "./pages/search-page";
-import { appSettled, audioEvents, expect, getStored, storedEntries, test } from "./support/fixtures";
+import {
+  appSettled,
+  audioEvents,
+  expect,
+  getStored,
+  storedEntries,
+  test,
+  workerInControl,
+} from "./support/fixtures";
 
 test.use({ serviceWorkers: "allow" });
+
+const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
 
 const sounded = async (page: Page, part: string) =>
   (await audioEvents(page)).some((e) => e.event === "playing" && e.src.includes(part));
@@ -104,4 +114,39 @@ test("after one visit the app works with the network off", async ({ page, contex
     if (key.endsWith(".dhikr") || key.endsWith(".qurandetails") || key.endsWith(".lastread")) continue;
     expect(after[key], key).toBe(value);
   }
+});
+
+test("a verse supplication kept when its collection was opened online plays offline; one not kept plays its recording", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(keepAudioElements);
+  await page.goto("/");
+  await page.getByRole("button", { name: "English" }).click();
+  await workerInControl(page);
+  const throneVerse = `${standIn}/quran/audio/64/ar.alafasy/262.mp3`;
+  const kept = () =>
+    page.evaluate(async () => (await (await caches.open("recitation")).keys()).map((r) => r.url));
+
+  const menu = new DuamenuPageModel(page);
+  const dua = new DuaPageModel(page);
+  await menu.open("Du'as");
+  await menu.openCollection("Night du'as");
+  // Opening it online is enough: nothing has played.
+  await expect.poll(kept, { timeout: 15_000 }).toContain(throneVerse);
+  expect(await sounded(page, "/quran/audio/")).toBe(false);
+  await dua.back.click();
+
+  await context.setOffline(true);
+  await menu.openCollection("Night du'as");
+  await dua.button(16, "Play").click();
+  await expect.poll(() => sounded(page, "ar.alafasy/262.mp3")).toBe(true);
+  await expect(dua.button(16, "Pause")).toBeVisible();
+  await dua.back.click();
+
+  // The last verses of al-Baqarah were never kept: offline, the card plays its recording.
+  await menu.openCollection("Words of remembrance for morning and evening");
+  await dua.button(3, "Play").click();
+  await expect.poll(async () => (await dua.playing()).map((r) => r.src)).toEqual(["/assets/other/2.mp3"]);
 });

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // The service worker: the app shell and every shipped file precached, recitation files cached as they
-// are played (whole files, so later range requests are answered offline), the edition list network-first.
+// are played or asked for ahead (whole files, so later range requests are answered offline), the edition
+// list network-first.
 import { CacheableResponsePlugin } from "workbox-cacheable-response";
 import { clientsClaim, type WorkboxPlugin } from "workbox-core";
 import { CacheExpiration } from "workbox-expiration";
@@ -60,27 +61,62 @@ const recitationCache = "recitation";
 // About 64 kbit/s files of a few seconds each: 1500 ayahs stay within roughly 100 MB.
 const recitationExpiration = new CacheExpiration(recitationCache, { maxEntries: 1500 });
 
+/**
+ * The whole file (no Range header) from the network, kept when it is a recording, so it can be sliced
+ * for any later range.
+ */
+async function fetchAndKeep(cache: Cache, url: string): Promise<{ response: Response; kept: boolean }> {
+  const response = await fetch(url, { mode: "cors", credentials: "omit" });
+  if (response.status !== 200) return { response, kept: false };
+  const type = response.headers.get("Content-Type");
+  const declared = Number(response.headers.get("Content-Length") ?? Number.NaN);
+  // Not a recording (a captive portal's page, say): passed on, never kept.
+  if (!isAudioType(type) || declared > audioBytes.max) return { response, kept: false };
+  const body = await response.arrayBuffer();
+  const whole = new Response(body, {
+    status: 200,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+  if (!isPlausibleAudio(type, body.byteLength)) return { response: whole, kept: false };
+  await cache.put(url, whole.clone());
+  await recitationExpiration.updateTimestamp(url);
+  void recitationExpiration.expireEntries();
+  return { response: whole, kept: true };
+}
+
 async function recitationFile(request: Request): Promise<Response> {
   const cache = await caches.open(recitationCache);
   let whole = await cache.match(request.url);
   if (!whole) {
-    // Fetch the whole file (no Range header) so it can be cached and sliced for any later range.
-    const response = await fetch(request.url, { mode: "cors", credentials: "omit" });
-    if (response.status !== 200) return response;
-    const type = response.headers.get("Content-Type");
-    const declared = Number(response.headers.get("Content-Length") ?? Number.NaN);
-    // Not a recording (a captive portal's page, say): passed on, never kept.
-    if (!isAudioType(type) || declared > audioBytes.max) return response;
-    const body = await response.arrayBuffer();
-    whole = new Response(body, { status: 200, statusText: response.statusText, headers: response.headers });
-    if (!isPlausibleAudio(type, body.byteLength)) return whole;
-    await cache.put(request.url, whole.clone());
-    await recitationExpiration.updateTimestamp(request.url);
-    void recitationExpiration.expireEntries();
+    const fetched = await fetchAndKeep(cache, request.url);
+    if (!fetched.kept) return fetched.response;
+    whole = fetched.response;
   } else {
     void recitationExpiration.updateTimestamp(request.url);
   }
   return request.headers.has("range") ? createPartialResponse(request, whole) : whole;
+}
+
+const isRecitation = (url: string) => {
+  try {
+    return new URL(url).pathname.includes("/quran/audio/");
+  } catch {
+    return false;
+  }
+};
+
+/** Files the page asks to have ready offline (the short verse supplications), one after another. */
+async function keepForOffline(urls: string[]): Promise<void> {
+  const cache = await caches.open(recitationCache);
+  for (const url of urls) {
+    if (!isRecitation(url) || (await cache.match(url))) continue;
+    try {
+      await fetchAndKeep(cache, url);
+    } catch {
+      // Offline or refused: the file is fetched when it plays.
+    }
+  }
 }
 
 registerRoute(
@@ -97,7 +133,11 @@ registerRoute(
   }),
 );
 
-// A new version waits until the next start; the page asks it to take over then.
 self.addEventListener("message", (event) => {
-  if ((event.data as { type?: string } | null)?.type === "SKIP_WAITING") event.waitUntil(self.skipWaiting());
+  const data = event.data as { type?: string; urls?: unknown } | null;
+  // A new version waits until the next start; the page asks it to take over then.
+  if (data?.type === "SKIP_WAITING") event.waitUntil(self.skipWaiting());
+  // Sent by the page's keepRecitationOffline.
+  if (data?.type === "KEEP_RECITATION" && Array.isArray(data.urls))
+    event.waitUntil(keepForOffline(data.urls.filter((u): u is string => typeof u === "string")));
 });

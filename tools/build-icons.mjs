@@ -43,6 +43,11 @@ const wanted = {
   marks: "bookmark-multiple-outline",
   close: "close",
   backup: "backup-restore",
+  practice: "eye-off-outline",
+  eye: "eye-outline",
+  repeat: "repeat",
+  sleep: "power-sleep",
+  close: "close",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

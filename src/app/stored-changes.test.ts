@@ -50,6 +50,19 @@ describe("a change made in another tab", () => {
     expect(home.dhikrCounts.value[0]).toBe(4);
   });
 
+  it("a speed and a repeat count chosen in another tab apply to the reader's recitation", async () => {
+    const r = startReader();
+    await r.reader.started;
+    await r.reader.createPlayList(0, 0, "ar.alafasy");
+    const player = r.platform.audio.players.at(-1)!;
+    r.platform.raw.data.set("speed", encodeValue("double", 1.25));
+    r.platform.raw.data.set("repeat", encodeValue("int", 2));
+    await idle(r.app);
+    expect(player.rate).toBe(1.25);
+    expect(player.sources).toHaveLength(14);
+    expect(r.reader.isPlaying.value).toBe(true);
+  });
+
   it("a favourite tap keeps the note the other tab has just written, and the reader shows both", async () => {
     const r = startReader();
     await r.reader.started;

@@ -1,3 +1,4 @@
+import { validRepeat, validSpeed } from "@app/modules/quran/controllers/playback-settings";
 import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
 import { readTime } from "@app/notification/reminder-time";
 import type {
@@ -67,6 +68,8 @@ export const storedKeys = {
   }),
   quranfontsize: key("double", 14.0),
   reciter: key("string", "ar.alafasy"),
+  speed: key("double", 1.0, { valid: (v) => validSpeed(v) === v }),
+  repeat: key("int", 1, { valid: (v) => validRepeat(v) === v }),
   translation: key<"stringList", string[]>("stringList", [], { group: "large", notBackedUp: true }),
   translator: key("string", "", { group: "large" }),
   /** The stored edition's language code and writing direction ("ltr", "rtl" or "auto"). */

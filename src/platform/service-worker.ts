@@ -31,6 +31,22 @@ export async function setUpServiceWorker(): Promise<void> {
   await sw.register("/sw.js", { scope: "/" });
 }
 
+/** Message to the service worker: fetch these recitation files now and keep them with the played ones. */
+export const keepRecitationMessage = "KEEP_RECITATION";
+
+/** Asks the installed service worker to keep recitation files for offline use; without one, nothing. */
+export function keepRecitationOffline(urls: readonly string[]): void {
+  if (!urls.length || !("serviceWorker" in navigator) || Capacitor.isNativePlatform()) return;
+  const sw = navigator.serviceWorker;
+  // The worker can be installed and active while this page is not yet under its control.
+  const worker = sw.controller
+    ? Promise.resolve(sw.controller)
+    : sw.getRegistration().then((reg) => reg?.active ?? null);
+  worker
+    .then((w) => w?.postMessage({ type: keepRecitationMessage, urls: [...urls] }))
+    .catch((e) => debugLog("Service worker", e));
+}
+
 export function startServiceWorker(): void {
   setUpServiceWorker().catch((e) => debugLog("Service worker", e));
 }

@@ -1,6 +1,6 @@
 import { useApp } from "@core/app-provider";
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import "./dialog.css";
 
 const variantClass = { dialog: "dialog", sheet: "sheet", page: "dialog-page" } as const;
@@ -40,19 +40,23 @@ export function Dialog({
   children,
   variant = "dialog",
   label,
+  keepMounted = false,
 }: {
   open: boolean;
   onClose: () => void;
   children: ComponentChildren;
   variant?: keyof typeof variantClass;
   label?: string;
+  /** The content stays built while closed (a closed dialog is not laid out), so it opens at once. */
+  keepMounted?: boolean;
 }) {
   const nav = useApp().navigator;
   const ref = useRef<HTMLDialogElement>(null);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
 
-  useEffect(() => {
+  // Opened before the browser paints, so the sheet shows in the frame that renders it.
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!open || !el) return;
     const opener = document.activeElement;
@@ -91,7 +95,7 @@ export function Dialog({
         if (variant !== "page" && e.target === ref.current) back();
       }}
     >
-      {open && <div class={`${name}__body`}>{children}</div>}
+      {(open || keepMounted) && <div class={`${name}__body`}>{children}</div>}
     </dialog>
   );
 }

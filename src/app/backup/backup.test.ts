@@ -38,6 +38,8 @@ const everyKey: Stored = {
   lastread: ["stringList", ["3", "7"]],
   quranfontsize: ["double", 26],
   reciter: ["string", "ar.husary"],
+  speed: ["double", 1.25],
+  repeat: ["int", 3],
   translator: ["string", "en.sahih"],
   ...Object.fromEntries(
     Array.from({ length: 30 }, (_, i): [string, [string, string]] => [String(i + 1), ["string", juz(i + 2)]]),

@@ -24,6 +24,14 @@ export interface PlayerState {
   currentIndex: number | null;
 }
 
+export interface PlaylistOptions {
+  /**
+   * When the item at the start index has the address the player is on, playback goes on from where it
+   * is instead of starting that item again (a playlist rebuilt while it plays).
+   */
+  continueCurrent?: boolean;
+}
+
 export interface AudioPlayer {
   readonly state: PlayerState;
   /** Calls the listener on every change of state; returns the unsubscribe function. */
@@ -31,14 +39,19 @@ export interface AudioPlayer {
   /** Replaces whatever the player held by one source; resolves when it is loaded (rejects if it cannot be). */
   setSource(source: AudioSource): Promise<void>;
   /** Replaces whatever the player held by a playlist, positioned at `startIndex`. */
-  setPlaylist(sources: readonly AudioSource[], startIndex: number): Promise<void>;
+  setPlaylist(sources: readonly AudioSource[], startIndex: number, options?: PlaylistOptions): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Stops playback and returns to idle; the sources are kept. */
   stop(): Promise<void>;
+  /** The next or previous item; items with the same address in a row count as one (a repeated ayah). */
   seekToNext(): Promise<void>;
   seekToPrevious(): Promise<void>;
+  /** Speed of playback, 1 the recording's own; the pitch stays. Kept across items and playlists. */
+  setPlaybackRate(rate: number): Promise<void>;
+  /** Loudness from 0 (silent) to 1 (as recorded); kept across items and playlists. */
+  setVolume(volume: number): Promise<void>;
   /** Moves by a number of seconds within the current item. */
   seekBy(seconds: number): Promise<void>;
   release(): Promise<void>;
@@ -57,4 +70,9 @@ export interface AudioServiceConfig {
 export interface AudioService {
   init(config: AudioServiceConfig): Promise<void>;
   createPlayer(): AudioPlayer;
+  /**
+   * Fetches network audio files ahead and keeps them, where the platform can, so they play offline
+   * later. Gives no result: a file that cannot be fetched now is fetched when it plays.
+   */
+  keepForOffline(urls: readonly string[]): void;
 }

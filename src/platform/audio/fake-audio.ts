@@ -5,13 +5,17 @@ import type {
   AudioSource,
   LoopMode,
   PlayerState,
+  PlaylistOptions,
 } from "./audio-player.types";
+import { neighbourTrack } from "./track-steps";
 
 /** An in-memory player: records calls, moves through playlists, never makes a sound. */
 export class FakeAudioPlayer implements AudioPlayer {
   state: PlayerState = { playing: false, processing: "idle", currentIndex: null };
   sources: AudioSource[] = [];
   loopMode: LoopMode = "off";
+  rate = 1;
+  volume = 1;
   released = false;
   readonly calls: string[] = [];
   /** Urls that fail to load. */
@@ -27,10 +31,18 @@ export class FakeAudioPlayer implements AudioPlayer {
   async setSource(source: AudioSource) {
     return this.setPlaylist([source], 0);
   }
-  async setPlaylist(sources: readonly AudioSource[], startIndex: number) {
+  async setPlaylist(sources: readonly AudioSource[], startIndex: number, options: PlaylistOptions = {}) {
+    const i = this.state.currentIndex;
+    const onUrl = i !== null ? this.sources[i]?.url : undefined;
+    const index = Math.min(Math.max(0, startIndex), sources.length - 1);
+    if (options.continueCurrent && this.state.processing === "ready" && onUrl === sources[index]?.url) {
+      this.calls.push(`continue:${sources.length}@${startIndex}`);
+      this.sources = [...sources];
+      this.emit({ ...this.state, currentIndex: index });
+      return;
+    }
     this.calls.push(`setPlaylist:${sources.length}@${startIndex}`);
     this.sources = [...sources];
-    const index = Math.min(Math.max(0, startIndex), sources.length - 1);
     this.emit({ playing: false, processing: "loading", currentIndex: index });
     if (sources[index] && this.failing.has(sources[index].url)) {
       this.emit({ ...this.state, processing: "idle" });
@@ -66,6 +78,14 @@ export class FakeAudioPlayer implements AudioPlayer {
   async seekBy(seconds: number) {
     this.calls.push(`seek:${seconds}`);
   }
+  async setPlaybackRate(rate: number) {
+    this.calls.push(`rate:${rate}`);
+    this.rate = rate;
+  }
+  /** Not a call: a fade sets it a hundred times. */
+  async setVolume(volume: number) {
+    this.volume = volume;
+  }
   async release() {
     this.calls.push("release");
     this.released = true;
@@ -79,12 +99,14 @@ export class FakeAudioPlayer implements AudioPlayer {
     else if (this.loopMode === "all") this.emit({ ...this.state, currentIndex: 0 });
     else this.emit({ ...this.state, playing: false, processing: "completed" });
   }
-  private move(step: number) {
-    const n = this.sources.length;
-    if (!n) return;
-    const i = (this.state.currentIndex ?? 0) + step;
-    const next = this.loopMode === "all" ? (i + n) % n : Math.min(Math.max(i, 0), n - 1);
-    this.emit({ ...this.state, currentIndex: next });
+  /** Test helper: the current item fails while it plays (the connection dropped). */
+  failItem() {
+    this.emit({ ...this.state, playing: false, processing: "idle" });
+  }
+  private move(step: 1 | -1) {
+    const urls = this.sources.map((s) => s.url);
+    const next = neighbourTrack(urls, this.state.currentIndex ?? 0, step, this.loopMode === "all");
+    if (next !== null) this.emit({ ...this.state, currentIndex: next });
   }
   private emit(state: PlayerState) {
     this.state = state;
@@ -95,6 +117,8 @@ export class FakeAudioPlayer implements AudioPlayer {
 export class FakeAudioService implements AudioService {
   config: AudioServiceConfig | null = null;
   readonly players: FakeAudioPlayer[] = [];
+  /** What was asked to be kept for offline use, in order. */
+  readonly kept: string[][] = [];
   /** Handed to every player made from now on. */
   playRefusal: Error | null = null;
   async init(config: AudioServiceConfig) {
@@ -105,5 +129,8 @@ export class FakeAudioService implements AudioService {
     p.playRefusal = this.playRefusal;
     this.players.push(p);
     return p;
+  }
+  keepForOffline(urls: readonly string[]) {
+    this.kept.push([...urls]);
   }
 }

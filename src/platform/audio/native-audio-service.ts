@@ -120,4 +120,7 @@ export class NativeAudioService implements AudioService {
   createPlayer() {
     return new WebAudioPlayer(this.notification);
   }
+
+  /** The phone build runs without a service worker: its files come from the network as they play. */
+  keepForOffline(_urls: readonly string[]) {}
 }

@@ -7,7 +7,12 @@ class FakeElement extends EventTarget implements MediaElementLike {
   private source = "";
   loop = false;
   currentTime = 0;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  volume = 1;
   duration = Number.NaN;
+  /** How many times a source was given. */
+  sources = 0;
   paused = true;
   ended = false;
   readyState = 0;
@@ -19,6 +24,9 @@ class FakeElement extends EventTarget implements MediaElementLike {
   }
   set src(url: string) {
     this.source = url;
+    this.sources++;
+    // As in a browser: a new source takes the default rate.
+    this.playbackRate = this.defaultPlaybackRate;
     this.readyState = 0;
     this.paused = true;
     this.ended = false;
@@ -68,6 +76,7 @@ class FakeElement extends EventTarget implements MediaElementLike {
 class RecordingNotification implements MediaNotification {
   shown: string[] = [];
   states: string[] = [];
+  rates: number[] = [];
   controls: MediaControls | null = null;
   show(item: { title: string }, controls: MediaControls) {
     this.shown.push(item.title);
@@ -76,7 +85,9 @@ class RecordingNotification implements MediaNotification {
   setPlaybackState(state: string) {
     this.states.push(state);
   }
-  setPosition() {}
+  setPosition(p: { playbackRate: number }) {
+    this.rates.push(p.playbackRate);
+  }
   clear() {
     this.states.push("cleared");
     this.controls = null;
@@ -232,6 +243,86 @@ describe("failures", () => {
     holding(items(2)[1]!.url)!.loaded();
     await expect(loading).resolves.toBeUndefined();
     expect(seen.at(-1)).toBe(1);
+  });
+});
+
+describe("speed, loudness and repeated items", () => {
+  const repeated = (urls: string[]): AudioSource[] =>
+    urls.map((u) => ({ url: `http://audio.test/${u}.mp3`, media: { id: "0", title: u, playable: true } }));
+
+  it("keeps the speed on both elements through a hand-over and a new playlist, and reports it", async () => {
+    const { player, elements, holding, notification } = await started(3);
+    await player.setPlaybackRate(1.5);
+    expect(elements.map((e) => e.playbackRate)).toEqual([1.5, 1.5]);
+    holding(items(3)[1]!.url)!.loaded();
+    holding(items(3)[0]!.url)!.finish();
+    const loading = player.setPlaylist(items(5), 4);
+    holding(items(5)[4]!.url)!.loaded();
+    await loading;
+    expect(elements.map((e) => e.playbackRate)).toEqual([1.5, 1.5]);
+    expect(notification.rates.at(-1)).toBe(1.5);
+    await player.setPlaybackRate(Number.NaN);
+    expect(elements.map((e) => e.playbackRate)).toEqual([1, 1]);
+  });
+
+  it("sets the loudness of both elements, held between 0 and 1", async () => {
+    const { player, elements } = await started(2);
+    await player.setVolume(0.25);
+    expect(elements.map((e) => e.volume)).toEqual([0.25, 0.25]);
+    await player.setVolume(3);
+    expect(elements.map((e) => e.volume)).toEqual([1, 1]);
+  });
+
+  it("hands an item over to its repeat in the same task, and plays the third time without a new fetch", async () => {
+    const t = setUp();
+    await t.player.setLoopMode("all");
+    const loading = t.player.setPlaylist(repeated(["a", "a", "a", "b"]), 0);
+    t.elements[0]!.loaded();
+    await loading;
+    await t.player.play();
+    const [first, second] = t.elements as [FakeElement, FakeElement];
+    expect(second.src).toBe("http://audio.test/a.mp3");
+    second.loaded();
+    first.finish();
+    expect(t.playing()).toBe(second);
+    expect(t.player.state.currentIndex).toBe(1);
+    // The element that has just played the ayah is made ready for its third play, from its start.
+    expect(first.sources).toBe(1);
+    expect(first.currentTime).toBe(0);
+    second.finish();
+    expect(t.playing()).toBe(first);
+    expect(t.player.state.currentIndex).toBe(2);
+    expect(second.src).toBe("http://audio.test/b.mp3");
+  });
+
+  it("next and previous move by whole runs of the same address", async () => {
+    const t = setUp();
+    await t.player.setLoopMode("all");
+    const loading = t.player.setPlaylist(repeated(["a", "a", "b", "b"]), 0);
+    t.elements[0]!.loaded();
+    await loading;
+    const next = t.player.seekToNext();
+    t.holding("http://audio.test/b.mp3")?.loaded();
+    await next;
+    expect(t.player.state.currentIndex).toBe(2);
+    const previous = t.player.seekToPrevious();
+    expect(t.player.state.currentIndex).toBe(0);
+    t.holding("http://audio.test/a.mp3")?.loaded();
+    await previous;
+  });
+
+  it("a rebuilt playlist that holds the sounding item carries on without starting it again", async () => {
+    const { player, holding, playing } = await started(3, "all", 1);
+    const sounding = playing()!;
+    sounding.currentTime = 0.4;
+    const rebuilt = [items(3)[0]!, items(3)[1]!, items(3)[1]!, items(3)[2]!];
+    await player.setPlaylist(rebuilt, 1, { continueCurrent: true });
+    expect(playing()).toBe(sounding);
+    expect(sounding.currentTime).toBe(0.4);
+    expect(sounding.sources).toBe(1);
+    expect(player.state).toEqual({ playing: true, processing: "ready", currentIndex: 1 });
+    // What follows is the new playlist's: the repeat of the same file.
+    expect(holding(items(3)[2]!.url)).toBeUndefined();
   });
 });
 

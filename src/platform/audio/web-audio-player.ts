@@ -1,12 +1,16 @@
 import { debugLog } from "@platform/debug-log";
-import type { AudioPlayer, AudioSource, LoopMode, PlayerState } from "./audio-player.types";
+import type { AudioPlayer, AudioSource, LoopMode, PlayerState, PlaylistOptions } from "./audio-player.types";
 import { type MediaNotification, webMediaNotification } from "./media-session";
+import { neighbourTrack } from "./track-steps";
 
 /** The part of HTMLAudioElement the player uses (tests drive a stand-in with the same shape). */
 export interface MediaElementLike extends EventTarget {
   src: string;
   loop: boolean;
   currentTime: number;
+  playbackRate: number;
+  defaultPlaybackRate: number;
+  volume: number;
   readonly duration: number;
   readonly paused: boolean;
   readonly ended: boolean;
@@ -25,6 +29,8 @@ export function createAudioElement(): MediaElementLike {
   el.preload = "auto";
   // Recitation files come from another origin; CORS keeps them cacheable and readable.
   el.crossOrigin = "anonymous";
+  // A faster or slower recitation keeps the reciter's voice.
+  el.preservesPitch = true;
   return el;
 }
 
@@ -50,6 +56,10 @@ export class WebAudioPlayer implements AudioPlayer {
   private current: MediaElementLike;
   private spare: MediaElementLike;
   private spareIndex: number | null = null;
+  /** The address each element holds, so an item fetched or played already is not fetched again. */
+  private readonly held = new Map<MediaElementLike, string>();
+  private rate = 1;
+  private volume = 1;
   private readonly listeners = new Set<(s: PlayerState) => void>();
   private released = false;
   /** Raised by every load and stop, so a wait that was overtaken ends quietly. */
@@ -79,8 +89,10 @@ export class WebAudioPlayer implements AudioPlayer {
     return this.setPlaylist([source], 0);
   }
 
-  async setPlaylist(sources: readonly AudioSource[], startIndex: number) {
+  async setPlaylist(sources: readonly AudioSource[], startIndex: number, options: PlaylistOptions = {}) {
     if (this.released) return;
+    const i = this.state.currentIndex;
+    const onUrl = i !== null ? this.sources[i]?.url : undefined;
     this.sources = [...sources];
     this.dropSpare();
     if (!this.sources.length) {
@@ -89,6 +101,13 @@ export class WebAudioPlayer implements AudioPlayer {
       return;
     }
     const index = Math.min(Math.max(0, Math.trunc(startIndex) || 0), this.sources.length - 1);
+    const settled = this.state.processing === "ready" || this.state.processing === "buffering";
+    if (options.continueCurrent && settled && onUrl === this.sources[index]!.url) {
+      // The item sounding now is the new playlist's item too: only what follows changes.
+      this.emit({ currentIndex: index });
+      this.prepareNext();
+      return;
+    }
     await this.load(index);
   }
 
@@ -141,6 +160,17 @@ export class WebAudioPlayer implements AudioPlayer {
     await this.moveBy(-1);
   }
 
+  async setPlaybackRate(rate: number) {
+    this.rate = Number.isFinite(rate) && rate > 0 ? rate : 1;
+    for (const el of [this.current, this.spare]) this.applyRate(el);
+    this.reportPosition();
+  }
+
+  async setVolume(volume: number) {
+    this.volume = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+    for (const el of [this.current, this.spare]) el.volume = this.volume;
+  }
+
   async seekBy(seconds: number) {
     const el = this.current;
     const end = Number.isFinite(el.duration) ? el.duration : Number.POSITIVE_INFINITY;
@@ -156,8 +186,9 @@ export class WebAudioPlayer implements AudioPlayer {
       el.removeAttribute("src");
       el.load();
     }
+    this.held.clear();
     this.sources = [];
-    this.spareIndex = null;
+    this.dropSpare();
     this.emit({ currentIndex: null });
     this.listeners.clear();
   }
@@ -173,9 +204,20 @@ export class WebAudioPlayer implements AudioPlayer {
     return this.loopMode === "all" ? (target + n) % n : null;
   }
 
-  private async moveBy(step: number) {
+  private async moveBy(step: 1 | -1) {
     if (this.released) return;
-    const i = this.neighbour(step);
+    const i = this.state.currentIndex;
+    if (i === null) return;
+    const target = neighbourTrack(
+      this.sources.map((s) => s.url),
+      i,
+      step,
+      this.loopMode === "all",
+    );
+    await this.moveTo(target);
+  }
+
+  private async moveTo(i: number | null) {
     if (i === null) return;
     if (i === this.state.currentIndex) {
       this.current.currentTime = 0;
@@ -195,7 +237,7 @@ export class WebAudioPlayer implements AudioPlayer {
     } else {
       this.setSrc(this.current, source.url);
     }
-    this.spareIndex = null;
+    this.dropSpare();
     this.current.loop = this.loopMode === "one";
     if (this.current.currentTime !== 0) this.current.currentTime = 0;
     const ready = this.current.readyState >= haveFutureData;
@@ -254,13 +296,29 @@ export class WebAudioPlayer implements AudioPlayer {
     if (n === null || n === this.state.currentIndex || n === this.spareIndex) return;
     this.pauseElement(this.spare);
     this.spareIndex = n;
-    this.setSrc(this.spare, this.sources[n]!.url);
+    const url = this.sources[n]!.url;
+    if (this.held.get(this.spare) === url && this.spare.error === null) {
+      // The spare holds this file already (a repeat, or a rebuilt playlist): back to its start, now,
+      // so it is ready again well before the hand-over.
+      if (this.spare.currentTime !== 0) this.spare.currentTime = 0;
+      return;
+    }
+    this.setSrc(this.spare, url);
   }
 
   private setSrc(el: MediaElementLike, url: string) {
     el.src = url;
+    this.held.set(el, url);
     // A new source drops the element's queued events, our own pause among them.
     this.ownPauses.delete(el);
+    this.applyRate(el);
+    el.volume = this.volume;
+  }
+
+  /** Loading a source resets the rate to the default one, so both are set. */
+  private applyRate(el: MediaElementLike) {
+    el.defaultPlaybackRate = this.rate;
+    el.playbackRate = this.rate;
   }
 
   private dropSpare() {
@@ -336,7 +394,8 @@ export class WebAudioPlayer implements AudioPlayer {
       if (this.released) return;
       if (el === this.spare) {
         // The next item could not be fetched ahead; it is tried again when its turn comes.
-        if (this.spareIndex !== null) this.spareIndex = null;
+        this.dropSpare();
+        this.held.delete(el);
         return;
       }
       // A failure while playing (the connection dropped, the file is cut off).
@@ -373,7 +432,7 @@ export class WebAudioPlayer implements AudioPlayer {
     this.notification.setPosition({
       duration: el.duration,
       position: Math.min(el.currentTime, el.duration),
-      playbackRate: 1,
+      playbackRate: this.rate,
     });
   }
 

@@ -1,3 +1,4 @@
+import { keepRecitationOffline } from "../service-worker";
 import type { AudioService, AudioServiceConfig } from "./audio-player.types";
 import { audioSettings } from "./media-session";
 import { WebAudioPlayer } from "./web-audio-player";
@@ -9,5 +10,8 @@ export class WebAudioService implements AudioService {
   }
   createPlayer() {
     return new WebAudioPlayer();
+  }
+  keepForOffline(urls: readonly string[]) {
+    keepRecitationOffline(urls);
   }
 }

@@ -1,4 +1,4 @@
-import { arabicNumbers, basmala, shownAyahText } from "./ayah-text";
+import { arabicNumbers, basmala, firstWord, shownAyahText } from "./ayah-text";
 
 describe("shownAyahText", () => {
   const opening = `${basmala} الٓمٓ`;
@@ -21,5 +21,16 @@ describe("arabicNumbers", () => {
     [70, "٧٠"],
   ])("%i is written %s", (n, text) => {
     expect(arabicNumbers(n)).toBe(text);
+  });
+});
+
+describe("firstWord", () => {
+  it.each([
+    ["an ayah of many words", "ٱلْحَمْدُ لِلَّهِ رَبِّ ٱلْعَٰلَمِينَ", "ٱلْحَمْدُ"],
+    ["the text left after the basmala came off, blanks first", "  الٓمٓ", "الٓمٓ"],
+    ["an ayah of one word", "مُدْهَآمَّتَانِ", "مُدْهَآمَّتَانِ"],
+    ["nothing", "", ""],
+  ])("%s", (_what, text, word) => {
+    expect(firstWord(text)).toBe(word);
   });
 });

@@ -17,3 +17,8 @@ const arabicDigits = "٠١٢٣٤٥٦٧٨٩";
 export function arabicNumbers(value: number | string): string {
   return String(value).replace(/[0-9]/g, (d) => arabicDigits[Number(d)]!);
 }
+
+/** The first word of an ayah's shown text: what practice leaves in sight of a hidden ayah. */
+export function firstWord(text: string): string {
+  return text.trim().split(/\s+/)[0] ?? "";
+}

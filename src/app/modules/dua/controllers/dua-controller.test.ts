@@ -1,5 +1,7 @@
 import { existsSync } from "node:fs";
+import { ayahAudioUrl } from "@app/modules/quran/controllers/ayah-audio-url";
 import { AppPages } from "@app/routes/app-pages";
+import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
 import { tr } from "@core/i18n";
@@ -152,6 +154,87 @@ describe("playing", () => {
     player.calls.length = 0;
     platform.lifecycle.emit("paused");
     expect(player.calls).toEqual([]);
+  });
+});
+
+describe("the entries that are Quran verses", () => {
+  const file = (reciter: string, n: number) => ayahAudioUrl(config.recitationBase, reciter, n);
+  const run = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+  async function openWith(key: string, reciter?: string) {
+    if (reciter) await platform.preferences.setString("reciter", reciter);
+    const opened = await openReader(key);
+    await idle(app);
+    return opened;
+  }
+
+  it.each([
+    ["the reciter chosen in the reader", "ar.hanirifai", "ar.hanirifai"],
+    ["the default reciter when none was chosen", undefined, "ar.alafasy"],
+  ])("the Throne Verse plays ayah 262 from the recitation service by %s, in a loop", async (_, stored, e) => {
+    const { controller, player } = await openWith("morningdhikr", stored);
+    controller.playEntry("morningdhikr", 15);
+    await idle(app);
+    expect(player.sources).toEqual([
+      { url: file(e, 262), media: { id: "2", title: "Morning du'as", playable: true } },
+    ]);
+    expect(player.loopMode).toBe("all");
+    expect(controller.isPlaying(15)).toBe(true);
+  });
+
+  it("plays al-Ikhlas three times, each time after the reciter's basmala", async () => {
+    const { controller, player } = await openWith("nightdhikr", "ar.saoodshuraym");
+    controller.playEntry("nightdhikr", 12);
+    await idle(app);
+    const once = [1, ...run(6222, 6225)].map((n) => file("ar.saoodshuraym", n));
+    expect(player.sources.map((s) => s.url)).toEqual([...once, ...once, ...once]);
+  });
+
+  it("plays the recording when the verse file cannot be had, and keeps to it", async () => {
+    const { controller, player } = await openWith("beforbed");
+    player.failing.add(file("ar.alafasy", 292));
+    controller.playEntry("beforbed", 2);
+    await idle(app);
+    expect(player.sources.map((s) => s.url)).toEqual(["http://app.test/assets/other/2.mp3"]);
+    expect(player.loopMode).toBe("one");
+    expect(controller.isPlaying(2)).toBe(true);
+    controller.pauseEntry();
+    controller.playEntry("beforbed", 2);
+    await idle(app);
+    expect(player.calls.slice(-2)).toEqual(["pause", "play"]);
+  });
+
+  it("turns to the recording when a file fails in the middle, but not after its own stop", async () => {
+    const { controller, player } = await openWith("morningdhikr");
+    controller.playEntry("morningdhikr", 13);
+    await idle(app);
+    controller.stopPlayer();
+    await idle(app);
+    expect(player.sources).toHaveLength(18);
+    controller.playEntry("morningdhikr", 13);
+    await idle(app);
+    player.finishItem();
+    player.failItem();
+    await idle(app);
+    expect(player.sources.map((s) => s.url)).toEqual(["http://app.test/assets/morning/14.mp3"]);
+    expect(controller.isPlaying(13)).toBe(true);
+  });
+
+  it.each([
+    ["morningdhikr", [1, ...run(6222, 6236), 262]],
+    ["beforbed", [...run(6222, 6236), 262, 292, 293]],
+  ])("opening %s online keeps its short verse entries' files for offline use", async (key, numbers) => {
+    const { controller } = await openWith(key, "ar.hanirifai");
+    controller.keepVersesOffline(key as "morningdhikr");
+    await idle(app);
+    expect(platform.audio.kept.at(-1)?.sort()).toEqual(numbers.map((n) => file("ar.hanirifai", n)).sort());
+  });
+
+  it("asks to keep nothing for a collection without verses", async () => {
+    const { controller } = await openWith("dua");
+    controller.keepVersesOffline("dua");
+    await idle(app);
+    expect(platform.audio.kept).toEqual([]);
   });
 });
 

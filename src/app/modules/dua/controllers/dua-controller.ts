@@ -1,19 +1,39 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { ReciterChoice } from "@app/modules/quran/controllers/reciter-choice";
 import { shareOrCopy } from "@app/share-or-copy";
+import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import { copyToClipboard } from "@core/copy-to-clipboard";
 import { tr } from "@core/i18n";
-import type { AudioPlayer } from "@platform/audio/audio-player.types";
+import type { AudioPlayer, PlayerState } from "@platform/audio/audio-player.types";
+import { debugLog } from "@platform/debug-log";
 import type { LifecycleState } from "@platform/lifecycle/lifecycle";
 import { signal } from "@preact/signals";
 import type { CollectionKey } from "./collections";
+import {
+  entryRecitationUrls,
+  isShortEntry,
+  type QuranEntry,
+  quranEntries,
+  quranEntry,
+} from "./quran-entries";
 
 const numbered = (folder: string, count: number) =>
   Array.from({ length: count }, (_, i) => `assets/${folder}/${i + 1}.mp3`);
 
-/** The supplication reader: one player for every card, and the recordings of each collection. */
+/** What the player holds: which card, and whether in the reciter's voice or as the shipped recording. */
+interface Loaded {
+  card: string;
+  kind: "recitation" | "recording";
+}
+
+/**
+ * The supplication reader: one player for every card, and the recordings of each collection. The entries
+ * that are Quran verses play the recitation of the reciter chosen in the reader, ayah after ayah, and
+ * their recording where the recitation cannot be had.
+ */
 export class DuaController extends Controller {
   readonly home: HomeController;
   readonly player: AudioPlayer;
@@ -33,8 +53,16 @@ export class DuaController extends Controller {
     ...[4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `assets/other/${n}.mp3`),
   ];
 
-  /** The card whose recording was loaded last ("key#position"), or null when the player holds none. */
-  private loaded: string | null = null;
+  /** The reciter chosen in the reader, read from where the choice is kept. */
+  readonly reciterChoice: ReciterChoice;
+
+  /** The card loaded last ("key#position") and how, or null when the player holds none. */
+  private loaded: Loaded | null = null;
+  /** Verse cards whose recitation failed in this visit: they play their recording. */
+  private readonly onRecording = new Set<string>();
+  /** Set by our own stop, whose idle state is no failure. */
+  private stopped = false;
+  private reciterLoaded: Promise<void> = Promise.resolve();
   private unsubscribePlayer: (() => void) | null;
   private unsubscribeLifecycle: (() => void) | null = null;
 
@@ -42,13 +70,13 @@ export class DuaController extends Controller {
     super();
     this.home = sharedHome(app);
     this.player = app.platform.audio.createPlayer();
-    this.unsubscribePlayer = this.player.subscribe((s) => {
-      this.playing.value = s.playing;
-    });
+    this.reciterChoice = new ReciterChoice(app.platform.preferences);
+    this.unsubscribePlayer = this.player.subscribe((s) => this.onPlayerState(s));
   }
 
   override onInit(): void {
     this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => this.onLifecycle(s));
+    this.reciterLoaded = this.app.tasks.run(this.reciterChoice.load(), "Reciter");
   }
 
   /**
@@ -81,8 +109,30 @@ export class DuaController extends Controller {
     }
   }
 
+  /** The entry at `position` when it is Quran verses. */
+  verses(key: CollectionKey, position: number): QuranEntry | undefined {
+    return quranEntry(key, position + 1);
+  }
+
   hasAudio(key: CollectionKey, position: number): boolean {
-    return this.audioTable(key)[position] !== undefined;
+    return this.audioTable(key)[position] !== undefined || this.verses(key, position) !== undefined;
+  }
+
+  /**
+   * The collection has been opened: the short verse entries' files are fetched now and kept, so they
+   * play offline later in the chosen reciter's voice.
+   */
+  keepVersesOffline(key: CollectionKey): void {
+    this.app.tasks.run(
+      this.reciterLoaded.then(() => {
+        const reciter = this.reciterChoice.reciter.value;
+        const urls = quranEntries
+          .filter((e) => e.collection === key && isShortEntry(e))
+          .flatMap((e) => entryRecitationUrls(e, reciter, config.recitationBase));
+        if (urls.length) this.app.platform.audio.keepForOffline([...new Set(urls)]);
+      }),
+      "Keeping verses offline",
+    );
   }
 
   /** Whether card `position` shows pause: the player plays and that card was pressed last. */
@@ -90,22 +140,76 @@ export class DuaController extends Controller {
     return this.playing.value && this.selected.value === position;
   }
 
-  /** The play control of card `position`: resumes its recording, or loads and plays it. */
+  /** The play control of card `position`: resumes what it holds, or loads and plays it. */
   playEntry(key: CollectionKey, position: number): void {
     const path = this.audioTable(key)[position];
+    const verses = this.verses(key, position);
     // An entry without a recording leaves the player as it is.
-    if (path === undefined) return;
+    if (path === undefined && !verses) return;
     this.selected.value = position;
+    this.stopped = false;
     const card = `${key}#${position}`;
-    if (this.loaded === card) {
+    if (this.loaded?.card === card) {
       this.app.tasks.run(this.player.play(), "Supplication audio");
       return;
     }
-    this.loaded = card;
+    if (verses && !this.onRecording.has(card)) {
+      this.loaded = { card, kind: "recitation" };
+      this.app.tasks.run(this.playVerses(verses, key, card), "Supplication recitation");
+    } else if (path !== undefined) {
+      this.playRecording(card, path, key);
+    }
+  }
+
+  private playRecording(card: string, path: string, key: CollectionKey): void {
+    this.loaded = { card, kind: "recording" };
     this.app.tasks.run(
       this.playMusic(path, tr(key)).catch((e: unknown) => {
-        if (this.loaded === card) this.loaded = null;
+        if (this.loaded?.card === card) this.loaded = null;
         throw e;
+      }),
+      "Supplication audio",
+    );
+  }
+
+  /** The entry's ayahs from the recitation service, in order, looping as a recording does. */
+  private async playVerses(entry: QuranEntry, key: CollectionKey, card: string): Promise<void> {
+    await this.reciterLoaded;
+    const urls = entryRecitationUrls(entry, this.reciterChoice.reciter.value, config.recitationBase);
+    const media = { id: "2", title: tr(key), playable: true };
+    try {
+      await this.player.setPlaylist(
+        urls.map((url) => ({ url, media })),
+        0,
+      );
+      await this.player.setLoopMode("all");
+    } catch (e) {
+      // The player has turned to the recording already (onPlayerState).
+      debugLog("Supplication recitation", e);
+      return;
+    }
+    if (this.loaded?.card === card && this.loaded.kind === "recitation") await this.player.play();
+  }
+
+  /**
+   * A verse file that cannot be had (no network and not kept, or missing from the service) leaves the
+   * player idle: the card plays its recording instead, from its start.
+   */
+  private onPlayerState(s: PlayerState): void {
+    this.playing.value = s.playing;
+    const loaded = this.loaded;
+    if (s.processing !== "idle" || s.playing || this.stopped || loaded?.kind !== "recitation") return;
+    this.onRecording.add(loaded.card);
+    const [key, position] = loaded.card.split("#") as [CollectionKey, string];
+    const path = this.audioTable(key)[Number(position)];
+    if (path === undefined) {
+      this.loaded = null;
+      return;
+    }
+    // Out of the player's own report, so the player has finished with its failure first.
+    this.app.tasks.run(
+      Promise.resolve().then(() => {
+        if (this.loaded === loaded) this.playRecording(loaded.card, path, key);
       }),
       "Supplication audio",
     );
@@ -116,6 +220,7 @@ export class DuaController extends Controller {
   }
 
   stopPlayer(): void {
+    this.stopped = true;
     this.app.tasks.run(this.player.stop(), "Supplication audio");
   }
 

@@ -3,6 +3,7 @@ import { tr } from "@core/i18n";
 import { useRouteArgs } from "@core/route-stack";
 import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
+import { useEffect } from "preact/hooks";
 import { entriesOf, isCollectionKey } from "../controllers/collections";
 import { DuaController } from "../controllers/dua-controller";
 import { DuaCard } from "./dua-card";
@@ -14,6 +15,10 @@ export function DuaView() {
   const language = controller.home.language.value;
   const fontSize = controller.home.fontSize.value;
   const entries = isCollectionKey(key) ? entriesOf(key, language) : [];
+
+  useEffect(() => {
+    if (isCollectionKey(key)) controller.keepVersesOffline(key);
+  }, []);
 
   return (
     <>

@@ -2,6 +2,8 @@
 export interface ScrollTarget {
   /** Scrolls to item `index` over `durationMs` with a linear curve; `alignment` 0 is the top, 0.5 the middle. */
   animateTo(index: number, alignment: number, durationMs: number): void;
+  /** Keeps item `index`'s top where it is on screen while its size changes next. */
+  pin(index: number): void;
 }
 
 /** The controller's handle on the reader's list; the list attaches itself while it is shown. */
@@ -10,6 +12,10 @@ export class ListController {
 
   animateTo(index: number, alignment: number, durationMs: number): void {
     this.target?.animateTo(index, alignment, durationMs);
+  }
+
+  pin(index: number): void {
+    this.target?.pin(index);
   }
 }
 

@@ -2,11 +2,14 @@ import {
   type AyahRange,
   afterAyahEnded,
   clampRange,
+  endsAyah,
+  itemOf,
   nextStep,
   type PlaybackPlan,
   type PlayCursor,
   playbackLabel,
   playOrder,
+  repetitionAt,
   type StepKind,
 } from "./playback-plan";
 
@@ -152,5 +155,37 @@ describe("playbackLabel", () => {
     ["neither", 17, 1, null, ""],
   ])("%s", (_, surahIndex, repeat, range, label) => {
     expect(playbackLabel(surahIndex, repeat, range)).toBe(label);
+  });
+});
+
+describe("positions in a play order", () => {
+  // Ayahs 4 to 6, each three times.
+  const order = [4, 4, 4, 5, 5, 5, 6, 6, 6];
+
+  it.each<[string, number, number, number | null]>([
+    ["the first play of an ayah", 5, 0, 3],
+    ["its third play", 5, 2, 5],
+    ["a play past its repeats is its last", 5, 7, 5],
+    ["a negative repetition is the first play", 6, -1, 6],
+    ["an ayah outside the order", 2, 0, null],
+  ])("itemOf: %s", (_, ayah, repetition, item) => {
+    expect(itemOf(order, ayah, repetition)).toBe(item);
+  });
+
+  it("repetitionAt counts the plays before an item, and itemOf finds the item again", () => {
+    expect(order.map((_, i) => repetitionAt(order, i))).toEqual([0, 1, 2, 0, 1, 2, 0, 1, 2]);
+    expect(order.map((a, i) => itemOf(order, a, repetitionAt(order, i)))).toEqual(order.map((_, i) => i));
+  });
+
+  it.each<[string, number[], boolean[]]>([
+    [
+      "repeats: the last play of each ayah",
+      order,
+      [false, false, true, false, false, true, false, false, true],
+    ],
+    ["once each: every item", [0, 1, 2], [true, true, true]],
+    ["one ayah", [3, 3], [false, true]],
+  ])("endsAyah: %s", (_, o, ends) => {
+    expect(o.map((_, i) => endsAyah(o, i))).toEqual(ends);
   });
 });

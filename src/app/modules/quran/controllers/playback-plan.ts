@@ -106,3 +106,29 @@ export function playbackLabel(surahIndex: number, repeat: number, range: AyahRan
     range.start === range.end ? `${s}:${range.start + 1}` : `${s}:${range.start + 1}–${s}:${range.end + 1}`;
   return times ? `${span} ${times}` : span;
 }
+
+/**
+ * The playlist item of `order` (from `playOrder`) that plays ayah `ayah` for the `repetition`-th time
+ * (from 0), held to the times the ayah plays; null when the order does not hold the ayah.
+ */
+export function itemOf(order: readonly number[], ayah: number, repetition = 0): number | null {
+  const first = order.indexOf(ayah);
+  if (first < 0) return null;
+  let last = first;
+  while (order[last + 1] === ayah) last++;
+  return Math.min(first + Math.max(0, Math.trunc(repetition) || 0), last);
+}
+
+/** How many plays of its ayah come before item `item` (0 for the first play). */
+export function repetitionAt(order: readonly number[], item: number): number {
+  const ayah = order[item];
+  if (ayah === undefined) return 0;
+  let k = 0;
+  while (item - k - 1 >= 0 && order[item - k - 1] === ayah) k++;
+  return k;
+}
+
+/** Whether item `item` is the last play of its ayah in a row, after which the ayah has been heard. */
+export function endsAyah(order: readonly number[], item: number): boolean {
+  return order[item] !== undefined && order[item + 1] !== order[item];
+}

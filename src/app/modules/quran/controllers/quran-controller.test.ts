@@ -3,7 +3,7 @@ import { tr } from "@core/i18n";
 import { debugEntries } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import type { TypedPreferenceStore } from "@platform/preferences/typed-store";
-import { fakeApp, startReader } from "@test/app-fixture";
+import { fakeApp, idle, startReader } from "@test/app-fixture";
 
 const record = (surahindex: number, aya: number, number: number, done = false) =>
   JSON.stringify({ done, surahindex, aya, number });
@@ -275,7 +275,10 @@ describe("following the recitation", () => {
     const r = startReader();
     const player = r.platform.audio.players.at(-1)!;
     const scrolled: [number, number][] = [];
-    r.reader.scrollController.target = { animateTo: (i, alignment) => scrolled.push([i, alignment]) };
+    r.reader.scrollController.target = {
+      animateTo: (i, alignment) => scrolled.push([i, alignment]),
+      pin: () => {},
+    };
     expect(scrolled).toEqual([]);
     await player.setPlaylist(
       Array.from({ length: 7 }, (_, i) => ({ url: `a${i}`, media: { id: "0", title: "", playable: true } })),
@@ -323,5 +326,63 @@ describe("following the recitation", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("practice and ranges in the reader", () => {
+  const fullyVisible = [0, 1, 2].map((index) => ({
+    index,
+    leading: index * 0.2,
+    trailing: index * 0.2 + 0.2,
+  }));
+
+  it("tracks no reading progress while practising, and again once practice is off", async () => {
+    const r = startReader();
+    r.home.progress.surahIndex.value = 1;
+    r.home.progress.readingJuz.value = 31;
+    r.reader.practice.setOn(true);
+    r.reader.track(fullyVisible);
+    await idle(r.app);
+    expect(await r.platform.preferences.getStringList("lastread")).toBeNull();
+    r.reader.practice.setOn(false);
+    r.reader.track(fullyVisible);
+    await idle(r.app);
+    expect(await r.platform.preferences.getStringList("lastread")).toEqual(["1", "3"]);
+  });
+
+  it("reveals a practised ayah once it has been recited, and stores nothing in the marks", async () => {
+    const r = startReader();
+    await r.reader.started;
+    r.reader.practice.setOn(true);
+    await r.reader.createPlayList(0, 0, "ar.alafasy");
+    r.platform.audio.players.at(-1)!.finishItem();
+    expect([0, 1, 2].map((a) => r.reader.practice.isHidden(a))).toEqual([false, true, true]);
+    expect(await r.platform.preferences.getString("qurandetails")).toBeNull();
+  });
+
+  it("a range started at an ayah ends at the ayah picked next and loops from its first", async () => {
+    const r = startReader();
+    r.home.progress.surahIndex.value = 1;
+    r.reader.menuOpen.value = true;
+    r.reader.startRangeAt(254);
+    expect([r.reader.menuOpen.value, r.reader.rangePick.value]).toEqual([false, 254]);
+    await r.reader.endRangeAt(256);
+    expect(r.reader.rangePick.value).toBeNull();
+    expect(r.reader.recitation.range.value).toEqual({ start: 254, end: 256 });
+    const player = r.platform.audio.players.at(-1)!;
+    expect(player.sources.map((s) => s.url.match(/(\d+)\.mp3$/)![1])).toEqual(["262", "263", "264"]);
+    expect(r.reader.isPlaying.value).toBe(true);
+  });
+
+  it("a range pick is given up by cancel and by a surah change", () => {
+    const r = startReader();
+    r.reader.startRangeAt(3);
+    r.reader.cancelRangePick();
+    expect(r.reader.rangePick.value).toBeNull();
+    r.reader.startRangeAt(300);
+    expect(r.reader.rangePick.value).toBe(6);
+    r.reader.changeSurah(1);
+    expect(r.reader.rangePick.value).toBeNull();
+    r.reader.onClose();
   });
 });

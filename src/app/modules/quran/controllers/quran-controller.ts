@@ -27,6 +27,7 @@ import { lastReadMode, tracksLastRead } from "../reading-mode";
 import { isFirstSurah, isLastSurah } from "../surah-facts";
 import { timeText } from "../time-text";
 import { type ItemPosition, ListController, PositionsListener } from "./list-controller";
+import { Practice } from "./practice";
 import { Recitation } from "./recitation";
 import { photo, reciterFullName, reciterImages, reciterNames, reciters } from "./reciters";
 import { SerialQueue } from "./serial-queue";
@@ -72,6 +73,10 @@ export class QuranController extends Controller {
   readonly settingsOpen = signal(false);
   /** The ayah highlighted briefly because the reader was opened at it (a search result), or null. */
   readonly flash = signal<number | null>(null);
+  /** Practice for memorising: the Arabic hidden until revealed. */
+  readonly practice = new Practice((a) => this.marks(this.home.surahIndex.value, a)?.memorized === true);
+  /** The first ayah of a range while the user picks its last one, or null. */
+  readonly rangePick = signal<number | null>(null);
 
   private readonly progress = new SerialQueue();
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -94,6 +99,7 @@ export class QuranController extends Controller {
       config.recitationBase,
       app.platform.preferences,
       app.platform.assets,
+      (work, what) => app.tasks.run(work, what),
     );
     ({
       playingIndex: this.playingIndex,
@@ -110,6 +116,8 @@ export class QuranController extends Controller {
   override onInit(): void {
     // The list follows the ayah being recited.
     this.recitation.follow((p) => this.scrollToIndexAuto(p));
+    // In practice, an ayah shows once it has been recited.
+    this.recitation.onAyahPlayed((a) => this.practice.reveal(a));
     const fontSize = this.getFontsize().finally(() => {
       this.fontSizeLoaded.value = true;
     });
@@ -118,12 +126,14 @@ export class QuranController extends Controller {
       qurandetails: () => this.loadQuranDetails(),
       quranfontsize: () => this.getFontsize(),
       reciter: () => this.getReciter(),
+      speed: () => this.recitation.loadChoices(),
+      repeat: () => this.recitation.loadChoices(),
     };
     this.stopFollowing = this.prefs.subscribe((key) => {
       const reload = reloads[key];
       if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
     });
-    const loads = [fontSize, this.getReciter(), this.loadQuranDetails()];
+    const loads = [fontSize, this.getReciter(), this.recitation.loadChoices(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
     this.started = Promise.allSettled(loads).then(() => undefined);
     if (this.flash.value !== null) {
@@ -296,7 +306,7 @@ export class QuranController extends Controller {
     }
   }
 
-  /** Feeds the fully visible ayahs to the progress of the reading mode; the address follows the top one. */
+  /** Feeds the fully visible ayahs to the progress of the reading mode (hidden ayahs are not read); the address follows the top one. */
   track(positions: readonly ItemPosition[]): void {
     const s = this.home.surahIndex.value;
     const mode = this.home.readingJuz.value;
@@ -304,6 +314,7 @@ export class QuranController extends Controller {
     for (const p of positions) {
       if (p.leading < 0 || p.trailing > 1) continue;
       if (top === null || p.index < top) top = p.index;
+      if (this.practice.on.value) continue;
       this.app.tasks.run(
         tracksLastRead(mode) ? this.saveLastRead(s, p.index + 1) : this.countJuzz(s, p.index, mode),
         "Reading progress",
@@ -336,6 +347,8 @@ export class QuranController extends Controller {
     this.showPlace(s + step, 0);
     this.loading.value = true;
     this.menuOpen.value = false;
+    this.rangePick.value = null;
+    this.practice.forNewSurah();
     this.slideSurah();
   }
 
@@ -358,6 +371,28 @@ export class QuranController extends Controller {
   /** A menu button was pressed: the menu closes before the button acts. */
   closeMenu(): void {
     this.menuOpen.value = false;
+  }
+
+  // Repeating a range --------------------------------------------------------------------------
+
+  /** A long press on the menu's play button, or the sheet's button: the range starts at ayah `a`. */
+  startRangeAt(a: number): void {
+    this.menuOpen.value = false;
+    this.settingsOpen.value = false;
+    const count = surahsOf(this.home.quran.value)[this.home.surahIndex.value]?.ayahs.length ?? 0;
+    this.rangePick.value = Math.min(Math.max(0, Math.trunc(a) || 0), Math.max(0, count - 1));
+  }
+
+  /** The user picked the range's last ayah: it loops from its first. */
+  endRangeAt(a: number): Promise<void> {
+    const start = this.rangePick.value;
+    this.rangePick.value = null;
+    if (start === null) return Promise.resolve();
+    return this.recitation.setRange(this.home.surahIndex.value, start, a);
+  }
+
+  cancelRangePick(): void {
+    this.rangePick.value = null;
   }
 
   openSettings(): void {

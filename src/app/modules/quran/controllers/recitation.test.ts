@@ -3,7 +3,8 @@ import { debugEntries } from "@platform/debug-log";
 import { MemoryBackend } from "@platform/preferences/memory-backend";
 import { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import type { QuranDocument, Surah } from "../quran-types";
-import { ayahAudioUrl, Recitation } from "./recitation";
+import { ayahAudioUrl } from "./ayah-audio-url";
+import { Recitation } from "./recitation";
 import { photo, reciterFullName, reciterPhotos } from "./reciters";
 
 const base = "http://recite.test";
@@ -290,5 +291,220 @@ describe("leaving the surah", () => {
     await recitation.release();
     expect(player.released).toBe(true);
     expect(scrolled).toEqual([2]);
+  });
+});
+
+/** The ayah index of each item the player was given. */
+const ayahsOf = (player: FakeAudioPlayer) => player.sources.map((s) => numberOf(s.url) - 1);
+
+describe("repeating each ayah", () => {
+  it("plays each ayah as many times as set, the list and the bar moving once per ayah", async () => {
+    const { player, recitation, scrolled } = setUp();
+    await recitation.setRepeat(2);
+    await recitation.createPlayList(0, 1, "ar.alafasy");
+    expect(ayahsOf(player)).toEqual([0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6]);
+    expect(player.state.currentIndex).toBe(2);
+    const heard: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      player.finishItem();
+      heard.push(recitation.playingIndex.value);
+    }
+    expect(heard).toEqual([1, 2, 2, 3]);
+    expect(scrolled).toEqual([1, 2, 3]);
+  });
+
+  it("previous and next go to the neighbouring ayah, not to the repeat", async () => {
+    const { recitation } = setUp();
+    await recitation.setRepeat(3);
+    await recitation.createPlayList(0, 2, "ar.alafasy");
+    await recitation.next();
+    expect(recitation.playingIndex.value).toBe(3);
+    await recitation.previous();
+    await recitation.previous();
+    expect(recitation.playingIndex.value).toBe(1);
+  });
+
+  it("a count changed while an ayah plays lets it go on, at the same play of it", async () => {
+    const { player, recitation } = setUp();
+    await recitation.setRepeat(3);
+    await recitation.createPlayList(0, 4, "ar.alafasy");
+    player.finishItem(); // the second play of ayah 4
+    player.calls.length = 0;
+    await recitation.setRepeat(2);
+    expect(player.calls).toEqual(["continue:14@9"]);
+    expect(ayahsOf(player).slice(8, 11)).toEqual([4, 4, 5]);
+    await recitation.setRepeat(1);
+    expect(player.calls.at(-1)).toBe("continue:7@4");
+    expect(recitation.isPlaying.value).toBe(true);
+  });
+
+  it("tells when an ayah has been heard to its end, all its plays, and not when it was skipped", async () => {
+    const { player, recitation } = setUp();
+    const played: number[] = [];
+    recitation.onAyahPlayed((a) => played.push(a));
+    await recitation.setRepeat(2);
+    await recitation.createPlayList(0, 0, "ar.alafasy");
+    player.finishItem();
+    expect(played).toEqual([]);
+    player.finishItem();
+    expect(played).toEqual([0]);
+    await recitation.next();
+    player.finishItem();
+    player.finishItem();
+    expect(played).toEqual([0, 2]);
+  });
+});
+
+describe("repeating a range", () => {
+  it.each<[string, number, number, number, number[]]>([
+    ["three ayahs once each", 2, 4, 1, [2, 3, 4]],
+    ["three ayahs three times each", 2, 4, 3, [2, 2, 2, 3, 3, 3, 4, 4, 4]],
+    ["an end before the start: the start alone", 4, 1, 1, [4]],
+    ["an end past the surah's end: up to its last ayah", 5, 40, 2, [5, 5, 6, 6]],
+  ])("%s", async (_, start, end, repeat, order) => {
+    const { player, recitation } = setUp();
+    await recitation.setRepeat(repeat);
+    await recitation.setRange(0, start, end);
+    expect(ayahsOf(player)).toEqual(order);
+    expect(player.calls.filter((c) => c.startsWith("setPlaylist"))).toEqual([
+      `setPlaylist:${order.length}@0`,
+    ]);
+    expect(recitation.isPlaying.value).toBe(true);
+  });
+
+  it("loops its ayahs in order, starting over the playing surah's playlist, and marks them", async () => {
+    const { player, recitation } = setUp();
+    await recitation.createPlayList(1, 0, "ar.alafasy");
+    await recitation.setRange(1, 254, 256);
+    const heard = [recitation.playingIndex.value];
+    for (let i = 0; i < 4; i++) {
+      player.finishItem();
+      heard.push(recitation.playingIndex.value);
+    }
+    expect(heard).toEqual([254, 255, 256, 254, 255]);
+    expect([253, 254, 256, 257].map((a) => recitation.inRange(a))).toEqual([false, true, true, false]);
+  });
+
+  it("a file that fails inside the range stops there with Play, and play starts it again in the range", async () => {
+    const { player, recitation } = setUp();
+    await recitation.setRange(1, 10, 12);
+    player.finishItem();
+    player.failItem();
+    expect(recitation.isPlaying.value).toBe(false);
+    expect(recitation.playingIndex.value).toBe(11);
+    player.calls.length = 0;
+    await recitation.playPause(1);
+    expect(player.calls).toEqual(["setPlaylist:3@1", "play"]);
+    expect(recitation.isPlaying.value).toBe(true);
+  });
+
+  it("ends when cleared, playback going on from the ayah it is on through the whole surah", async () => {
+    const { player, recitation } = setUp();
+    await recitation.setRange(0, 2, 4);
+    player.finishItem();
+    player.calls.length = 0;
+    await recitation.clearRange();
+    expect(player.calls).toEqual(["continue:7@3"]);
+    expect(recitation.range.value).toBeNull();
+  });
+
+  it("ends when the menu plays from an ayah outside it, and with a surah change", async () => {
+    const { player, recitation } = setUp();
+    await recitation.setRange(0, 2, 4);
+    await recitation.playPause(0);
+    await recitation.playFromAyah(0, 5);
+    expect(recitation.range.value).toBeNull();
+    expect(ayahsOf(player)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(player.state.currentIndex).toBe(5);
+    await recitation.setRange(0, 1, 2);
+    await recitation.stopForSurahChange();
+    expect(recitation.range.value).toBeNull();
+  });
+});
+
+describe("speed", () => {
+  it("applies at once to the player, and is stored", async () => {
+    const { player, raw, recitation } = setUp();
+    await recitation.setSpeed(1.5);
+    expect(player.rate).toBe(1.5);
+    expect(JSON.parse(raw.data.get("speed")!)).toEqual({ t: "double", v: 1.5 });
+  });
+
+  it.each([
+    ["nothing stored", null, null, 1, 1],
+    ["offered values", { t: "double", v: 0.75 }, { t: "int", v: 5 }, 0.75, 5],
+    ["values that are not offered", { t: "double", v: 2 }, { t: "int", v: 4 }, 1, 1],
+    ["values of another type", { t: "string", v: "1.5" }, { t: "double", v: 2.0 }, 1, 1],
+    ["negative values", { t: "double", v: -1 }, { t: "int", v: -3 }, 1, 1],
+  ])("reads %s as speed %d and repeat %d", async (_, speed, repeat, expectedSpeed, expectedRepeat) => {
+    const { player, raw, recitation } = setUp();
+    if (speed) raw.data.set("speed", JSON.stringify(speed));
+    if (repeat) raw.data.set("repeat", JSON.stringify(repeat));
+    await recitation.loadChoices();
+    expect([recitation.speed.value, recitation.repeat.value]).toEqual([expectedSpeed, expectedRepeat]);
+    expect(player.rate).toBe(expectedSpeed);
+  });
+});
+
+describe("the sleep timer", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("fades the sound out over the last five seconds, pauses, and turns itself off", async () => {
+    const { player, recitation } = setUp();
+    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.chooseSleep(15);
+    await vi.advanceTimersByTimeAsync(15 * 60_000 - 5000);
+    expect(player.volume).toBe(1);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(player.volume).toBeCloseTo(0.25, 1);
+    expect(recitation.isPlaying.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(recitation.isPlaying.value).toBe(false);
+    expect(player.volume).toBe(1);
+    expect(recitation.sleep.timer.value).toEqual({ kind: "off" });
+  });
+
+  it("running out while the next ayah loads leaves the player paused, not stuck, and play goes on", async () => {
+    const { player, recitation } = setUp();
+    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.chooseSleep(15);
+    await vi.advanceTimersByTimeAsync(15 * 60_000 - 1);
+    // The hand-over begins: the next item is loading when the time is up.
+    player.finishItem();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(recitation.isPlaying.value).toBe(false);
+    expect(recitation.playingIndex.value).toBe(1);
+    await recitation.playPause(0);
+    expect(recitation.isPlaying.value).toBe(true);
+    expect(player.volume).toBe(1);
+  });
+
+  it("at the end of the surah lets the playlist run out once, then loops again", async () => {
+    const { player, recitation } = setUp();
+    await recitation.createPlayList(0, 5, "ar.alafasy");
+    await recitation.chooseSleep("endOfSurah");
+    expect(player.loopMode).toBe("off");
+    player.finishItem();
+    player.finishItem();
+    expect(player.state.processing).toBe("completed");
+    expect(recitation.isPlaying.value).toBe(false);
+    expect(recitation.sleep.timer.value).toEqual({ kind: "off" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.loopMode).toBe("all");
+  });
+
+  it("turned off before its time changes nothing", async () => {
+    const { player, recitation } = setUp();
+    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.chooseSleep(15);
+    await recitation.chooseSleep("off");
+    await vi.advanceTimersByTimeAsync(16 * 60_000);
+    expect(recitation.isPlaying.value).toBe(true);
+    expect(player.volume).toBe(1);
   });
 });

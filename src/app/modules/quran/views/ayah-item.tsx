@@ -1,12 +1,14 @@
 import { tr } from "@core/i18n";
 import { Icon } from "@ui/icons";
 import { useRef } from "preact/hooks";
-import { shownAyahText } from "../ayah-text";
+import { firstWord, shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
 import { surahsOf } from "../quran-types";
 import { hasBasmalaLine } from "../surah-facts";
+import { AyahArabic } from "./ayah-arabic";
 import { AyahMenu } from "./ayah-menu";
 import { MarkDots, NoteLine } from "./mark-indicators";
+import { RangeBand, RangeEndButton } from "./range-marks";
 
 /** The juz that begins at ayah a of surah s, or 0. */
 export function juzStartingAt(controller: QuranController, s: number, a: number): number {
@@ -29,6 +31,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const more = useRef<HTMLButtonElement>(null);
   // Sizes in rem, so the text also follows the browser's and the phone's text size.
   const size = `${controller.quranFontSize.value / 16}rem`;
+  const text = shownAyahText(s, a, ayah.text);
   const translation = home.translation.value;
   const edition = home.translationLanguage.value;
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
@@ -38,6 +41,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const menuShown = controller.menuOpen.value && controller.menuAyah.value === a;
   return (
     <article class={`ayah${tone}${flash}`} aria-label={`Ayah ${a + 1}`}>
+      <RangeBand controller={controller} a={a} />
       <JuzBanner controller={controller} s={s} a={a} />
       {a === 0 && hasBasmalaLine(s) && (
         <div class="basmala-box">
@@ -46,12 +50,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
           </div>
         </div>
       )}
-      <p class="ayah__text" dir="rtl" lang="ar" style={{ fontSize: size }}>
-        {shownAyahText(s, a, ayah.text)}
-        {/* No-break spaces: the number never starts a line of its own. */}
-        {"\u00a0\u00a0"}
-        <span class="ayah__number">{controller.arabicNumbers(a + 1)}</span>
-      </p>
+      <AyahArabic controller={controller} a={a} text={text} first={firstWord(text)} />
       {typeof translated === "string" && (
         <p
           class="ayah__translation"
@@ -76,6 +75,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
           <Icon name="dotsHorizontal" size={24} />
         </button>
       </div>
+      <RangeEndButton controller={controller} a={a} />
       {/* Next after its button for the keyboard; drawn above it, under the ayah's text, never over it. */}
       {menuShown && <AyahMenu controller={controller} s={s} a={a} opener={more} />}
     </article>

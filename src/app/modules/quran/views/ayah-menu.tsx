@@ -1,6 +1,7 @@
 import { useApp } from "@core/app-provider";
 import { Icon, type IconName } from "@ui/icons";
-import type { RefObject } from "preact";
+import { useLongPress } from "@ui/use-long-press";
+import type { JSX, RefObject } from "preact";
 import { useEffect } from "preact/hooks";
 import type { QuranController } from "../controllers/quran-controller";
 
@@ -41,6 +42,8 @@ export function AyahMenu({
   const noted =
     !!record && typeof record.notes === "string" && record.notes !== "empty" && record.notes !== "";
   const playing = controller.isPlaying.value;
+  // A long press on play starts a range at this ayah; the user then picks its last ayah.
+  const rangeFromHere = useLongPress<HTMLButtonElement>(() => controller.startRangeAt(a));
 
   // Every button closes the menu first, then acts with the moment of the tap.
   const act = (action: (now: Date) => void | Promise<void>) => () => {
@@ -57,6 +60,7 @@ export function AyahMenu({
         on={false}
         kind="green"
         onClick={act(() => controller.playFromAyah(s, a))}
+        extra={rangeFromHere}
       />
       <MenuButton
         label="Favourite"
@@ -103,15 +107,18 @@ function MenuButton({
   on,
   kind,
   onClick,
+  extra,
 }: {
   label: string;
   icon: IconName;
   on: boolean;
   kind: "green" | "red";
   onClick: () => void;
+  extra?: JSX.HTMLAttributes<HTMLButtonElement>;
 }) {
   return (
     <button
+      {...extra}
       type="button"
       class={`ayah-menu__button ayah-menu__button--${kind}${on ? " ayah-menu__button--on" : ""}`}
       aria-label={label}

@@ -3,6 +3,7 @@ import { Icon } from "@ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
 import { defaultReciter, reciterImage } from "../controllers/reciters";
 import "./playback-bar.css";
+import { PlaybackModes } from "./playback-modes";
 
 export interface PlaybackBarProps {
   controller: QuranController;
@@ -39,6 +40,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
         <div class="playback-bar__ayah">
           {surahName}, {versesLabel} {controller.playingIndex.value + 1}
         </div>
+        <PlaybackModes controller={controller} />
       </div>
       <div class="playback-bar__buttons">
         <button

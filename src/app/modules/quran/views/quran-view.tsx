@@ -10,7 +10,9 @@ import { surahsOf } from "../quran-types";
 import { AyahItem } from "./ayah-item";
 import { Notes } from "./notes";
 import { PlaybackBar } from "./playback-bar";
+import { PracticeBar, PracticeButton } from "./practice-bar";
 import "./quran.css";
+import { RangePickBanner } from "./range-marks";
 import { readerFontsLoaded } from "./reader-fonts";
 import { ReaderSettings } from "./reader-settings";
 import { SurahBar } from "./surah-bar";
@@ -72,16 +74,21 @@ export function QuranView() {
           </>
         }
         actions={
-          <button
-            type="button"
-            class="icon-button"
-            aria-label="Reader settings"
-            onClick={() => controller.openSettings()}
-          >
-            <Icon name="cog" />
-          </button>
+          <>
+            <PracticeButton controller={controller} />
+            <button
+              type="button"
+              class="icon-button"
+              aria-label="Reader settings"
+              onClick={() => controller.openSettings()}
+            >
+              <Icon name="cog" />
+            </button>
+          </>
         }
       />
+      <PracticeBar controller={controller} ayahCount={count} />
+      <RangePickBanner controller={controller} />
       <VirtualList
         key={`${s}:${count}`}
         class="reader__list"

@@ -98,10 +98,25 @@ export function VirtualList(props: Props) {
     v._willUpdate();
     const last = Math.max(0, Math.min(props.initialIndex, props.count - 1));
     if (last > 0) v.scrollToIndex(last, { align: "start" });
+    let unpin: ReturnType<typeof setTimeout> | null = null;
     props.controller.target = {
       animateTo: (index, alignment, durationMs) => animateTo(v, index, alignment, durationMs, animation),
+      pin: (index) => {
+        // By default a resized item above the view's top moves the scroll so the items below stay;
+        // the pinned item keeps its own top instead, for its next size change.
+        if (unpin !== null) clearTimeout(unpin);
+        v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+          if (item.index !== index) return item.start < (instance.scrollOffset ?? 0);
+          v.shouldAdjustScrollPositionOnItemSizeChange = undefined;
+          return false;
+        };
+        unpin = setTimeout(() => {
+          v.shouldAdjustScrollPositionOnItemSizeChange = undefined;
+        }, 1000);
+      },
     };
     return () => {
+      if (unpin !== null) clearTimeout(unpin);
       if (animation.current !== null) cancelAnimationFrame(animation.current);
       props.controller.target = null;
       cleanup();

@@ -1,0 +1,49 @@
+import { tr } from "@core/i18n";
+import { Icon } from "@ui/icons";
+import { Switch } from "@ui/switch";
+import type { QuranController } from "../controllers/quran-controller";
+import "./practice.css";
+
+/** The top bar's button that turns practice for memorising on and off. */
+export function PracticeButton({ controller }: { controller: QuranController }) {
+  const on = controller.practice.on.value;
+  return (
+    <button
+      type="button"
+      class={`icon-button${on ? " practice-button--on" : ""}`}
+      aria-label="Practice mode"
+      aria-pressed={on}
+      onClick={() => controller.practice.setOn(!on)}
+    >
+      <Icon name="practice" />
+    </button>
+  );
+}
+
+/** Under the top bar while practising: reveal or hide every ayah, and hide only the memorised ones. */
+export function PracticeBar({ controller, ayahCount }: { controller: QuranController; ayahCount: number }) {
+  const { practice } = controller;
+  if (!practice.on.value) return null;
+  return (
+    <section class="practice-bar" aria-label="Practice">
+      <div class="practice-bar__buttons">
+        <button type="button" class="text-button" onClick={() => practice.revealAll(ayahCount)}>
+          <Icon name="eye" size={18} />
+          {tr("revealall")}
+        </button>
+        <button type="button" class="text-button" onClick={() => practice.hideAll()}>
+          <Icon name="practice" size={18} />
+          {tr("hideall")}
+        </button>
+      </div>
+      <div class="practice-bar__only">
+        <span>{tr("onlymemorised")}</span>
+        <Switch
+          checked={practice.onlyMemorised.value}
+          label={tr("onlymemorised")}
+          onChange={(only) => practice.setOnlyMemorised(only)}
+        />
+      </div>
+    </section>
+  );
+}
