@@ -33,7 +33,9 @@ async function smallTargets(page: Page): Promise<string[]> {
           bottom: Math.min(view.bottom, b.bottom),
         };
       }
-      if (x - 23 < view.left || y - 23 < view.top || x + 23 > view.right || y + 23 > view.bottom) continue;
+      const cut = r.left < view.left || r.top < view.top || r.right > view.right || r.bottom > view.bottom;
+      if (cut || x - 23 < view.left || y - 23 < view.top || x + 23 > view.right || y + 23 > view.bottom)
+        continue;
       const labels = "labels" in el ? [...((el as HTMLInputElement).labels ?? [])] : [];
       const reaches = (px: number, py: number) => {
         const hit = document.elementFromPoint(px, py);

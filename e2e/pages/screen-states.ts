@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { standInFault, startWith } from "../support/fixtures";
 import { DhikrPageModel } from "./dhikr-page";
 import { DuamenuPageModel, DuaPageModel } from "./dua-pages";
+import { ListeningModel } from "./listening";
 import { MarksPageModel } from "./marks-page";
 import { PlaybackBarModel } from "./playback-bar";
 import { QuranOverviewModel } from "./quran-overview";
@@ -186,6 +187,40 @@ export const screenStates: readonly ScreenState[] = [
       const shown = await reader(page);
       await shown.screen.getByRole("button", { name: "Reader settings" }).click();
       await expect(page.getByRole("dialog", { name: "Reader settings" })).toBeVisible();
+    },
+  },
+  {
+    name: "reader picking the end of a range",
+    open: async (page) => {
+      const shown = await reader(page);
+      const listening = new ListeningModel(page);
+      await listening.open();
+      await listening.fromAyah.fill("2");
+      await listening.chooseLastAyah.click();
+      await expect(shown.ayah(4).getByRole("button", { name: "End the range here" })).toBeVisible();
+    },
+  },
+  {
+    name: "reader with a range, a repeat and a sleep timer",
+    open: async (page) => {
+      const shown = await reader(page, { ...english, repeat: ["int", 3] });
+      const listening = new ListeningModel(page);
+      await listening.open();
+      await listening.choice("Sleep timer", "30 min").check();
+      await listening.fromAyah.fill("2");
+      await listening.chooseLastAyah.click();
+      await shown.ayah(4).getByRole("button", { name: "End the range here" }).click();
+      await expect(listening.modes).toContainText("2:2–2:4");
+      await expect(shown.ayah(3).locator(".range-band")).toHaveCount(1);
+    },
+  },
+  {
+    name: "practice mode with one ayah revealed",
+    open: async (page) => {
+      const shown = await reader(page);
+      await page.getByRole("button", { name: "Practice mode" }).click();
+      await shown.ayah(2).locator('.practice-text[aria-expanded="false"]').click();
+      await expect(shown.ayah(2).locator('.practice-text[aria-expanded="true"]')).toBeVisible();
     },
   },
   {

@@ -36,14 +36,15 @@ export function PracticeBar({ controller, ayahCount }: { controller: QuranContro
           {tr("hideall")}
         </button>
       </div>
-      <div class="practice-bar__only">
+      {/* biome-ignore lint/a11y/noLabelWithoutControl: the Switch inside is a native checkbox */}
+      <label class="practice-bar__only">
         <span>{tr("onlymemorised")}</span>
         <Switch
           checked={practice.onlyMemorised.value}
           label={tr("onlymemorised")}
           onChange={(only) => practice.setOnlyMemorised(only)}
         />
-      </div>
+      </label>
     </section>
   );
 }
