@@ -1,4 +1,4 @@
-import { createContext } from "preact";
+import { Component, type ComponentType, createContext } from "preact";
 import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { useApp } from "./app-provider";
 import type { Navigator, RouteEntry } from "./navigator";
@@ -63,17 +63,32 @@ export function RouteStack() {
       {stack.map((entry, i) => {
         const mod = nav.module(entry.name);
         if (!mod) return null;
-        const { View } = mod;
         const top = i === stack.length - 1;
         return (
           <section key={entry.key} class="screen" hidden={!top} aria-hidden={!top} data-route={entry.name}>
-            <RouteContext.Provider value={entry}>
-              <View />
-            </RouteContext.Provider>
+            <ScreenContent entry={entry} View={mod.View} />
           </section>
         );
       })}
       <PendingScreen />
     </>
   );
+}
+
+/**
+ * A screen's content, built again only for another entry: a push or a pop shows and hides screens but
+ * leaves what they show to their own signals (the home screen's long lists are not diffed on every move).
+ */
+class ScreenContent extends Component<{ entry: RouteEntry; View: ComponentType }> {
+  override shouldComponentUpdate(next: { entry: RouteEntry; View: ComponentType }): boolean {
+    return next.entry !== this.props.entry || next.View !== this.props.View;
+  }
+  render() {
+    const { entry, View } = this.props;
+    return (
+      <RouteContext.Provider value={entry}>
+        <View />
+      </RouteContext.Provider>
+    );
+  }
 }

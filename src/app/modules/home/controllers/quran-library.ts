@@ -14,6 +14,8 @@ import { signal } from "@preact/signals";
 export class QuranLibrary {
   readonly quran = signal<Partial<QuranDocument>>({});
   readonly translation = signal<string[]>([]);
+  /** Whether the shipped document has been read: screens that wait for it stop waiting on a failure too. */
+  readonly documentState = signal<"loading" | "loaded" | "failed">("loading");
   /** The language and direction the translation lines are written in. */
   readonly translationLanguage = signal<EditionLanguage>(unknownLanguage);
 
@@ -23,6 +25,16 @@ export class QuranLibrary {
   ) {}
 
   async getQuran(): Promise<void> {
+    try {
+      await this.readDocument();
+      this.documentState.value = "loaded";
+    } catch (e) {
+      if (this.documentState.value === "loading") this.documentState.value = "failed";
+      throw e;
+    }
+  }
+
+  private async readDocument(): Promise<void> {
     const text = await this.assets.loadText("assets/quran.json");
     const decoded: unknown = JSON.parse(text);
     if (!decoded || typeof decoded !== "object" || Array.isArray(decoded)) {

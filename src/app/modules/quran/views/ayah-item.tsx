@@ -37,9 +37,10 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
   const highlight = controller.recitation.highlightOf(a);
   const tone = highlight ? ` ayah--${highlight}` : a % 2 === 1 ? " ayah--odd" : "";
+  const flash = controller.flash.value === a ? " ayah--flash" : "";
   const menuShown = controller.menuOpen.value && controller.menuAyah.value === a;
   return (
-    <article class={`ayah${tone}`} aria-label={`Ayah ${a + 1}`}>
+    <article class={`ayah${tone}${flash}`} aria-label={`Ayah ${a + 1}`}>
       <RangeBand controller={controller} a={a} />
       <JuzBanner controller={controller} s={s} a={a} />
       {a === 0 && hasBasmalaLine(s) && (
