@@ -55,7 +55,7 @@ export function routeOpener(app: AppContext): RouteAddresses {
       if (place) await h.progress.openAt(place);
       return;
     }
-    if (quietScreens.has(name)) await h.pauseMusic().catch(() => undefined);
+    if (quietScreens.has(name)) await app.tasks.run(h.pauseMusic(), "Stopping the music");
     await navigator.toNamed(name, args);
   };
 

@@ -203,4 +203,21 @@ describe("browser history", () => {
     expect(host.hash).toBe("#/reader/1.5");
     expect(host.entries.length).toBe(entries);
   });
+
+  it("a screen's latest state is written before another goes above it, so back and a reload find it", async () => {
+    vi.useFakeTimers();
+    const { nav, host, settled } = await connect();
+    await nav.toNamed("/reader", "1.1");
+    await settled();
+    nav.replaceArgs("/reader", "1.2");
+    nav.replaceArgs("/reader", "1.3"); // held back: the second change within a second
+    await nav.toNamed("/about");
+    await settled();
+    expect(host.trail).toEqual(["#/", "#/reader/1.3", "[#/about]"]);
+    host.back();
+    await vi.advanceTimersByTimeAsync(1); // the screen above closes after its frame
+    await settled();
+    expect(host.hash).toBe("#/reader/1.3");
+    expect(readEntryState(host.state)?.trail.at(-1)).toEqual({ name: "/reader", args: "1.3" });
+  });
 });

@@ -151,9 +151,12 @@ export function connectBrowserHistory(
       if (entry.id === null) entry.id = w.id;
       else if (entry.id !== w.id && common > 0) break;
       entry.id = w.id; // the home entry stays the home entry
+      const moved =
+        entry.address !== w.address || JSON.stringify(entry.recorded) !== JSON.stringify(w.recorded);
       entry.recorded = w.recorded;
-      // An entry taken over while current gets this run's state before anything goes above it.
-      if (entry.stale && common === shown.length - 1 && want.length > shown.length) {
+      // The current entry gets its latest state before anything goes above it: coming back to it (or a
+      // reload there) must find where it was left, not where it was a second before.
+      if ((entry.stale || moved) && common === shown.length - 1 && want.length > shown.length) {
         entry.address = w.address;
         entry.stale = false;
         write("replace", common);
