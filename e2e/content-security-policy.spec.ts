@@ -4,6 +4,7 @@ import { DuamenuPageModel, DuaPageModel } from "./pages/dua-pages";
 import { PlaybackBarModel } from "./pages/playback-bar";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
+import { SearchPageModel } from "./pages/search-page";
 import { SettingsPageModel } from "./pages/settings-page";
 import { TranslationPageModel } from "./pages/translation-page";
 import { appSettled, audioEvents, expect, test } from "./support/fixtures";
@@ -78,6 +79,16 @@ test("every screen of the production build works within its content security pol
   await page.getByRole("dialog", { name: "Notes" }).getByRole("button", { name: "Back" }).click();
   await expect(reader.ayah(2).locator(".ayah__note-text")).toHaveText("read again");
   await reader.back();
+
+  // The search with its Worker, and the marks.
+  const search = new SearchPageModel(page);
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await search.type("قل هو الله احد");
+  await expect(search.result("Al-Ikhlas 112:1")).toBeVisible();
+  await page.goBack();
+  await page.getByRole("button", { name: "My marks", exact: true }).click();
+  await expect(page.locator(".mark-row__place")).toHaveText(["Al-Fatihah 1:2"]);
+  await page.goBack();
 
   // The translations: the list and a download from the service.
   const translations = new TranslationPageModel(page);

@@ -1,5 +1,5 @@
 import { DhikrPageModel } from "./pages/dhikr-page";
-import { openSurahFromList } from "./pages/quran-reader";
+import { openSurahFromList, QuranReaderModel } from "./pages/quran-reader";
 import {
   appSettled,
   expect,
@@ -56,8 +56,10 @@ test("with the store full, a mark and a note are not claimed as saved, and a rel
   const marks = JSON.parse((await getStored(page, "qurandetails")) as string);
   expect(Object.keys(marks["1"])).toEqual(["1"]);
 
+  // A reload on the reader opens it again where it stood, with what the store really holds.
   await page.reload();
-  const { reader: again } = await openSurahFromList(page, 1);
+  const again = new QuranReaderModel(page);
+  await expect(again.title).toHaveText("Al-Baqarah");
   await expect(again.ayah(2).getByRole("img", { name: "Favourite" })).toBeVisible();
   await expect(again.ayah(3).getByRole("img", { name: "Memorised" })).toHaveCount(0);
   await expect(again.ayah(4).locator(".ayah__note-text")).toHaveCount(0);

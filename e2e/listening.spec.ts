@@ -2,8 +2,7 @@ import type { Page } from "@playwright/test";
 import { keepAudioElements } from "./pages/dua-pages";
 import { ListeningModel, positionStates, recitationElements, recordPositionStates } from "./pages/listening";
 import { PlaybackBarModel } from "./pages/playback-bar";
-import { QuranOverviewModel } from "./pages/quran-overview";
-import { openSurahFromList } from "./pages/quran-reader";
+import { openSurahFromList, QuranReaderModel } from "./pages/quran-reader";
 import { audioEvents, expect, getStored, startWith, test } from "./support/fixtures";
 
 test.beforeEach(async ({ page }) => {
@@ -41,9 +40,9 @@ test("speed 1.5 plays the recitation faster with its pitch kept, tells the lock 
   expect((await recitationElements(page)).every((e) => e.rate === 1.5)).toBe(true);
   expect(await getStored(page, "speed")).toBe(1.5);
 
+  // A reload on the reader opens it again, with a new player that starts from the stored speed.
   await page.reload();
-  await new QuranOverviewModel(page).open();
-  await new QuranOverviewModel(page).row(0).click();
+  await expect(new QuranReaderModel(page).title).toHaveText("Al-Fatihah");
   await listening.open();
   await expect(listening.choice("Playback speed", "1.5×")).toBeChecked();
   await listening.close();

@@ -3,6 +3,7 @@ import { DhikrPageModel } from "./pages/dhikr-page";
 import { DuamenuPageModel, DuaPageModel, keepAudioElements } from "./pages/dua-pages";
 import { PlaybackBarModel } from "./pages/playback-bar";
 import { openSurahFromList } from "./pages/quran-reader";
+import { SearchPageModel } from "./pages/search-page";
 import {
   appSettled,
   audioEvents,
@@ -73,6 +74,16 @@ test("after one visit the app works with the network off", async ({ page, contex
   await reader.act(1, "Favourite");
   await expect(reader.ayah(1).getByRole("img", { name: "Favourite" })).toBeVisible();
   await reader.back();
+
+  // The search, with its Worker, and the marks.
+  const search = new SearchPageModel(page);
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await search.type("قل هو الله احد");
+  await expect(search.result("Al-Ikhlas 112:1")).toBeVisible();
+  await page.goBack();
+  await page.getByRole("button", { name: "My marks", exact: true }).click();
+  await expect(page.locator(".mark-row__place")).toHaveText(["Al-Baqarah 2:1"]);
+  await page.goBack();
 
   // A supplication recording.
   await page.getByRole("navigation").getByRole("button", { name: "Dhikr" }).click();

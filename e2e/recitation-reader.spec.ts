@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
 import { PlaybackBarModel } from "./pages/playback-bar";
-import { QuranOverviewModel } from "./pages/quran-overview";
 import { openSurahFromList } from "./pages/quran-reader";
 import { appSettled, audioEvents, expect, getStored, startWith, test } from "./support/fixtures";
 
@@ -73,10 +72,9 @@ test("a chosen reciter takes over at the playing ayah and is remembered", async 
   await expect.poll(() => lastSounded(page)).toBe(`${standIn}/quran/audio/64/ar.mahermuaiqly/3.mp3`);
   await expect.poll(() => getStored(page, "reciter")).toBe("ar.mahermuaiqly");
 
+  // A reload on the reader opens it again, with a new player that starts from the stored reciter.
   await page.reload();
-  const overview = new QuranOverviewModel(page);
-  await overview.open();
-  await overview.row(0).click();
+  await expect(reader.title).toHaveText("Al-Fatihah");
   await expect(bar.reciterName).toHaveText("Maher Al Muaiqly");
   await bar.play.click();
   await expect.poll(() => lastSounded(page)).toBe(`${standIn}/quran/audio/64/ar.mahermuaiqly/1.mp3`);

@@ -7,6 +7,8 @@ export const config = {
   quranTextBase: import.meta.env.VITE_QURAN_TEXT_BASE ?? publicServices.quranTextBase,
   recitationBase: import.meta.env.VITE_RECITATION_BASE ?? publicServices.recitationBase,
   feedbackEmail: import.meta.env.VITE_FEEDBACK_EMAIL ?? "feedback@nurelia.app",
+  /** Where shared links to an ayah point ("https://…/"); the page's own address on the web when unset. */
+  linkBase: import.meta.env.VITE_LINK_BASE ?? "",
   /**
    * How long the Quran text service may send nothing before a request gives up: the edition list,
    * and a whole edition (a few megabytes, so its clock restarts with every piece that arrives).

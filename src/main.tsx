@@ -4,6 +4,7 @@ import "@fontsource/roboto/latin-ext-400.css";
 import "@fontsource/roboto/latin-ext-700.css";
 import "@ui/tokens.css";
 import { AppRoot } from "@app/app-root";
+import { routeOpener } from "@app/routes/route-opener";
 import { startApp } from "@app/start-app";
 import { mirroredKeys, storedValueCheck } from "@app/stored-keys";
 import { followInterfaceLanguage } from "@core/document-language";
@@ -27,13 +28,17 @@ const platform = createPlatform({
 });
 const app = await startApp(platform);
 followSystemTextSize(platform.lifecycle, (work) => app.tasks.run(work, "System text size"));
-if (config.testHooks)
+const historyMirror = connectBrowserHistory(app.navigator, routeOpener(app));
+if (config.testHooks) {
   Object.assign(window, {
-    __nureliaIdle: () => app.tasks.idle(),
+    __nureliaIdle: async () => {
+      await historyMirror.idle();
+      await app.tasks.idle();
+    },
     __nureliaStoreLog: storeLog,
     __nureliaLog: () => [...debugEntries],
   });
-connectBrowserHistory(app.navigator);
+}
 connectNativeBack(app.navigator, [app.platform.preferences, app.platform.largePreferences]);
 render(<AppRoot app={app} />, document.getElementById("app")!);
 startServiceWorker();

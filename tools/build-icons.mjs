@@ -39,12 +39,14 @@ const wanted = {
   bell: "bell-outline",
   formatSize: "format-size",
   chevronDown: "chevron-down",
+  search: "magnify",
+  marks: "bookmark-multiple-outline",
+  close: "close",
   backup: "backup-restore",
   practice: "eye-off-outline",
   eye: "eye-outline",
   repeat: "repeat",
   sleep: "power-sleep",
-  close: "close",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

@@ -29,7 +29,7 @@ export class QuranReaderModel {
   menuButton(name: string) {
     return this.screen.locator(".ayah-menu").getByRole("button", { name, exact: true });
   }
-  async act(n: number, name: "Play" | "Favourite" | "Memorised" | "Note" | "Copy") {
+  async act(n: number, name: "Play" | "Favourite" | "Memorised" | "Note" | "Copy" | "Share") {
     await this.openMenu(n);
     await this.menuButton(name).click();
     await expect(this.screen.locator(".ayah-menu")).toHaveCount(0);

@@ -3,9 +3,11 @@ import { standInFault, startWith } from "../support/fixtures";
 import { DhikrPageModel } from "./dhikr-page";
 import { DuamenuPageModel, DuaPageModel } from "./dua-pages";
 import { ListeningModel } from "./listening";
+import { MarksPageModel } from "./marks-page";
 import { PlaybackBarModel } from "./playback-bar";
 import { QuranOverviewModel } from "./quran-overview";
 import { openSurahFromList, QuranReaderModel } from "./quran-reader";
+import { SearchPageModel } from "./search-page";
 import { SettingsPageModel } from "./settings-page";
 import { TranslationPageModel } from "./translation-page";
 
@@ -275,15 +277,56 @@ export const screenStates: readonly ScreenState[] = [
     },
   },
   {
+    name: "search with results",
+    open: async (page) => {
+      await withEnglishTranslation(page);
+      const search = new SearchPageModel(page);
+      await page.getByRole("button", { name: "Search", exact: true }).click();
+      await search.type("mercy");
+      await expect(search.heading("Ayahs in the translation")).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+    },
+  },
+  {
+    name: "search with nothing found",
+    open: async (page) => {
+      await dhikrPage(page);
+      const search = new SearchPageModel(page);
+      await search.open();
+      await search.type("( * \\ [");
+      await expect(search.status).toHaveText("Nothing found for this search.");
+    },
+  },
+  {
+    name: "my marks",
+    open: async (page) => {
+      await dhikrPage(page, { ...english, qurandetails: ["string", marked] });
+      const marks = new MarksPageModel(page);
+      await marks.open();
+      await marks.tab("Notes").click();
+      await expect(marks.rows).toHaveCount(1);
+      await page.evaluate(() => document.fonts.ready);
+    },
+  },
+  {
+    name: "my marks, an empty list",
+    open: async (page) => {
+      await dhikrPage(page);
+      const marks = new MarksPageModel(page);
+      await marks.open();
+      await expect(marks.empty).toBeVisible();
+    },
+  },
+  {
     name: "translations with a failed download",
     open: async (page) => {
       // An edition no other test asks for, so the fault touches this state alone.
-      await standInFault("/v1/quran/es.garcia", "status", { code: "503" });
+      await standInFault("/v1/quran/bn.bengali", "status", { code: "503" });
       await dhikrPage(page);
       const screen = new TranslationPageModel(page);
       await screen.openTranslations();
-      await screen.row("Muhammad Isa García").click();
-      await expect(screen.failure("Muhammad Isa García")).toHaveText(/^Error: HTTP 503/);
+      await screen.row("Muhiuddin Khan").click();
+      await expect(screen.failure("Muhiuddin Khan")).toHaveText(/^Error: HTTP 503/);
     },
   },
 ];

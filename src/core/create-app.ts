@@ -14,12 +14,19 @@ export function createAppContext(platform: Platform, pages: readonly RoutePage[]
   const tasks = new BackgroundTasks();
   navigator = new Navigator(pages, {
     added: (binding, key) => binding.dependencies(context, key),
-    // Controllers go after the current frame, once the screen has been taken down.
-    removed: (key) =>
+    // Controllers go after the current frame, once the screen has been taken down; a reopened
+    // route's leave the registry at once, so its new screen gets controllers of its own.
+    removed: (key, reopened) => {
+      const detached = reopened ? registry.detachLinkedTo(key) : null;
+      const afterFrame = new Promise<void>((resolve) => setTimeout(resolve, 0));
       tasks.run(
-        new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => registry.deleteLinkedTo(key)),
+        afterFrame.then(() => {
+          if (detached) for (const instance of detached) instance.onClose();
+          else registry.deleteLinkedTo(key);
+        }),
         "Closing a screen",
-      ),
+      );
+    },
   });
   const nav = navigator;
   Object.assign(context, {

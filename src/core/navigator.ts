@@ -4,8 +4,12 @@ import type { RouteModule, RoutePage } from "./route-module";
 
 export interface RouteEntry {
   /** Unique per push, so controllers can be linked to one appearance of a route. */
-  key: string;
-  name: string;
+  readonly key: string;
+  readonly name: string;
+  /**
+   * What the route was opened with. `replaceArgs` changes it in place when the screen moves on by
+   * itself (the reader scrolling): the screen already shows it, only the address follows.
+   */
   args: unknown;
 }
 
@@ -16,14 +20,17 @@ export interface Overlay {
 
 /** A screen whose code is still loading, or failed to load (and can be tried again). */
 export type PendingRoute =
-  | { name: string; args: unknown; state: "loading" }
-  | { name: string; args: unknown; state: "failed"; error: string };
+  | { name: string; args: unknown; fresh: boolean; state: "loading" }
+  | { name: string; args: unknown; fresh: boolean; state: "failed"; error: string };
 
 export interface RouteHooks {
   /** A route was pushed: its binding registers its controller for this appearance. */
   added(binding: Binding, routeKey: string): void;
-  /** A route left the stack: its controllers are to be deleted (after the frame that takes it down). */
-  removed(routeKey: string): void;
+  /**
+   * A route left the stack: its controllers are to be deleted (after the frame that takes it down).
+   * `reopened`: a fresh entry of the same name follows at once, so they must give way to its own now.
+   */
+  removed(routeKey: string, reopened?: boolean): void;
 }
 
 /**
@@ -71,9 +78,9 @@ export class Navigator {
     return s.length ? s[s.length - 1]! : null;
   }
 
-  /** History depth the browser should show: one entry per route above the first and per overlay. */
-  get depth(): number {
-    return Math.max(0, this.stack.value.length - 1) + this.overlays.length;
+  /** The open dialogs and sheets, innermost last; each holds a history entry above the top route. */
+  get openOverlays(): readonly Overlay[] {
+    return this.overlays;
   }
 
   onChange(listener: () => void): () => void {
@@ -86,25 +93,26 @@ export class Navigator {
    * code is not loaded yet is pushed only once it is in; until then `pending` says so, and a failed
    * load stays there (the promise rejects) until `retryPending` or `dismissPending`.
    */
-  async toNamed(name: string, args?: unknown): Promise<void> {
+  async toNamed(name: string, args?: unknown, { fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     const loaded = this.modules.get(name);
     if (loaded) {
-      this.push(name, args, loaded);
+      this.push(name, args, loaded, fresh);
       return;
     }
-    const request: PendingRoute = { name, args, state: "loading" };
+    const request: PendingRoute = { name, args, fresh, state: "loading" };
     this.pendingRoute.value = request;
     try {
       const mod = await this.preload(name);
       // A later request replaced this one: that one decides where the user goes.
       if (this.pendingRoute.value !== request) return;
       this.pendingRoute.value = null;
-      this.push(name, args, mod);
+      this.push(name, args, mod, fresh);
     } catch (e) {
       if (this.pendingRoute.value === request) {
         this.pendingRoute.value = {
           name,
           args,
+          fresh,
           state: "failed",
           error: e instanceof Error ? e.message : String(e),
         };
@@ -117,16 +125,28 @@ export class Navigator {
   retryPending(): Promise<void> {
     const pending = this.pendingRoute.value;
     if (!pending) return Promise.resolve();
-    return this.toNamed(pending.name, pending.args);
+    return this.toNamed(pending.name, pending.args, { fresh: pending.fresh });
   }
 
   dismissPending(): void {
     this.pendingRoute.value = null;
   }
 
-  private push(name: string, args: unknown, route: RouteModule): void {
+  /**
+   * Opens a route anew with new arguments: an entry of that name already on the stack is removed (its
+   * controllers close) and a fresh one goes on top, so the screen starts from the arguments.
+   */
+  reopen(name: string, args?: unknown): Promise<void> {
+    return this.toNamed(name, args, { fresh: true });
+  }
+
+  private push(name: string, args: unknown, route: RouteModule, fresh: boolean): void {
     const existing = this.stack.value.find((e) => e.name === name);
-    if (existing) {
+    if (existing && fresh) {
+      this.stack.value = this.stack.value.filter((e) => e !== existing);
+      this.hooks.removed(existing.key, true);
+    }
+    if (existing && !fresh) {
       // Same name already on the stack: keep a single entry, moved to the top.
       this.stack.value = [...this.stack.value.filter((e) => e !== existing), existing];
     } else {
@@ -146,6 +166,24 @@ export class Navigator {
     this.changed();
     this.hooks.removed(removed.key);
     return true;
+  }
+
+  /** Pops every route above the one named `name` (nothing when it is not on the stack). */
+  popTo(name: string): void {
+    const s = this.stack.value;
+    const at = s.findIndex((e) => e.name === name);
+    if (at < 0 || at === s.length - 1) return;
+    this.stack.value = s.slice(0, at + 1);
+    this.changed();
+    for (const removed of s.slice(at + 1).reverse()) this.hooks.removed(removed.key);
+  }
+
+  /** The route named `name` moved on by itself: its arguments change, its screen stays as it is. */
+  replaceArgs(name: string, args: unknown): void {
+    const entry = this.stack.value.find((e) => e.name === name);
+    if (!entry || entry.args === args) return;
+    entry.args = args;
+    this.changed();
   }
 
   /**
@@ -172,6 +210,13 @@ export class Navigator {
       return true;
     }
     return this.pop();
+  }
+
+  /** Closes every open dialog and sheet (another screen is about to open over them). */
+  closeOverlays(): void {
+    if (this.overlays.length === 0) return;
+    while (this.overlays.length) this.overlays.pop()!.close();
+    this.changed();
   }
 
   /** Registers an open dialog or sheet; the returned function removes it when it closes on its own. */

@@ -60,12 +60,22 @@ export class Registry {
 
   /** Removes every controller linked to the route, running its close step. */
   deleteLinkedTo(routeKey: string): void {
+    for (const instance of this.detachLinkedTo(routeKey)) instance.onClose();
+  }
+
+  /**
+   * Takes the route's controllers out of the registry without closing them yet, so a new appearance
+   * of the route registers its own; returns the created ones, whose close step is the caller's.
+   */
+  detachLinkedTo(routeKey: string): Controller[] {
+    const detached: Controller[] = [];
     for (const [type, entry] of [...this.entries]) {
       if (entry.routeKey !== routeKey) continue;
       entry.markedForDeletion = true;
       this.entries.delete(type);
-      entry.instance?.onClose();
+      if (entry.instance) detached.push(entry.instance);
     }
+    return detached;
   }
 
   private start(entry: Entry, instance: Controller): void {

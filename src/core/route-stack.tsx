@@ -31,17 +31,6 @@ export function useValueWhileShown<T>(source: { readonly value: T; peek(): T }):
   return held.current as T;
 }
 
-/** A screen is built by its own signals only, not again each time the stack changes. */
-class ScreenBody extends Component<{ View: ComponentType }> {
-  override shouldComponentUpdate(next: { View: ComponentType }): boolean {
-    return next.View !== this.props.View;
-  }
-  render() {
-    const { View } = this.props;
-    return <View />;
-  }
-}
-
 /**
  * Follows the top of the stack for the focus: a screen that opens takes the focus on its heading, and
  * going back gives it to the control that opened the screen left. The opener is taken when the stack
@@ -93,17 +82,32 @@ export function RouteStack() {
       {stack.map((entry, i) => {
         const mod = nav.module(entry.name);
         if (!mod) return null;
-        const { View } = mod;
         const top = i === stack.length - 1;
         return (
           <section key={entry.key} class="screen" hidden={!top} aria-hidden={!top} data-route={entry.name}>
-            <RouteContext.Provider value={entry}>
-              <ScreenBody View={View} />
-            </RouteContext.Provider>
+            <ScreenContent entry={entry} View={mod.View} />
           </section>
         );
       })}
       <PendingScreen />
     </>
   );
+}
+
+/**
+ * A screen's content, built again only for another entry: a push or a pop shows and hides screens but
+ * leaves what they show to their own signals (the home screen's long lists are not diffed on every move).
+ */
+class ScreenContent extends Component<{ entry: RouteEntry; View: ComponentType }> {
+  override shouldComponentUpdate(next: { entry: RouteEntry; View: ComponentType }): boolean {
+    return next.entry !== this.props.entry || next.View !== this.props.View;
+  }
+  render() {
+    const { entry, View } = this.props;
+    return (
+      <RouteContext.Provider value={entry}>
+        <View />
+      </RouteContext.Provider>
+    );
+  }
 }

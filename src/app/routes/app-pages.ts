@@ -10,5 +10,7 @@ export const AppPages: { routes: readonly RoutePage[] } = {
     { name: "/dua", load: async () => (await import("../modules/dua")).route },
     { name: "/quran", load: async () => (await import("../modules/quran")).route },
     { name: "/translation", load: async () => (await import("../modules/translation")).route },
+    { name: "/search", load: async () => (await import("../modules/search")).route },
+    { name: "/marks", load: async () => (await import("../modules/marks")).route },
   ],
 };

@@ -1,9 +1,15 @@
 import { Capacitor } from "@capacitor/core";
+import { config } from "@config";
 
 export interface ShareService {
   /** Whether the device has a share sheet. */
   canShare(): Promise<boolean>;
   share(text: string): Promise<void>;
+  /**
+   * What a link into the app starts with, an address's fragment going after it: this page's address on
+   * the web (or the build's link setting), null on a phone build without one (its pages have no address).
+   */
+  linkBase(): string | null;
 }
 
 export const webShare: ShareService = {
@@ -19,6 +25,11 @@ export const webShare: ShareService = {
     }
     await navigator.share({ text });
   },
+  linkBase() {
+    if (config.linkBase) return config.linkBase;
+    if (Capacitor.isNativePlatform()) return null;
+    return location.href.split("#")[0]!;
+  },
 };
 
 export class FakeShare implements ShareService {
@@ -29,5 +40,8 @@ export class FakeShare implements ShareService {
   }
   async share(text: string) {
     this.shared.push(text);
+  }
+  linkBase(): string | null {
+    return "https://nurelia.test/";
   }
 }

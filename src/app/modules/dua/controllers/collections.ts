@@ -4,9 +4,9 @@ import { morningDhikr } from "@app/string/morning-dhikr";
 import { morningandevening } from "@app/string/morningandevening";
 import { nightDhikr } from "@app/string/night-dhikr";
 
-/** The collection keys in menu order; each is also the interface text key of its title. */
-export const collectionKeys = ["morningdhikr", "dua", "nightdhikr", "beforbed"] as const;
-export type CollectionKey = (typeof collectionKeys)[number];
+import type { CollectionKey } from "./collection-keys";
+
+export { type CollectionKey, collectionKeys, isCollectionKey } from "./collection-keys";
 
 const tables: Record<CollectionKey, DuaTable> = {
   morningdhikr: morningDhikr,
@@ -14,10 +14,6 @@ const tables: Record<CollectionKey, DuaTable> = {
   nightdhikr: nightDhikr,
   beforbed: morningandevening,
 };
-
-export function isCollectionKey(key: unknown): key is CollectionKey {
-  return typeof key === "string" && (collectionKeys as readonly string[]).includes(key);
-}
 
 /** One supplication as the reader shows it. */
 export interface DuaEntry {

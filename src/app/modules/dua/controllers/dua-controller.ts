@@ -1,6 +1,7 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { ReciterChoice } from "@app/modules/quran/controllers/reciter-choice";
+import { shareOrCopy } from "@app/share-or-copy";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
@@ -245,13 +246,7 @@ export class DuaController extends Controller {
   }
 
   /** Opens the share sheet; where the device has none, copies instead. */
-  async share(text: string): Promise<void> {
-    try {
-      if (await this.app.platform.share.canShare()) await this.app.platform.share.share(text);
-      else await this.copy(text);
-    } catch (e) {
-      // Closing the share sheet without choosing also lands here.
-      debugLog(e);
-    }
+  share(text: string): Promise<void> {
+    return shareOrCopy(this.app, text);
   }
 }

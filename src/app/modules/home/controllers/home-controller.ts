@@ -214,8 +214,9 @@ export class HomeController extends Controller {
   getFont(): Promise<void> {
     return this.settings.getFont();
   }
+  /** The music setting; the music starts with it while the dhikr page is what shows (not under a link's screen). */
   async sound(): Promise<void> {
-    if (await this.settings.loadSound()) await this.playMusic();
+    if ((await this.settings.loadSound()) && this.selectedIndex.value === 0) await this.playMusic();
   }
   languages(): Promise<void> {
     return this.settings.languages();
@@ -271,6 +272,11 @@ export class HomeController extends Controller {
 
   onItemTapped(index: number): void {
     this.tab.onItemTapped(index);
+  }
+
+  /** Shows a page of the home screen as a tap on its tab would (with the music rule), unless it shows. */
+  showPage(index: number): void {
+    if (this.selectedIndex.value !== index) this.tab.onItemTapped(index);
   }
 
   // Quran document, marks and progress --------------------------------------------------------------

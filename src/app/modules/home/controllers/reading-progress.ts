@@ -1,6 +1,7 @@
 import { namesAnAyah } from "@app/modules/quran/juz-record";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
 import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
+import type { ReaderPlace } from "@app/modules/quran/reader-place";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { Navigator } from "@core/navigator";
@@ -40,6 +41,8 @@ export class ReadingProgress {
   readonly quranDetails = signal<QuranDetails>({});
   readonly juzProgress = signal<JuzProgress[]>([]);
   readonly readingJuz = signal(0);
+  /** The ayah the reader is to highlight briefly when it opens (a search result), or null. */
+  private readonly flashAyah = signal<number | null>(null);
   /** The juz whose stored record could not be read, with why; a juz leaves it when progress stores a new record. */
   readonly unreadableJuz = signal<ReadonlyMap<number, string>>(new Map());
   readonly juzStartSurah = juzStartSurah;
@@ -112,7 +115,28 @@ export class ReadingProgress {
     // The text is fetched while the reader's screen comes up.
     this.library.warm(i);
     this.surahIndex.value = i;
-    this.tasks.run(this.navigator.toNamed("/quran"), "Opening the reader");
+    this.flashAyah.value = null;
+    const place: ReaderPlace = { surah: i, ayah: this.scrollIndex.value, juz: this.readingJuz.value };
+    this.tasks.run(this.navigator.toNamed("/quran", place), "Opening the reader");
+  }
+
+  /**
+   * Opens the reader anew at a place (a search result, a mark, an address), with `flash` the ayah
+   * highlighted briefly. Resolves once it is open or failed to open.
+   */
+  openAt(place: ReaderPlace, flash = false): Promise<void> {
+    this.surahIndex.value = place.surah;
+    this.scrollIndex.value = place.ayah;
+    this.readingJuz.value = place.juz;
+    this.flashAyah.value = flash ? place.ayah : null;
+    return this.tasks.run(this.navigator.reopen("/quran", place), "Opening the reader");
+  }
+
+  /** The ayah to highlight, handed to the reader once. */
+  takeFlash(): number | null {
+    const a = this.flashAyah.value;
+    this.flashAyah.value = null;
+    return a;
   }
 
   // The overview's three ways into the reader -----------------------------------------------------

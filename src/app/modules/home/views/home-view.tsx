@@ -1,3 +1,4 @@
+import { useApp } from "@core/app-provider";
 import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { nextTask } from "@platform/next-task";
@@ -38,6 +39,9 @@ export function HomeView() {
   // Until the stored language has been read: the plain background, so the chooser does not flash.
   const showPages = loaded && !choosing;
   const selected = home.selectedIndex.value;
+  // The address says which page shows ("#/" or "#/quran"), so a reload comes back to it.
+  const { navigator } = useApp();
+  useEffect(() => navigator.replaceArgs("/home", { tab: selected === 1 ? 1 : 0 }), [selected]);
   // The chooser gives way to the dhikr page: the page's heading takes the focus the tile had.
   const chose = useRef(choosing);
   useLayoutEffect(() => {

@@ -38,7 +38,9 @@ export function QuranPage({ home }: { home: HomeController }) {
       const warming = app.navigator
         .preload("/quran")
         .then(() => import("@app/modules/quran/views/reader-fonts"))
-        .then((m) => m.readerFontsLoaded());
+        .then((m) => m.readerFontsLoaded())
+        // The top bar's two screens too, so they open at once.
+        .then(() => Promise.all([app.navigator.preload("/marks"), app.navigator.preload("/search")]));
       app.tasks.run(warming, "Warming the reader");
     };
     // After the first screen has settled: the warm-up decodes large typefaces.
@@ -82,7 +84,23 @@ export function QuranPage({ home }: { home: HomeController }) {
         </div>
         <button
           type="button"
-          class="icon-button quran-page__translate"
+          class="icon-button quran-page__action"
+          aria-label="Search"
+          onClick={() => app.tasks.run(app.navigator.toNamed("/search"), "Opening the search")}
+        >
+          <Icon name="search" />
+        </button>
+        <button
+          type="button"
+          class="icon-button quran-page__action"
+          aria-label="My marks"
+          onClick={() => app.tasks.run(app.navigator.toNamed("/marks"), "Opening the marks")}
+        >
+          <Icon name="marks" />
+        </button>
+        <button
+          type="button"
+          class="icon-button quran-page__action"
           aria-label="Translations"
           onClick={() => app.tasks.run(app.navigator.toNamed("/translation"), "Opening translations")}
         >

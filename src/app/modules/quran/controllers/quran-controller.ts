@@ -1,5 +1,7 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { addressOf } from "@app/routes/app-addresses";
+import { shareOrCopy } from "@app/share-or-copy";
 import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
@@ -20,7 +22,8 @@ import {
   marksOf,
   type QuranDetails,
 } from "../quran-types";
-import { tracksLastRead } from "../reading-mode";
+import type { ReaderPlace } from "../reader-place";
+import { lastReadMode, tracksLastRead } from "../reading-mode";
 import { isFirstSurah, isLastSurah } from "../surah-facts";
 import { ayahPlace } from "../surah-index";
 import { timeText } from "../time-text";
@@ -35,6 +38,9 @@ import { SerialQueue } from "./serial-queue";
  * at most one write per key per 300 ms (the latest), in order, and the rest on close or when hidden.
  */
 const whileScrolling = { coalesceMs: 300 };
+
+/** How long an ayah opened from a search result stays highlighted. */
+const flashMs = 2000;
 
 type MarkMembers = ["favorite", "timeFavorite"] | ["memorized", "timeMemorized"] | ["notes", "timeNotes"];
 
@@ -74,6 +80,8 @@ export class QuranController extends Controller {
   /** The note editor's ayah while it is open. */
   readonly editing = signal<NoteTarget | null>(null);
   readonly settingsOpen = signal(false);
+  /** The ayah highlighted briefly because the reader was opened at it (a search result), or null. */
+  readonly flash = signal<number | null>(null);
   /** Practice for memorising: the Arabic hidden until revealed. */
   readonly practice = new Practice((a) => this.marks(this.home.surahIndex.value, a)?.memorized === true);
   /** The first ayah of a range while the user picks its last one, or null. */
@@ -81,6 +89,9 @@ export class QuranController extends Controller {
 
   private readonly progress = new SerialQueue();
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
+  private flashTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The place last given to the route, so unchanged reports do not touch the address. */
+  private place: ReaderPlace | null = null;
   private stopFollowing: (() => void) | null = null;
 
   /** The start-up loads, settled; tests wait for it. */
@@ -89,6 +100,7 @@ export class QuranController extends Controller {
   constructor(private readonly app: AppContext) {
     super();
     this.home = sharedHome(app);
+    this.flash.value = this.home.progress.takeFlash();
     this.audioPlayer = app.platform.audio.createPlayer();
     this.recitation = new Recitation(
       this.audioPlayer,
@@ -134,6 +146,11 @@ export class QuranController extends Controller {
     const loads = [fontSize, this.getReciter(), this.recitation.loadChoices(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
     this.started = Promise.allSettled(loads).then(() => undefined);
+    if (this.flash.value !== null) {
+      this.flashTimer = setTimeout(() => {
+        this.flash.value = null;
+      }, flashMs);
+    }
   }
 
   override onClose(): void {
@@ -141,6 +158,7 @@ export class QuranController extends Controller {
     this.app.tasks.run(this.prefs.flush(), "Saving reading progress");
     this.stopFollowing?.();
     if (this.slideTimer) clearTimeout(this.slideTimer);
+    if (this.flashTimer) clearTimeout(this.flashTimer);
     this.app.tasks.run(this.recitation.release(), "Releasing the recitation");
   }
 
@@ -320,18 +338,30 @@ export class QuranController extends Controller {
     }
   }
 
-  /** Feeds the fully visible ayahs to the progress of the reading mode; hidden ayahs are not read. */
+  /** Feeds the fully visible ayahs to the progress of the reading mode (hidden ayahs are not read); the address follows the top one. */
   track(positions: readonly ItemPosition[]): void {
-    if (this.practice.on.value) return;
     const s = this.home.surahIndex.value;
     const mode = this.home.readingJuz.value;
+    let top: number | null = null;
     for (const p of positions) {
       if (p.leading < 0 || p.trailing > 1) continue;
+      if (top === null || p.index < top) top = p.index;
+      if (this.practice.on.value) continue;
       this.app.tasks.run(
         tracksLastRead(mode) ? this.saveLastRead(s, p.index + 1) : this.countJuzz(s, p.index, mode),
         "Reading progress",
       );
     }
+    if (top !== null) this.showPlace(s, top);
+  }
+
+  /** The route's arguments follow where the reader stands, so its address links there. */
+  private showPlace(s: number, a: number): void {
+    const juz = this.home.readingJuz.value;
+    const old = this.place;
+    if (old && old.surah === s && old.ayah === a && old.juz === juz) return;
+    this.place = { surah: s, ayah: a, juz };
+    this.app.navigator.replaceArgs("/quran", this.place);
   }
 
   // Moving in the list ---------------------------------------------------------------------------
@@ -347,6 +377,7 @@ export class QuranController extends Controller {
     this.app.tasks.run(this.recitation.stopForSurahChange(), "Recitation");
     this.home.progress.showSurah(s + step);
     this.showText(s + step);
+    this.showPlace(s + step, 0);
     this.loading.value = true;
     this.menuOpen.value = false;
     this.rangePick.value = null;
@@ -437,6 +468,25 @@ export class QuranController extends Controller {
   /** The ayah menu's copy button: "Copy" shows once the clipboard has taken the text. */
   copy(s: number, a: number): Promise<void> {
     return copyToClipboard(this.app, this.copyText(s, a));
+  }
+
+  /** What the share button hands over: the ayah, its translation line, a reference and a link to it. */
+  shareText(s: number, a: number): string {
+    const surah = this.text.value;
+    const ayah = surah?.index === s ? surah.ayahs[a] : undefined;
+    if (!surah || !ayah) return "";
+    const lines = [ayah.text];
+    const translated = this.home.translation.value[ayah.number - 1];
+    if (typeof translated === "string" && translated !== "") lines.push(translated);
+    lines.push(`${surah.englishName} ${s + 1}:${a + 1}`);
+    const base = this.app.platform.share.linkBase();
+    if (base !== null) lines.push(base + addressOf("/quran", { surah: s, ayah: a, juz: lastReadMode }));
+    return lines.join("\n");
+  }
+
+  /** The ayah menu's share button: the share sheet, or where there is none the same text copied. */
+  share(s: number, a: number): Promise<void> {
+    return shareOrCopy(this.app, this.shareText(s, a));
   }
 
   /** Back arrow of the reader: the overview's marks catch up, then back to it, also while a snack bar shows. */

@@ -30,10 +30,11 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   // items whose look changes.
   const highlight = useComputed(() => controller.recitation.highlightOf(a)).value;
   const menuShown = useComputed(() => controller.menuOpen.value && controller.menuAyah.value === a).value;
+  const flashed = useComputed(() => controller.flash.value === a).value;
+  const more = useRef<HTMLButtonElement>(null);
   const shown = controller.text.value;
   const ayah = shown?.index === s ? shown.ayahs[a] : undefined;
   if (!ayah) return null;
-  const more = useRef<HTMLButtonElement>(null);
   // Sizes in rem, so the text also follows the browser's and the phone's text size.
   const size = `${controller.quranFontSize.value / 16}rem`;
   const tone = highlight ? ` ayah--${highlight}` : a % 2 === 1 ? " ayah--odd" : "";
@@ -41,8 +42,9 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const translation = home.translation.value;
   const edition = home.translationLanguage.value;
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
+  const flash = flashed ? " ayah--flash" : "";
   return (
-    <article class={`ayah${tone}`} aria-label={`Ayah ${a + 1}`}>
+    <article class={`ayah${tone}${flash}`} aria-label={`Ayah ${a + 1}`}>
       <RangeBand controller={controller} a={a} />
       <JuzBanner controller={controller} s={s} a={a} />
       {a === 0 && hasBasmalaLine(s) && (

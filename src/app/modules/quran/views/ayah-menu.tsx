@@ -6,7 +6,7 @@ import { useEffect } from "preact/hooks";
 import type { QuranController } from "../controllers/quran-controller";
 
 /**
- * The five round buttons of an ayah: play, favourite, memorised, note, copy. Escape closes it; once it
+ * The six round buttons of an ayah: play, favourite, memorised, note, copy, share. Escape closes it; once it
  * closes, the focus is back on the ayah's more button that opened it.
  */
 export function AyahMenu({
@@ -89,6 +89,13 @@ export function AyahMenu({
         on={false}
         kind="green"
         onClick={act(() => controller.copy(s, a))}
+      />
+      <MenuButton
+        label="Share"
+        icon="share"
+        on={false}
+        kind="green"
+        onClick={act(() => controller.share(s, a))}
       />
     </fieldset>
   );

@@ -1,0 +1,35 @@
+import type { Page } from "@playwright/test";
+
+/** The search screen, opened from the Quran overview's top bar. */
+export class SearchPageModel {
+  constructor(readonly page: Page) {}
+
+  get screen() {
+    return this.page.locator('[data-route="/search"]');
+  }
+  get field() {
+    return this.screen.getByRole("searchbox", { name: "Search" });
+  }
+  get status() {
+    return this.screen.getByRole("status");
+  }
+  /** The overview's search button, from the home screen. */
+  async open() {
+    await this.page.getByRole("navigation").getByRole("button", { name: "Quran" }).click();
+    await this.page.getByRole("button", { name: "Search", exact: true }).click();
+    await this.field.waitFor();
+  }
+  async type(query: string) {
+    await this.field.fill(query);
+  }
+  /** A result row by the place it shows ("Al-Baqarah 2:255") or a surah's name. */
+  result(text: string | RegExp) {
+    return this.screen.locator("button.result").filter({ hasText: text });
+  }
+  heading(label: string) {
+    return this.screen.locator(".search__heading").filter({ hasText: label });
+  }
+  async count(label: string): Promise<number> {
+    return Number(await this.heading(label).locator(".search__count").innerText());
+  }
+}

@@ -1,0 +1,100 @@
+import type { HomeController } from "@app/modules/home/controllers/home-controller";
+import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { shownAyahText } from "@app/modules/quran/ayah-text";
+import { lastReadMode } from "@app/modules/quran/reading-mode";
+import { type SurahFacts, surahIndex, wholeText } from "@app/quran-text";
+import { bosnianName } from "@app/surahnamebosnia";
+import type { AppContext } from "@core/app-context";
+import { Controller } from "@core/controller";
+import { computed, effect, signal } from "@preact/signals";
+import type { SearchAnswer } from "../search-answer";
+import type { TextMessage } from "../search-service";
+import { type SearchEngine, sharedSearchEngine } from "./search-engine";
+
+/** An answer with the query it answers. */
+export interface Answered {
+  query: string;
+  answer: SearchAnswer;
+}
+
+/**
+ * The search screen: the field's text, the answer to it, and the surah index for the rows. The page only
+ * sends the query; the engine (a Worker) answers, and an answer to an older query is dropped.
+ */
+export class SearchController extends Controller {
+  readonly home: HomeController;
+  readonly query = signal("");
+  /** Whether the field holds more than spaces; changes only when it empties or fills. */
+  readonly typed = computed(() => this.query.value.trim() !== "");
+  readonly answered = signal<Answered | null>(null);
+  readonly surahs = signal<SurahFacts[]>([]);
+  readonly ready: SearchEngine["ready"];
+  private stopTranslation: (() => void) | null = null;
+  /** The text being handed to the engine, settled; tests wait for it. */
+  prepared: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly app: AppContext,
+    private readonly engine: SearchEngine = sharedSearchEngine(),
+  ) {
+    super();
+    this.home = sharedHome(app);
+    this.ready = engine.ready;
+  }
+
+  override onInit(): void {
+    this.prepared = this.app.tasks.run(this.prepare(), "Preparing the search");
+    // The stored translation is searched too, and again when another is downloaded.
+    this.stopTranslation = effect(() => {
+      const list = this.home.translation.value;
+      this.engine.setTranslation(list.length ? list : null);
+    });
+  }
+
+  override onClose(): void {
+    this.stopTranslation?.();
+  }
+
+  private async prepare(): Promise<void> {
+    const surahs = await surahIndex(this.home);
+    this.surahs.value = surahs;
+    if (this.engine.hasText || surahs.length === 0) return;
+    const texts = await wholeText(this.home);
+    const message: TextMessage = {
+      surahs: surahs.map((s, i) => ({
+        names: {
+          transliteration: s.englishName,
+          bosnian: bosnianName[i] ?? "",
+          meaning: s.englishNameTranslation,
+          arabic: s.name,
+        },
+        ayahCount: s.ayahCount,
+      })),
+      // As the reader shows them, so the marked parts are where the reader has them.
+      arabic: texts.flatMap((ayahs, s) => ayahs.map((text, a) => shownAyahText(s, a, text))).join("\n"),
+    };
+    if (!this.engine.hasText) this.engine.setText(message);
+  }
+
+  /** The field changed: its text is asked at once; an empty field shows the hint again. */
+  setQuery(text: string): void {
+    this.query.value = text;
+    if (text.trim() === "") {
+      this.answered.value = null;
+      void this.engine.ask("");
+      return;
+    }
+    this.app.tasks.run(
+      this.engine.ask(text).then((answer) => {
+        if (answer !== null && this.query.value === text) this.answered.value = { query: text, answer };
+      }),
+      "Searching",
+    );
+  }
+
+  /** A result was tapped: the reader opens there in last-read mode; an ayah is highlighted briefly. */
+  open(surah: number, ayah: number | null): void {
+    const place = { surah: surah - 1, ayah: ayah === null ? 0 : ayah - 1, juz: lastReadMode };
+    this.app.tasks.run(this.home.progress.openAt(place, ayah !== null), "Opening a result");
+  }
+}
