@@ -2,20 +2,20 @@
 // (favourites, memorised ayahs and notes across the Quran): from the tap on "My marks" to its first rows
 // painted: the first time, at once (its code loads) or after the overview has fetched it, and again.
 // Usage: node bench/marks.mjs [runs]   (BENCH_APP_PORT, BENCH_STAND_IN_PORT change the ports)
-import { readFileSync } from "node:fs";
+import { shippedSurahs } from "../tools/assets/quran.mjs";
 import { appUrl, build, launch, median, ms, serve, throttledPage } from "./lib.mjs";
 
 const runs = Number(process.argv[2] ?? 5);
 const markCount = 500;
 
-const quran = JSON.parse(readFileSync("public/assets/quran.json", "utf8"));
+const surahs = shippedSurahs();
 const two = (n) => String(n).padStart(2, "0");
 const timeText = (d) =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.000`;
 
 /** 500 ayahs spread over the Quran, each a favourite, a third memorised, a fifth with a note. */
 function storedMarks() {
-  const all = quran.data.surahs.flatMap((s, si) => s.ayahs.map((_, ai) => [si, ai]));
+  const all = surahs.flatMap((s, si) => s.ayahs.map((_, ai) => [si, ai]));
   const details = {};
   for (let i = 0; i < markCount; i++) {
     const [s, a] = all[Math.floor((i * all.length) / markCount)];
