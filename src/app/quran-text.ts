@@ -41,9 +41,11 @@ export async function surahAyahs(home: HomeController, s: number): Promise<strin
  * whose file cannot be read gives no texts; the others are searched all the same.
  */
 export async function wholeText(home: HomeController): Promise<string[][]> {
+  const started = performance.now();
   const [texts] = await Promise.all([
     Promise.all(home.quran.map((_, s) => surahAyahs(home, s))),
     home.library.translationLoaded(),
   ]);
+  debugLog(`The whole text read in ${Math.round(performance.now() - started)} ms`);
   return texts;
 }

@@ -30,6 +30,7 @@ export class SearchController extends Controller {
   readonly surahs = signal<SurahFacts[]>([]);
   readonly ready: SearchEngine["ready"];
   private stopTranslation: (() => void) | null = null;
+  private stopReady: (() => void) | null = null;
   /** The text being handed to the engine, settled; tests wait for it. */
   prepared: Promise<void> = Promise.resolve();
 
@@ -49,10 +50,17 @@ export class SearchController extends Controller {
       const list = this.home.translation.value;
       this.engine.setTranslation(list.length ? list : null);
     });
+    // A query typed while the text was still being read is asked again once the index is built.
+    this.stopReady = effect(() => {
+      if (!this.engine.ready.value) return;
+      const query = this.query.peek();
+      if (query.trim() !== "" && this.answered.peek()?.query !== query) this.setQuery(query);
+    });
   }
 
   override onClose(): void {
     this.stopTranslation?.();
+    this.stopReady?.();
   }
 
   private async prepare(): Promise<void> {
