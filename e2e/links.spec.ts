@@ -22,7 +22,8 @@ test("a link opened cold shows the language chooser first, then the reader there
   await expect(reader.title).toHaveText("Al-Baqarah");
   await expect(reader.ayah(255)).toBeVisible();
   await expect.poll(() => topAyah(reader)).toBe(255);
-  expect(hash(page)).toBe("#/quran/2/255");
+  // The address follows where the reader stands within a frame of its settling.
+  await expect.poll(() => hash(page)).toBe("#/quran/2/255");
 
   await page.goBack();
   await expect(new QuranOverviewModel(page).tab("Quran")).toHaveAttribute("aria-selected", "true");

@@ -47,16 +47,20 @@ export function VirtualList(props: Props) {
   const settling = useSettling(() => {
     const v = virtualizer.current;
     const p = propsRef.current;
+    if (!v) return;
+    // What the settled list shows is reported, whatever was reported while it moved.
+    lastReport.current = "";
+    scheduleReport(v);
     if (!opening.current) return;
     if (p.ready) opening.current = false;
     const last = Math.max(0, Math.min(p.initialIndex, p.count - 1));
-    if (v && last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
+    if (last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
   });
 
   // Until the view's size is known, no positions are reported.
   const rectSeen = useRef(false);
   const reportPending = useRef<number | null>(null);
-  /** One report per frame, however many scroll events and size changes came in it. */
+  /** One report per frame, however many size changes came in it. */
   const scheduleReport = (v: Virtualizer<HTMLDivElement, Element>) => {
     if (reportPending.current !== null) return;
     reportPending.current = requestAnimationFrame(() => {
@@ -105,10 +109,12 @@ export function VirtualList(props: Props) {
           cb(rect);
           scheduleReport(instance);
         }),
+      // Scroll events come once per frame already: each is reported at once. Size changes come in
+      // bursts, so those are reported once per frame.
       observeElementOffset: (instance, cb) =>
         observeElementOffset(instance, (offset, isScrolling) => {
           cb(offset, isScrolling);
-          scheduleReport(instance);
+          report(instance);
         }),
       scrollToFn: elementScroll,
       // Sizes come from the ResizeObserver's entries only (it reports each item once laid out). When a
