@@ -88,15 +88,16 @@ test("a damaged precached Quran text is fetched again once online", async ({ pag
   await appSettled(page);
   await expect(reader.screen.getByRole("article")).toHaveCount(0);
 
+  // From the start page: the reader's address would reopen the reader itself.
   await context.setOffline(false);
-  await page.reload();
+  await page.goto("/");
   await overview.open();
   await overview.row(0).click();
   await expect(reader.ayah(1)).toBeVisible();
 
   // The precache holds a good copy again: the next start offline has the text.
   await context.setOffline(true);
-  await page.reload();
+  await page.goto("/");
   await overview.open();
   await overview.row(0).click();
   await expect(reader.ayah(7)).toBeAttached();
