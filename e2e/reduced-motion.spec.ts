@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test";
 import { openSurahFromList } from "./pages/quran-reader";
-import { expect, startWith, test } from "./support/fixtures";
+import { appSettled, expect, startWith, test } from "./support/fixtures";
 
 /**
- * Starts the recitation at ayah 12 from its menu, so the list follows it to the middle of the view,
- * and returns how much of the way is left after the list's first step: none after a jump. (Without
- * reduced motion the list glides over a second; how far its first frame gets depends on the machine's
- * speed, so only the jump is checked.)
+ * Starts the recitation at ayah 12 from its menu, so the list follows it to the middle of the view, and
+ * returns the share of the way left at each scroll on the way there. A jump has no step between 10 %
+ * and 90 % of the way; a glide has many. (Small corrections of item sizes near either end do not count,
+ * and how far a glide's first frame gets depends on the machine's speed, so only the jump is checked.)
  */
-async function leftAfterFirstStep(page: Page): Promise<number> {
+async function stepsOnTheWay(page: Page): Promise<number[]> {
   await startWith(page, { language: ["string", "en"] });
   const { reader } = await openSurahFromList(page, 1);
   await reader.scrollBy(900);
@@ -19,35 +19,33 @@ async function leftAfterFirstStep(page: Page): Promise<number> {
     list.scrollTop += ayah.getBoundingClientRect().top - (view.top + view.height * 0.8);
   });
   await reader.openMenu(12);
+  await appSettled(page);
   const before = await reader.list.evaluate((list) => {
     const ayah = list.querySelector('article[aria-label="Ayah 12"]')!;
     const away = () => {
       const view = list.getBoundingClientRect();
       return ayah.getBoundingClientRect().top - (view.top + view.height / 2);
     };
-    list.addEventListener("scroll", () => Object.assign(window, { __awayAfterFirstStep: away() }), {
-      once: true,
-    });
-    return away();
+    const start = away();
+    const steps: number[] = [];
+    Object.assign(window, { __steps: steps });
+    list.addEventListener("scroll", () => steps.push(away() / start));
+    return start;
   });
-  await reader.menuButton("Play").click();
-  const after = await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __awayAfterFirstStep?: number }).__awayAfterFirstStep),
-    )
-    .not.toBeUndefined()
-    .then(() =>
-      page.evaluate(() => (window as unknown as { __awayAfterFirstStep: number }).__awayAfterFirstStep),
-    );
   expect(Math.abs(before)).toBeGreaterThan(100);
-  return Math.abs(after / before);
+  await reader.menuButton("Play").click();
+  const steps = () => page.evaluate(() => (window as unknown as { __steps: number[] }).__steps);
+  // Arrived: the ayah stands within a tenth of the way from the middle.
+  await expect.poll(async () => Math.abs((await steps()).at(-1) ?? 1)).toBeLessThan(0.1);
+  return steps();
 }
 
 test("with reduced motion asked for, the reader jumps to the recited ayah instead of gliding", async ({
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
-  expect(await leftAfterFirstStep(page)).toBeLessThan(0.1);
+  const halfway = (await stepsOnTheWay(page)).filter((left) => left > 0.1 && left < 0.9);
+  expect(halfway).toEqual([]);
   // Transitions and the sheet's slide are off too.
   expect(
     await page

@@ -2,7 +2,7 @@ import { useApp } from "@core/app-provider";
 import { Icon, type IconName } from "@ui/icons";
 import { useLongPress } from "@ui/use-long-press";
 import type { JSX, RefObject } from "preact";
-import { useEffect } from "preact/hooks";
+import { useLayoutEffect } from "preact/hooks";
 import type { QuranController } from "../controllers/quran-controller";
 
 /**
@@ -26,7 +26,8 @@ export function AyahMenu({
     opener.current?.focus();
   };
 
-  useEffect(() => {
+  // Attached before the browser takes the next key, not after the next paint.
+  useLayoutEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       // A dialog over the reader takes its own Escape.
       if (e.key !== "Escape" || navigator.hasOverlay) return;
