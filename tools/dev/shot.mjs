@@ -44,4 +44,11 @@ await page
   .click();
 await page.getByRole("tab", { name: "Juz" }).click();
 await shot("juz");
+await page.getByRole("button", { name: "Search" }).click();
+await page.getByRole("searchbox", { name: "Search" }).or(page.getByRole("textbox", { name: "Search" })).fill("رحم");
+await page.waitForTimeout(2500);
+await shot("search");
+await page.goBack();
+await page.getByRole("button", { name: "My marks" }).click();
+await shot("marks");
 await browser.close();
