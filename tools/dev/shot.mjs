@@ -45,7 +45,10 @@ await page
 await page.getByRole("tab", { name: "Juz" }).click();
 await shot("juz");
 await page.getByRole("button", { name: "Search" }).click();
-await page.getByRole("searchbox", { name: "Search" }).or(page.getByRole("textbox", { name: "Search" })).fill("رحم");
+await page
+  .getByRole("searchbox", { name: "Search" })
+  .or(page.getByRole("textbox", { name: "Search" }))
+  .fill("رحم");
 await page.waitForTimeout(2500);
 await shot("search");
 await page.goBack();
