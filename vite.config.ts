@@ -71,7 +71,7 @@ export default defineConfig({
       injectManifest: {
         globPatterns: ["**/*.{js,css,html,woff2,png,jpg,webp,svg,mp3,json,webmanifest}"],
         globIgnores: ["**/sw.js", "**/workbox-*.js"],
-        // The Quran document is a few megabytes.
+        // Above the default 2 MB, so a long recording is never left out of the precache (Workbox only warns).
         maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
       },
       manifest: {

@@ -210,7 +210,7 @@ const oneDecimal = (v) => v.toFixed(1);
 const kb = (v) => `${(v / 1024).toFixed(0)} KB`;
 const msOrNone = (v) => (v > 0 ? `${Math.round(v)}` : "none > 50");
 
-/** figure, unit, where it comes from, how it is shown, the issue's aim. */
+/** figure, unit, where it comes from, how it is shown, the aim. */
 const figures = [
   ["dhikr page painted (ms)", "start", "painted", whole, "≤ 400"],
   ["dhikr page interactive (ms)", "start", "interactive", whole, "≤ 450"],

@@ -44,7 +44,7 @@ test("an empty list says so in a sentence, in the interface language", async ({ 
   await page.getByRole("button", { name: "My marks", exact: true }).click();
   await expect(marks.screen.getByRole("tab", { name: "Favoriten" })).toBeVisible();
   await expect(marks.empty).toHaveText(
-    "Noch keine Favoriten. Markiere einen Vers mit dem Herz in seinem Menü.",
+    "Noch keine Favoriten. Markiere einen Vers mit dem Herzen in seinem Menü.",
   );
 });
 

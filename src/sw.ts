@@ -81,7 +81,8 @@ async function fetchAndKeep(cache: Cache, url: string): Promise<{ response: Resp
   if (!isPlausibleAudio(type, body.byteLength)) return { response: whole, kept: false };
   await cache.put(url, whole.clone());
   await recitationExpiration.updateTimestamp(url);
-  void recitationExpiration.expireEntries();
+  // The oldest files over the limit go; a failure leaves them for the next file kept.
+  recitationExpiration.expireEntries().catch(() => undefined);
   return { response: whole, kept: true };
 }
 
@@ -93,7 +94,8 @@ async function recitationFile(request: Request): Promise<Response> {
     if (!fetched.kept) return fetched.response;
     whole = fetched.response;
   } else {
-    void recitationExpiration.updateTimestamp(request.url);
+    // Only the order in which files expire; the file is answered either way.
+    recitationExpiration.updateTimestamp(request.url).catch(() => undefined);
   }
   return request.headers.has("range") ? createPartialResponse(request, whole) : whole;
 }

@@ -1,4 +1,5 @@
 // Regenerates the shipped assets that are made by scripts. The results are committed.
+import { execFileSync } from "node:child_process";
 import { buildAppIcons } from "./assets/app-icons.mjs";
 import { buildBismillahFont } from "./assets/bismillah-font.mjs";
 import { buildDuaAudio } from "./assets/dua-audio.mjs";
@@ -16,6 +17,11 @@ import { buildSurahNamesFont } from "./assets/surah-names-font.mjs";
 import { withRasterizer } from "./lib/rasterize.mjs";
 
 const only = process.argv.slice(2);
+const generatedModules = [
+  "src/generated/surah-index.g.ts",
+  "src/ui/icon-paths.g.ts",
+  "src/app/string/quran-verses.g.ts",
+];
 const want = (name) => only.length === 0 || only.includes(name);
 
 if (want("icons")) await import("./build-icons.mjs");
@@ -36,4 +42,16 @@ if (want("recitation")) buildRecitationAudio();
 // The quoted verses first: the supplication recordings speak them.
 if (want("quran-verses")) buildQuranVerses();
 if (want("dua-audio")) await buildDuaAudio();
+// The generated modules are written plainly; the formatter gives them their committed form.
+execFileSync(
+  process.execPath,
+  [
+    "node_modules/@biomejs/biome/bin/biome",
+    "format",
+    "--write",
+    "--no-errors-on-unmatched",
+    ...generatedModules,
+  ],
+  { stdio: "inherit" },
+);
 console.log("assets built");

@@ -34,6 +34,17 @@ describe("a change made in another tab", () => {
     expect((home as unknown as Record<string, { value: unknown }>)[field]!.value).toEqual(expected);
   });
 
+  it("to the translation shows with its language, which the other tab stores after the texts", async () => {
+    const { app, home, platform } = await startHome({ language: ["string", "en"] });
+    await home.library.translationLoaded();
+    platform.largeRaw.data.set("translation", encodeValue("stringList", ["بسم"]));
+    await idle(app);
+    platform.largeRaw.data.set("translationlanguage", encodeValue("stringList", ["ar", "rtl"]));
+    await idle(app);
+    expect(home.translation.value).toEqual(["بسم"]);
+    expect(home.translationLanguage.value).toEqual({ language: "ar", direction: "rtl" });
+  });
+
   it("a tap counts on top of the counts the other tab stored, not over them", async () => {
     const { app, home, platform } = await startHome({ language: ["string", "en"] });
     home.tap();

@@ -1,6 +1,6 @@
 import { AppTranslation } from "@generated/locales.g";
 import { describe, expect, it } from "vitest";
-import { fallbackLocale, tr, updateLocale } from "./i18n";
+import { fallbackLocale, tr, trWith, updateLocale } from "./i18n";
 
 describe("text lookup", () => {
   it.each([
@@ -26,5 +26,14 @@ describe("text lookup", () => {
 
   it("starts in English (United States)", () => {
     expect(fallbackLocale).toEqual({ languageCode: "en", countryCode: "US" });
+  });
+
+  it.each([
+    ["a number", "searchmore", { n: 12 }, "12 more. Add a word to narrow the search."],
+    ["a text as written", "backupbadvalue", { detail: "$&x" }, "Its value for “$&x” cannot be read."],
+    ["a name not given stays", "minutes", {}, "{n} min"],
+  ])("fills in %s", (_, key, values, expected) => {
+    updateLocale({ languageCode: "en", countryCode: "EN" });
+    expect(trWith(key, values)).toBe(expected);
   });
 });

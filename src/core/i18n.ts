@@ -44,3 +44,13 @@ function inFallback(key: string, tables: Tables): string | undefined {
 export function tr(key: string, tables: Tables = AppTranslation.translations): string {
   return inCurrent(currentLocale.value, key, tables) ?? inFallback(key, tables) ?? key;
 }
+
+/**
+ * `tr(key)` with each "{name}" in it filled in from `values`, as written: a value is never read as a
+ * replacement pattern (a backup's key name may hold "$&").
+ */
+export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
+  return tr(key).replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
+  );
+}

@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useRef } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 
 /** How long a press must rest before it is a long press. */
 export const longPressMs = 500;
@@ -22,6 +22,8 @@ export function useLongPress<E extends HTMLElement>(onLongPress: () => void): JS
     timer.current = null;
     origin.current = null;
   };
+  // A press still held when the control goes (the menu closed under the finger) does nothing.
+  useEffect(() => cancel, []);
 
   return {
     onPointerDown: (e) => {

@@ -1,4 +1,4 @@
-import { allStoredKeys } from "@app/stored-keys";
+import { allStoredKeys, storedKey } from "@app/stored-keys";
 import type { Platform } from "@platform/platform";
 import { recoveryPrefix } from "@platform/preferences/preference-store.types";
 import type { RestorePlan } from "./restore-check";
@@ -21,7 +21,7 @@ export async function applyRestore(platform: Platform, plan: RestorePlan): Promi
   }
   if (now.large.get("translator") !== plan.values.get("translator")) large.set("translation", null);
   for (const [name, raw] of plan.recovered) {
-    const group = allStoredKeys().find(([k]) => k === name)?.[1].group ?? "main";
+    const group = storedKey(name)?.group ?? "main";
     if (!now[group].has(recoveryPrefix + name))
       (group === "main" ? main : large).set(recoveryPrefix + name, raw);
   }

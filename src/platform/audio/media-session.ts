@@ -30,14 +30,15 @@ export const audioSettings = { seekStepSeconds: 10 };
 const session = (): MediaSession | null =>
   typeof navigator !== "undefined" && "mediaSession" in navigator ? navigator.mediaSession : null;
 
-const actions: MediaSessionAction[] = [
+/** The notification's buttons, as the browser and the phone's plugin both name them. */
+export const mediaActions = [
   "play",
   "pause",
   "nexttrack",
   "previoustrack",
   "seekforward",
   "seekbackward",
-];
+] as const;
 
 function setHandler(ms: MediaSession, action: MediaSessionAction, handler: MediaSessionActionHandler | null) {
   try {
@@ -88,6 +89,6 @@ export const webMediaNotification: MediaNotification = {
     if (!ms) return;
     ms.metadata = null;
     ms.playbackState = "none";
-    for (const action of actions) setHandler(ms, action, null);
+    for (const action of mediaActions) setHandler(ms, action, null);
   },
 };

@@ -1,17 +1,14 @@
-import { type MediaSessionAction, MediaSession as NativeSession } from "@capgo/capacitor-media-session";
+import { MediaSession as NativeSession } from "@capgo/capacitor-media-session";
 import { debugLog } from "../debug-log";
 import type { AudioService, AudioServiceConfig } from "./audio-player.types";
-import { audioSettings, type MediaControls, type MediaNotification } from "./media-session";
+import {
+  audioSettings,
+  type MediaControls,
+  type MediaNotification,
+  type MediaPlaybackState,
+  mediaActions,
+} from "./media-session";
 import { WebAudioPlayer } from "./web-audio-player";
-
-const actions: MediaSessionAction[] = [
-  "play",
-  "pause",
-  "nexttrack",
-  "previoustrack",
-  "seekforward",
-  "seekbackward",
-];
 
 const quietly = (p: Promise<unknown>) => void p.catch((e) => debugLog("media session", e));
 
@@ -65,7 +62,7 @@ export class NativeMediaNotification implements MediaNotification {
     );
   }
 
-  setPlaybackState(state: "none" | "paused" | "playing"): void {
+  setPlaybackState(state: MediaPlaybackState): void {
     quietly(NativeSession.setPlaybackState({ playbackState: state }));
   }
 
@@ -83,7 +80,7 @@ export class NativeMediaNotification implements MediaNotification {
   private setHandlers() {
     if (this.handlersSet) return;
     this.handlersSet = true;
-    for (const action of actions) {
+    for (const action of mediaActions) {
       quietly(
         NativeSession.setActionHandler({ action }, () => {
           const c = this.controls;

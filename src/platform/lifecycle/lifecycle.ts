@@ -18,8 +18,9 @@ export const webLifecycle: Lifecycle = {
           const handle = await App.addListener("appStateChange", ({ isActive }) =>
             listener(isActive ? "resumed" : "paused"),
           );
-          if (cancelled) void handle.remove();
-          else remove = () => void handle.remove();
+          const stop = () => void handle.remove().catch((e) => debugLog("Lifecycle events", e));
+          if (cancelled) stop();
+          else remove = stop;
         })
         // Without the App plugin the app runs on, only without foreground and background events.
         .catch((e) => debugLog("Lifecycle events", e));

@@ -47,8 +47,3 @@ export type LoadText = (path: string) => Promise<string>;
 export async function loadSurah(load: LoadText, s: number): Promise<Surah> {
   return surahWithText(s, decodeSurahText(s, await load(surahTextPath(s))));
 }
-
-/** Every surah in order (for search); rejects when any one is unreadable. */
-export function loadWholeText(load: LoadText): Promise<Surah[]> {
-  return Promise.all(surahIndex.map((_, s) => loadSurah(load, s)));
-}

@@ -201,6 +201,8 @@ export class HomeController extends Controller {
     qurandetails: () => this.loadQuranDetails(),
     lastread: () => this.getLastRead(),
     translation: () => this.getTranslation(),
+    // Stored after the texts, so the lines' language follows a moment later.
+    translationlanguage: () => this.getTranslation(),
   };
 
   // Setting loaders and the language ----------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { loadSurah, loadWholeText, type Surah } from "@app/modules/quran/quran-text";
+import { loadSurah, type Surah } from "@app/modules/quran/quran-text";
 import { type SurahInfo, surahIndex } from "@app/modules/quran/surah-index";
 import {
   decodeEditionLanguage,
@@ -64,11 +64,6 @@ export class QuranLibrary {
   warm(s: number): void {
     this.getQuran(s).catch(() => {});
     void this.translationLoaded();
-  }
-
-  /** Every surah with its ayahs, in order (search reads them all). */
-  wholeText(): Promise<Surah[]> {
-    return loadWholeText((path) => this.assets.loadText(path));
   }
 
   async getTranslation(): Promise<void> {

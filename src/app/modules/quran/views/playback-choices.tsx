@@ -1,5 +1,5 @@
 import { useApp } from "@core/app-provider";
-import { tr } from "@core/i18n";
+import { tr, trWith } from "@core/i18n";
 import { type Choice, ChoiceChips } from "@ui/choice-chips";
 import { useEffect, useState } from "preact/hooks";
 import { playbackLabel } from "../controllers/playback-plan";
@@ -13,7 +13,7 @@ const times = (n: number) => `${n}×`;
 function sleepLabel(choice: SleepChoice): string {
   if (choice === "off") return tr("off");
   if (choice === "endOfSurah") return tr("endofsurah");
-  return tr("minutes").replace("{n}", String(choice));
+  return trWith("minutes", { n: choice });
 }
 
 /** The reader settings' listening choices: speed, repeat, sleep timer and a range to repeat. */

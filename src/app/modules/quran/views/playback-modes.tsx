@@ -1,4 +1,4 @@
-import { tr } from "@core/i18n";
+import { tr, trWith } from "@core/i18n";
 import { Icon } from "@ui/icons";
 import { useEffect, useReducer } from "preact/hooks";
 import { playbackLabel } from "../controllers/playback-plan";
@@ -26,7 +26,7 @@ export function PlaybackModes({ controller }: { controller: QuranController }) {
     timer.kind === "endOfSurah"
       ? tr("endofsurah")
       : minutes !== null
-        ? tr("minutes").replace("{n}", String(minutes))
+        ? trWith("minutes", { n: minutes })
         : "";
   if (!label && !sleep) return null;
   return (

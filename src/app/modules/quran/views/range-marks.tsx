@@ -1,5 +1,5 @@
 import { useApp } from "@core/app-provider";
-import { tr } from "@core/i18n";
+import { tr, trWith } from "@core/i18n";
 import type { QuranController } from "../controllers/quran-controller";
 import "./range.css";
 
@@ -31,7 +31,7 @@ export function RangePickBanner({ controller }: { controller: QuranController })
   if (start === null) return null;
   return (
     <div class="range-pick" role="status">
-      <span>{tr("pickbanner").replace("{n}", String(start + 1))}</span>
+      <span>{trWith("pickbanner", { n: start + 1 })}</span>
       <button type="button" class="text-button" onClick={() => controller.cancelRangePick()}>
         {tr("cancel")}
       </button>

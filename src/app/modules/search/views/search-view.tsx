@@ -2,7 +2,7 @@ import "@fontsource/noto-naskh-arabic/arabic-400.css";
 import type { SurahFacts } from "@app/quran-text";
 import { bosnianName } from "@app/surahnamebosnia";
 import { useApp } from "@core/app-provider";
-import { tr } from "@core/i18n";
+import { tr, trWith } from "@core/i18n";
 import { useController } from "@core/use-controller";
 import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
@@ -189,7 +189,7 @@ function Row({
         </h2>
       );
     case "more":
-      return <p class="search__more">{tr("searchmore").replace("{n}", String(row.count))}</p>;
+      return <p class="search__more">{trWith("searchmore", { n: row.count })}</p>;
     case "reference": {
       const name = surahs[row.surah - 1]?.englishName ?? "";
       return (

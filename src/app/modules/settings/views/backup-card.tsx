@@ -2,7 +2,7 @@ import type { BackupFlow } from "@app/backup/backup-flow";
 import type { RestoreProblem } from "@app/backup/restore-check";
 import type { StoredSummary } from "@app/backup/stored-summary";
 import { useApp } from "@core/app-provider";
-import { tr } from "@core/i18n";
+import { tr, trWith } from "@core/i18n";
 import { Dialog, DialogActions } from "@ui/dialog";
 import { Icon } from "@ui/icons";
 
@@ -14,7 +14,7 @@ const rows: [keyof StoredSummary, string][] = [
 ];
 
 function problemText({ reason, detail }: RestoreProblem): string {
-  return tr(reason).replace("{detail}", detail ?? "");
+  return trWith(reason, { detail: detail ?? "" });
 }
 
 function madeOn(created: string, language: string): string {
@@ -62,7 +62,7 @@ export function BackupCard({ flow, language }: { flow: BackupFlow; language: str
           <>
             <h2 class="dialog__title">{tr("restoretitle")}</h2>
             <p class="dialog__text">
-              {tr("restoretext").replace("{date}", madeOn(offer.plan.created, language))}
+              {trWith("restoretext", { date: madeOn(offer.plan.created, language) })}
             </p>
             <table class="restore-summary">
               <thead>
