@@ -342,16 +342,19 @@ export class QuranController extends Controller {
   track(positions: readonly ItemPosition[]): void {
     const s = this.home.surahIndex.value;
     const mode = this.home.readingJuz.value;
+    const counting = !this.practice.on.value;
     let top: number | null = null;
+    // The last fully visible ayah in the list's order is the one the last-read position keeps: saving
+    // each of them in turn would queue writes of which only the last stays.
+    let lastRead: number | null = null;
     for (const p of positions) {
       if (p.leading < 0 || p.trailing > 1) continue;
       if (top === null || p.index < top) top = p.index;
-      if (this.practice.on.value) continue;
-      this.app.tasks.run(
-        tracksLastRead(mode) ? this.saveLastRead(s, p.index + 1) : this.countJuzz(s, p.index, mode),
-        "Reading progress",
-      );
+      if (!counting) continue;
+      if (tracksLastRead(mode)) lastRead = p.index;
+      else this.app.tasks.run(this.countJuzz(s, p.index, mode), "Reading progress");
     }
+    if (lastRead !== null) this.app.tasks.run(this.saveLastRead(s, lastRead + 1), "Reading progress");
     if (top !== null) this.showPlace(s, top);
   }
 
