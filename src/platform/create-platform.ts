@@ -16,6 +16,7 @@ import type { StoredValueCheck } from "./preferences/preference-store.types";
 import type { StoreBackend } from "./preferences/store-backend";
 import { localStorageMirror } from "./preferences/store-mirror";
 import { TypedPreferenceStore, type TypedStoreOptions } from "./preferences/typed-store";
+import { localStorageJournal } from "./preferences/write-journal";
 import { capacitorPush } from "./push/push";
 import { webShare } from "./share/share";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
@@ -58,6 +59,9 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
   const preferences = new TypedPreferenceStore(main, {
     check,
     mirror: localStorageMirror(settings.mirrored ?? []),
+    // Its small values (counts, the last-read place) are what a page closed right after a tap or a
+    // scroll must not lose; the large group's values are too large for localStorage.
+    journal: localStorageJournal("NureliaJournal"),
     trace: trace && ((event, key, raw) => trace(event, key, raw)),
   });
   const largePreferences = new TypedPreferenceStore(large, {

@@ -5,6 +5,7 @@ import type { BackendOp } from "./store-backend";
 import type { StoreMirror } from "./store-mirror";
 import { TypedPreferenceStore } from "./typed-store";
 import { encodeValue } from "./typed-values";
+import type { JournalEntry } from "./write-journal";
 
 /** A device store whose commits wait until the test lets them through. */
 class HeldBackend extends MemoryBackend {
@@ -268,6 +269,76 @@ describe("coalesced writes", () => {
     expect(values(backend, "lastread")).toEqual(["5", "7", "8"]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(backend.commits).toHaveLength(3);
+  });
+});
+
+describe("a page closed before its writes commit", () => {
+  /** A journal in memory, as localStorage keeps it across pages. */
+  const memoryJournal = () => {
+    let held: JournalEntry | null = null;
+    return {
+      save: (e: JournalEntry) => {
+        held = structuredClone(e);
+      },
+      take: () => {
+        const e = held;
+        held = null;
+        return e;
+      },
+      clear: () => {
+        held = null;
+      },
+      peek: () => held,
+    };
+  };
+  /** A page whose commits never land: it was closed while they waited. */
+  const closedPage = async (backend: MemoryBackend, journal: ReturnType<typeof memoryJournal>) => {
+    const dying = new HeldBackend();
+    for (const [k, v] of backend.data) Map.prototype.set.call(dying.data, k, v);
+    const store = new TypedPreferenceStore(dying, { journal });
+    await store.getString("lastread");
+    void store.setString("lastread", "24", { coalesceMs: 300 });
+    void store.setString("count", "7");
+    void store.flush();
+    return store;
+  };
+
+  it("leaves its waiting writes in the journal, and the next start commits them", async () => {
+    const backend = new MemoryBackend();
+    const journal = memoryJournal();
+    await closedPage(backend, journal);
+    expect(journal.peek()?.values).toEqual([
+      ["lastread", encodeValue("string", "24")],
+      ["count", encodeValue("string", "7")],
+    ]);
+    const next = new TypedPreferenceStore(backend, { journal });
+    expect(await next.getString("lastread")).toBe("24");
+    await next.flush();
+    expect(values(backend, "lastread")).toEqual(["24"]);
+    expect(values(backend, "count")).toEqual(["7"]);
+    expect(journal.peek()).toBeNull();
+  });
+
+  it("gives way when anything was committed since, here or in another tab", async () => {
+    const backend = new MemoryBackend();
+    const journal = memoryJournal();
+    await closedPage(backend, journal);
+    await new TypedPreferenceStore(backend).setString("lastread", "50");
+    const next = new TypedPreferenceStore(backend, { journal });
+    expect(await next.getString("lastread")).toBe("50");
+    expect(await next.getString("count")).toBeNull();
+    expect(journal.peek()).toBeNull();
+  });
+
+  it("is cleared once a flush has committed everything", async () => {
+    const backend = new MemoryBackend();
+    const journal = memoryJournal();
+    const store = new TypedPreferenceStore(backend, { journal });
+    await store.getString("lastread");
+    void store.setString("lastread", "3", { coalesceMs: 300 });
+    await store.flush();
+    expect(values(backend, "lastread")).toEqual(["3"]);
+    expect(journal.peek()).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import {
 import type { BackendCommit, BackendOp, StoreBackend } from "./store-backend";
 import type { StoreMirror } from "./store-mirror";
 import { decodeValue, encodeValue, hasTypedForm } from "./typed-values";
+import type { WriteJournal } from "./write-journal";
 
 type Raw = string | null;
 
@@ -36,6 +37,8 @@ export interface TypedStoreOptions {
   trace?: (event: "read" | "write" | "commit", key: string, raw?: string | null) => void;
   /** Open the device's store at the first read or write rather than at once (a group of large values). */
   openWhenUsed?: boolean;
+  /** Where a flush also leaves the waiting writes at once, for a page closed before they commit. */
+  journal?: WriteJournal;
 }
 
 /**
@@ -55,6 +58,7 @@ export class TypedPreferenceStore implements PreferenceStore {
   private inflight: Promise<unknown> | null = null;
   private kicked = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private journaled = false;
   private readonly listeners = new Set<(key: string) => void>();
   private readonly failureListeners = new Set<(error: unknown) => void>();
 
@@ -165,6 +169,7 @@ export class TypedPreferenceStore implements PreferenceStore {
   }
 
   async flush(): Promise<void> {
+    this.writeJournal();
     const tried = new Set<PendingWrite>();
     for (;;) {
       // Writes made while flushing are flushed too; each is tried once more, refused ones included.
@@ -222,6 +227,34 @@ export class TypedPreferenceStore implements PreferenceStore {
     // What the first screen showed from the mirror gives way to the device's values.
     for (const [key, shown] of before) if (this.visible(key) !== shown) this.tell(key);
     this.writeMirror(mirrored);
+    this.replayJournal(snapshot.revision);
+  }
+
+  // The journal -------------------------------------------------------------------------------------
+
+  /** Leaves what this tab shows for each waiting key in the journal, with the revision it stands on. */
+  private writeJournal(): void {
+    const journal = this.options.journal;
+    if (!journal || !this.loaded) return;
+    const keys = [...new Set(this.pending.filter((p) => p.error === undefined).map((p) => p.key))];
+    if (!keys.length) return;
+    const revision = Math.max(this.baseRevision, ...this.revisions.values());
+    journal.save({ revision, values: keys.map((k) => [k, this.visible(k)]) });
+    this.journaled = true;
+  }
+
+  /**
+   * Commits what a page closed too soon left in the journal. Only over the very revision it stood on:
+   * once anything was committed since, by that page's own flush or by another tab, the store's values
+   * are the newer ones.
+   */
+  private replayJournal(revision: number): void {
+    const entry = this.options.journal?.take();
+    if (!entry || entry.revision !== revision) return;
+    for (const [key, raw] of entry.values) {
+      if ((this.committed.get(key) ?? null) === raw) continue;
+      this.write(key, undefined, () => raw).catch(() => undefined);
+    }
   }
 
   private applyElsewhere(change: BackendCommit, announce = true): void {
@@ -384,6 +417,10 @@ export class TypedPreferenceStore implements PreferenceStore {
       const changed = [...keys].filter((k) => this.visible(k) !== before.get(k));
       this.writeMirror(changed);
       for (const key of changed) this.tell(key);
+      if (this.journaled && !this.pending.length) {
+        this.journaled = false;
+        this.options.journal?.clear();
+      }
       for (const p of batch) {
         if (p.error === undefined) p.resolve();
         else p.reject(p.error);
