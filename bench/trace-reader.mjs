@@ -3,11 +3,24 @@
 // Usage: node bench/trace-reader.mjs   (BENCH_SKIP_BUILD=1 reuses dist-bench; TRACE_SAVE=1 keeps the
 // traces in bench/results/ for the DevTools performance panel; TRACE_CALLS=1 counts the timers and frame
 // requests made during the fling, by caller; FLING_RUNS=n flings n fresh pages untraced instead and
-// prints the median frame figures, to compare one change quickly)
+// prints the median frame figures; FLING_COMPARE=folder with it alternates those runs between dist-bench
+// and another build in that folder, so that both meet the same moments of a shared machine)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { shippedSurahs } from "../tools/assets/quran.mjs";
 import { installProbes } from "./lib/probes.mjs";
-import { appUrl, build, fling, frameStats, launch, median, serve, tapAt, throttledPage } from "./lib.mjs";
+import {
+  appUrl,
+  benchPorts,
+  build,
+  fling,
+  frameStats,
+  launch,
+  median,
+  serve,
+  serveStatic,
+  tapAt,
+  throttledPage,
+} from "./lib.mjs";
 
 const categories = ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute", "blink"];
 
@@ -69,6 +82,7 @@ async function traced(browser, page, cdp, what, run) {
   if (process.env.TRACE_SAVE === "1") {
     mkdirSync("bench/results", { recursive: true });
     writeFileSync(`bench/results/trace-${what}.json`, buffer);
+    writeFileSync(`bench/results/trace-${what}.cpuprofile`, JSON.stringify(profile));
   }
   console.log(`\n## ${what}${result ? ` (${result})` : ""}\n\ntimeline, ms (inclusive):`);
   for (const [name, t] of byKind(traceEvents)) console.log(`  ${t.toFixed(1).padStart(8)}  ${name}`);
@@ -79,14 +93,15 @@ async function traced(browser, page, cdp, what, run) {
 }
 
 /** A fresh page at the surah list, looked at for a moment, as a person would before tapping. */
-async function atSurahList(browser) {
+async function atSurahList(browser, url = appUrl()) {
   const { context, page, cdp } = await throttledPage(browser, {
     deviceScaleFactor: 2,
     stored: { language: ["string", "en"] },
+    origins: [new URL(url).origin],
   });
   const surahs = shippedSurahs().map((s) => s.englishName);
   await page.addInitScript(installProbes, { surahs, watch: ["count", "rows", "ayahs"] });
-  await page.goto(appUrl());
+  await page.goto(url);
   await page.waitForFunction(() => window.__bench.painted.count != null);
   await tapAt(cdp, await page.evaluate(() => window.__bench.centreOf(window.__bench.navEntry("Quran"))));
   await page.waitForFunction(() => window.__bench.painted["rows:fonts"] != null);
@@ -139,22 +154,34 @@ async function flingSurah(page, cdp) {
 if (process.env.BENCH_SKIP_BUILD !== "1") build();
 const stop = await serve();
 const browser = await launch();
+let stopOther = () => {};
 try {
   const runs = Number(process.env.FLING_RUNS ?? 0);
   if (runs > 0) {
-    const results = [];
-    for (let i = 0; i < runs; i++) {
-      const { context, page, cdp } = await atSurahList(browser);
-      const open = await openSurah2(page, cdp);
-      await page.waitForTimeout(1000);
-      results.push({ open, ...(await flingSurah(page, cdp)) });
-      await context.close();
+    const compare = process.env.FLING_COMPARE;
+    const builds = [["dist-bench", appUrl()]];
+    if (compare) {
+      const port = benchPorts.app + 50;
+      stopOther = await serveStatic(compare, port);
+      builds.push([compare, `http://127.0.0.1:${port}/`]);
     }
-    const m = (k) => median(results.map((r) => r[k]));
-    console.log(
-      `medians of ${runs}: tap to first ayahs ${Math.round(m("open"))} ms; fling ${m("fps").toFixed(1)} fps, ` +
-        `${m("dropped")} dropped, worst frame ${Math.round(m("worstFrame"))} ms`,
-    );
+    const results = builds.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [b, [, url]] of builds.entries()) {
+        const { context, page, cdp } = await atSurahList(browser, url);
+        const open = await openSurah2(page, cdp);
+        await page.waitForTimeout(1000);
+        results[b].push({ open, ...(await flingSurah(page, cdp)) });
+        await context.close();
+      }
+    }
+    for (const [b, [name]] of builds.entries()) {
+      const m = (k) => median(results[b].map((r) => r[k]));
+      console.log(
+        `${name}, medians of ${runs}: tap to first ayahs ${Math.round(m("open"))} ms; fling ` +
+          `${m("fps").toFixed(1)} fps, ${m("dropped")} dropped, worst frame ${Math.round(m("worstFrame"))} ms`,
+      );
+    }
   } else {
     const { page, cdp } = await atSurahList(browser);
     await traced(browser, page, cdp, "open", async () => {
@@ -171,4 +198,5 @@ try {
 } finally {
   await browser.close();
   stop();
+  stopOther();
 }

@@ -143,9 +143,11 @@ export function installProbes({ surahs, watch }) {
       const before = count()?.textContent;
       const tap = { at: e.timeStamp, handled: performance.now(), painted: null };
       b.pointerDowns.push(tap);
+      // Watched until the count changes; a tap elsewhere (a surah row) leaves it off screen and the
+      // watch ends, rather than asking for a frame forever and costing the screens that follow.
       const changed = () => {
         if (count()?.textContent !== before) setTimeout(() => (tap.painted = performance.now()), 0);
-        else requestAnimationFrame(changed);
+        else if (inView(count())) requestAnimationFrame(changed);
       };
       requestAnimationFrame(changed);
     },

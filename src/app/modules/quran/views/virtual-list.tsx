@@ -10,6 +10,17 @@ import {
 import { Component, type ComponentChildren } from "preact";
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { ItemPosition, ListController, PositionsListener } from "../controllers/list-controller";
+import { type BuiltWindow, followView, grownWindow, type WindowLimits, windowIndexes } from "./built-window";
+
+/** Items near the view that are always built, either side. */
+const overscan = 3;
+/**
+ * Built ahead of the view while idle: a 3-second fling's worth below, a little above. 100 items stay
+ * within the list's budget of DOM nodes and memory.
+ */
+const limits: WindowLimits = { ahead: 80, behind: 12, most: 100 };
+/** Items built per idle moment: each costs a few ms on a slow phone, so a slice stays short. */
+const growthStep = 4;
 
 interface Props {
   count: number;
@@ -27,8 +38,9 @@ interface Props {
 }
 
 /**
- * A vertical list that builds only the items near the view (TanStack Virtual). It reports each measured
- * item's edges as fractions of the view's height on every scroll and every size change.
+ * A vertical list that builds only the items near the view (TanStack Virtual), and while idle the items
+ * ahead of it (see built-window.ts). It reports each measured item's edges as fractions of the view's
+ * height on every scroll and every size change.
  */
 export function VirtualList(props: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -40,6 +52,10 @@ export function VirtualList(props: Props) {
   const animation = useRef<number | null>(null);
   // Keys of the items whose real size is known; an estimated size would put an item in the wrong place.
   const measured = useRef(new Set<number | string | bigint>());
+  const built = useRef<{ window: BuiltWindow; indexes: number[] } | null>(null);
+  const growth = useGrowth(() => growStep());
+  // What was last rendered: a range change inside the built window changes neither, and builds nothing.
+  const rendered = useRef<{ items: readonly VirtualItem[]; total: number } | null>(null);
   // While the list opens, once the sizes have stopped changing, the opening item is aimed at once more
   // (unless the user has moved the list): items measured above it may have moved it. The first settling
   // with the typefaces in ends the opening.
@@ -55,6 +71,7 @@ export function VirtualList(props: Props) {
     if (p.ready) opening.current = false;
     const last = Math.max(0, Math.min(p.initialIndex, p.count - 1));
     if (last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
+    if (p.ready) growth.start();
   });
 
   // Until the view's size is known, no positions are reported.
@@ -96,13 +113,50 @@ export function VirtualList(props: Props) {
     p.positions.report(positions);
   };
 
+  /** The view's items with their overscan, as the virtualizer's range gives them. */
+  const viewOf = (range: { startIndex: number; endIndex: number; count: number }) => ({
+    first: Math.max(0, range.startIndex - overscan),
+    last: Math.min(range.count - 1, range.endIndex + overscan),
+    count: range.count,
+  });
+  /**
+   * The items to build: the window, moved with the view. A new function each time the window grows, as
+   * the virtualizer asks again only when this or its range changes.
+   */
+  const extractor = () => (range: { startIndex: number; endIndex: number; count: number }) => {
+    const current = built.current;
+    const next = followView(current?.window ?? null, viewOf(range), limits);
+    if (current && next === current.window) return current.indexes;
+    built.current = { window: next, indexes: windowIndexes(next) };
+    return built.current.indexes;
+  };
+  /** Builds a few more items ahead of (then behind) the view; false once there is nothing left. */
+  const growStep = (): boolean => {
+    const v = virtualizer.current;
+    const current = built.current;
+    // A moving list waits: building now would cost the frames of its scroll. It starts again at rest.
+    if (!v?.range || !current || !propsRef.current.ready || v.isScrolling) return false;
+    const next = grownWindow(
+      current.window,
+      viewOf({ ...v.range, count: v.options.count }),
+      limits,
+      growthStep,
+    );
+    if (!next) return false;
+    built.current = { window: next, indexes: windowIndexes(next) };
+    v.setOptions({ ...v.options, rangeExtractor: extractor() });
+    rerender(0);
+    return true;
+  };
+
   const virtualizer = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   if (!virtualizer.current) {
     virtualizer.current = new Virtualizer<HTMLDivElement, Element>({
       count: props.count,
       getScrollElement: () => scrollRef.current,
       estimateSize: (i) => propsRef.current.estimateSize(i),
-      overscan: 3,
+      overscan,
+      rangeExtractor: extractor(),
       observeElementRect: (instance, cb) =>
         observeElementRect(instance, (rect) => {
           rectSeen.current = true;
@@ -132,8 +186,11 @@ export function VirtualList(props: Props) {
         return size;
       },
       onChange: (instance) => {
-        rerender(0);
+        const last = rendered.current;
+        if (!last || instance.getVirtualItems() !== last.items || instance.getTotalSize() !== last.total)
+          rerender(0);
         scheduleReport(instance);
+        if (!instance.isScrolling && propsRef.current.ready) growth.start();
       },
     });
   }
@@ -147,6 +204,13 @@ export function VirtualList(props: Props) {
     const last = Math.max(0, Math.min(props.initialIndex, props.count - 1));
     if (last > 0) v.scrollToIndex(last, { align: "start" });
     let unpin: ReturnType<typeof setTimeout> | null = null;
+    // A wheel turn counts as the user moving the list. Listened to passively: the handler never cancels
+    // the scroll, and a blocking listener would make every wheel scroll wait for this thread.
+    const el = scrollRef.current;
+    const onWheel = () => {
+      touched.current = true;
+    };
+    el?.addEventListener("wheel", onWheel, { passive: true });
     props.controller.target = {
       animateTo: (index, alignment, durationMs) => {
         // The list is moving elsewhere now: the opening item is not aimed at again.
@@ -172,7 +236,9 @@ export function VirtualList(props: Props) {
       if (animation.current !== null) cancelAnimationFrame(animation.current);
       if (reportPending.current !== null) cancelAnimationFrame(reportPending.current);
       props.controller.target = null;
+      el?.removeEventListener("wheel", onWheel);
       stopSettling();
+      growth.stop();
       cleanup();
     };
   }, []);
@@ -189,6 +255,8 @@ export function VirtualList(props: Props) {
     if (last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
     lastReport.current = "";
     report(v);
+    // Building ahead begins once the list is ready, whatever comes next.
+    growth.start();
   }, [props.ready]);
 
   // One ref function for the life of the list: a new one each render would make every item measure
@@ -198,15 +266,13 @@ export function VirtualList(props: Props) {
   }).current;
 
   const items = v.getVirtualItems();
+  rendered.current = { items, total: v.getTotalSize() };
   return (
     <div
       ref={scrollRef}
       class={props.class}
       style={{ overflowY: "auto", contain: "strict" }}
       onPointerDown={() => {
-        touched.current = true;
-      }}
-      onWheel={() => {
         touched.current = true;
       }}
       onKeyDown={() => {
@@ -281,6 +347,47 @@ function useSettling(onSettled: () => void) {
     },
   }).current;
 }
+
+/**
+ * Building ahead in idle moments, one step each, for as long as `step` finds something to build. While
+ * it goes on it is a piece of the app's work that tests can wait for.
+ */
+function useGrowth(step: () => boolean) {
+  const app = useApp();
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  return useRef({
+    handle: null as number | null,
+    done: null as (() => void) | null,
+    start() {
+      if (this.handle !== null) return;
+      if (!this.done)
+        app.tasks.run(new Promise<void>((resolve) => (this.done = resolve)), "Building the list ahead");
+      this.handle = whenIdle(() => {
+        this.handle = null;
+        if (stepRef.current()) this.start();
+        else this.finish();
+      });
+    },
+    finish() {
+      this.done?.();
+      this.done = null;
+    },
+    stop() {
+      if (this.handle !== null) cancelIdle(this.handle);
+      this.handle = null;
+      this.finish();
+    },
+  }).current;
+}
+
+// Safari has no requestIdleCallback: a short timeout leaves the frame in progress alone.
+const whenIdle = (fn: () => void): number =>
+  typeof requestIdleCallback === "function"
+    ? requestIdleCallback(fn, { timeout: 500 })
+    : window.setTimeout(fn, 32);
+const cancelIdle = (handle: number): void =>
+  typeof cancelIdleCallback === "function" ? cancelIdleCallback(handle) : clearTimeout(handle);
 
 /**
  * A linear scroll to an item, aimed again each frame while item sizes are still being measured. With
