@@ -330,6 +330,20 @@ describe("a page closed before its writes commit", () => {
     expect(journal.peek()).toBeNull();
   });
 
+  it("leaves out a write the device refused, which was reported as not saved", async () => {
+    const backend = new MemoryBackend();
+    const journal = memoryJournal();
+    const store = new TypedPreferenceStore(backend, { journal });
+    await store.getString("lastread");
+    backend.failWrites = new Error("full");
+    await store.setString("memorised", "yes").catch(() => undefined);
+    void store.setString("lastread", "9", { coalesceMs: 300 });
+    // A page that goes fires more than one of the events that flush, and each flush tries it again.
+    void store.flush();
+    void store.flush();
+    expect(journal.peek()?.values.map(([k]) => k)).toEqual(["lastread"]);
+  });
+
   it("is cleared once a flush has committed everything", async () => {
     const backend = new MemoryBackend();
     const journal = memoryJournal();

@@ -23,6 +23,8 @@ interface PendingWrite {
   due: number;
   dropIfRefused: boolean;
   committing: boolean;
+  /** The device refused it (it waits in memory for the next write); a flush may be trying it again. */
+  refused?: boolean;
   /** Set when the caller's change failed on the device's value: the write is not retried. */
   error?: unknown;
   resolve(): void;
@@ -236,7 +238,9 @@ export class TypedPreferenceStore implements PreferenceStore {
   private writeJournal(): void {
     const journal = this.options.journal;
     if (!journal || !this.loaded) return;
-    const keys = [...new Set(this.pending.filter((p) => p.error === undefined).map((p) => p.key))];
+    // A write the device refused was reported as not saved; the journal does not bring it back later.
+    const waiting = this.pending.filter((p) => p.error === undefined && !p.refused);
+    const keys = [...new Set(waiting.map((p) => p.key))];
     if (!keys.length) return;
     const revision = Math.max(this.baseRevision, ...this.revisions.values());
     journal.save({ revision, values: keys.map((k) => [k, this.visible(k)]) });
@@ -432,6 +436,7 @@ export class TypedPreferenceStore implements PreferenceStore {
         p.committing = false;
         // Kept in memory, and tried again with the next write.
         p.due = Number.POSITIVE_INFINITY;
+        p.refused = true;
         p.reject(e);
       }
       this.writeMirror(dropped.map((p) => p.key));

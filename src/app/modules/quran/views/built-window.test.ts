@@ -46,8 +46,10 @@ describe("growing the window while idle", () => {
   it.each([
     ["at the end of the list, once built behind", w(93, 99), view(95, 99), null],
     ["at the top of the list, with nothing behind", w(0, 6), view(0, 0), null],
-    ["with its most built", w(0, 9), view(4, 5), null],
+    ["with its most built around the view", w(2, 11), view(4, 5), null],
     ["one item short of its most", w(0, 8), view(0, 4), w(0, 9)],
+    ["full after a long fling: items far behind give way to those ahead", w(40, 49), view(45, 49), w(43, 52)],
+    ["full, with nothing far behind to give way", w(43, 52), view(45, 49), null],
   ])("stops or steps short %s", (_, window, v, expected) => {
     expect(grownWindow(window, v, limits, 4)).toEqual(expected);
   });

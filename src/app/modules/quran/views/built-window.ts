@@ -48,7 +48,8 @@ export function followView(window: BuiltWindow | null, view: ViewRange, limits: 
 
 /**
  * One step of growing while idle: `step` more items ahead of the view, then behind it, up to the
- * limits; null once there is nothing left to build.
+ * limits; when the window is full, items further behind the view than `behind` give way to those
+ * ahead. Null once there is nothing left to build.
  */
 export function grownWindow(
   window: BuiltWindow,
@@ -58,11 +59,15 @@ export function grownWindow(
 ): BuiltWindow | null {
   const aheadTo = Math.min(view.count - 1, view.last + limits.ahead);
   const behindTo = Math.max(0, view.first - limits.behind);
-  const room = limits.most - (window.last - window.first + 1);
-  if (room <= 0) return null;
-  const by = Math.min(step, room);
-  if (window.last < aheadTo) return { first: window.first, last: Math.min(aheadTo, window.last + by) };
-  if (window.first > behindTo) return { first: Math.max(behindTo, window.first - by), last: window.last };
+  let { first, last } = window;
+  if (last < aheadTo) {
+    const short = step - (limits.most - (last - first + 1));
+    if (short > 0 && first < behindTo) first = Math.min(behindTo, first + short);
+    const by = Math.min(step, aheadTo - last, limits.most - (last - first + 1));
+    if (by > 0) return { first, last: last + by };
+  }
+  const room = limits.most - (last - first + 1);
+  if (first > behindTo && room > 0) return { first: Math.max(behindTo, first - Math.min(step, room)), last };
   return null;
 }
 
