@@ -10,17 +10,7 @@ import {
 import { Component, type ComponentChildren } from "preact";
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { ItemPosition, ListController, PositionsListener } from "../controllers/list-controller";
-import { type BuiltWindow, followView, grownWindow, type WindowLimits, windowIndexes } from "./built-window";
-
-/** Items near the view that are always built, either side. */
-const overscan = 3;
-/**
- * Built ahead of the view while idle: a 3-second fling's worth below, a little above. 100 items stay
- * within the list's budget of DOM nodes and memory.
- */
-const limits: WindowLimits = { ahead: 80, behind: 12, most: 100 };
-/** Items built per idle moment: each costs a few ms on a slow phone, so a slice stays short. */
-const growthStep = 4;
+import { builtOverscan, useBuildAhead } from "./use-build-ahead";
 
 interface Props {
   count: number;
@@ -52,8 +42,13 @@ export function VirtualList(props: Props) {
   const animation = useRef<number | null>(null);
   // Keys of the items whose real size is known; an estimated size would put an item in the wrong place.
   const measured = useRef(new Set<number | string | bigint>());
-  const built = useRef<{ window: BuiltWindow; indexes: number[] } | null>(null);
-  const growth = useGrowth(() => growStep());
+  const movedAt = useRef(0);
+  const growth = useBuildAhead(
+    () => virtualizer.current,
+    () => propsRef.current.ready,
+    () => performance.now() - movedAt.current,
+    () => rerender(0),
+  );
   // What was last rendered: a range change inside the built window changes neither, and builds nothing.
   const rendered = useRef<{ items: readonly VirtualItem[]; total: number } | null>(null);
   // While the list opens, once the sizes have stopped changing, the opening item is aimed at once more
@@ -95,7 +90,10 @@ export function VirtualList(props: Props) {
     if (height <= 0) return;
     const offset = liveOffset(v);
     const positions: ItemPosition[] = [];
+    // Only the items that reach into the view: the ones built ahead of it are of no interest yet.
     for (const item of v.getVirtualItems()) {
+      if (item.end <= offset) continue;
+      if (item.start >= offset + height) break;
       if (item.index >= p.reportedCount || !measured.current.has(item.key)) continue;
       positions.push({
         index: item.index,
@@ -113,50 +111,14 @@ export function VirtualList(props: Props) {
     p.positions.report(positions);
   };
 
-  /** The view's items with their overscan, as the virtualizer's range gives them. */
-  const viewOf = (range: { startIndex: number; endIndex: number; count: number }) => ({
-    first: Math.max(0, range.startIndex - overscan),
-    last: Math.min(range.count - 1, range.endIndex + overscan),
-    count: range.count,
-  });
-  /**
-   * The items to build: the window, moved with the view. A new function each time the window grows, as
-   * the virtualizer asks again only when this or its range changes.
-   */
-  const extractor = () => (range: { startIndex: number; endIndex: number; count: number }) => {
-    const current = built.current;
-    const next = followView(current?.window ?? null, viewOf(range), limits);
-    if (current && next === current.window) return current.indexes;
-    built.current = { window: next, indexes: windowIndexes(next) };
-    return built.current.indexes;
-  };
-  /** Builds a few more items ahead of (then behind) the view; false once there is nothing left. */
-  const growStep = (): boolean => {
-    const v = virtualizer.current;
-    const current = built.current;
-    // A moving list waits: building now would cost the frames of its scroll. It starts again at rest.
-    if (!v?.range || !current || !propsRef.current.ready || v.isScrolling) return false;
-    const next = grownWindow(
-      current.window,
-      viewOf({ ...v.range, count: v.options.count }),
-      limits,
-      growthStep,
-    );
-    if (!next) return false;
-    built.current = { window: next, indexes: windowIndexes(next) };
-    v.setOptions({ ...v.options, rangeExtractor: extractor() });
-    rerender(0);
-    return true;
-  };
-
   const virtualizer = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   if (!virtualizer.current) {
     virtualizer.current = new Virtualizer<HTMLDivElement, Element>({
       count: props.count,
       getScrollElement: () => scrollRef.current,
       estimateSize: (i) => propsRef.current.estimateSize(i),
-      overscan,
-      rangeExtractor: extractor(),
+      overscan: builtOverscan,
+      rangeExtractor: growth.extractor(),
       observeElementRect: (instance, cb) =>
         observeElementRect(instance, (rect) => {
           rectSeen.current = true;
@@ -167,6 +129,7 @@ export function VirtualList(props: Props) {
       // bursts, so those are reported once per frame.
       observeElementOffset: (instance, cb) =>
         observeElementOffset(instance, (offset, isScrolling) => {
+          if (isScrolling) movedAt.current = performance.now();
           cb(offset, isScrolling);
           report(instance);
         }),
@@ -347,47 +310,6 @@ function useSettling(onSettled: () => void) {
     },
   }).current;
 }
-
-/**
- * Building ahead in idle moments, one step each, for as long as `step` finds something to build. While
- * it goes on it is a piece of the app's work that tests can wait for.
- */
-function useGrowth(step: () => boolean) {
-  const app = useApp();
-  const stepRef = useRef(step);
-  stepRef.current = step;
-  return useRef({
-    handle: null as number | null,
-    done: null as (() => void) | null,
-    start() {
-      if (this.handle !== null) return;
-      if (!this.done)
-        app.tasks.run(new Promise<void>((resolve) => (this.done = resolve)), "Building the list ahead");
-      this.handle = whenIdle(() => {
-        this.handle = null;
-        if (stepRef.current()) this.start();
-        else this.finish();
-      });
-    },
-    finish() {
-      this.done?.();
-      this.done = null;
-    },
-    stop() {
-      if (this.handle !== null) cancelIdle(this.handle);
-      this.handle = null;
-      this.finish();
-    },
-  }).current;
-}
-
-// Safari has no requestIdleCallback: a short timeout leaves the frame in progress alone.
-const whenIdle = (fn: () => void): number =>
-  typeof requestIdleCallback === "function"
-    ? requestIdleCallback(fn, { timeout: 500 })
-    : window.setTimeout(fn, 32);
-const cancelIdle = (handle: number): void =>
-  typeof cancelIdleCallback === "function" ? cancelIdleCallback(handle) : clearTimeout(handle);
 
 /**
  * A linear scroll to an item, aimed again each frame while item sizes are still being measured. With

@@ -1,0 +1,102 @@
+import { useApp } from "@core/app-provider";
+import { whenIdle } from "@platform/idle";
+import type { Range, Virtualizer } from "@tanstack/virtual-core";
+import { useRef } from "preact/hooks";
+import { type BuiltWindow, followView, grownWindow, type WindowLimits, windowIndexes } from "./built-window";
+
+/** Items near the view that are always built, either side. */
+export const builtOverscan = 3;
+/**
+ * Built ahead of the view while idle: a 3-second fling's worth below, a little above. 100 items stay
+ * within the list's budget of DOM nodes and memory.
+ */
+const limits: WindowLimits = { ahead: 80, behind: 12, most: 100 };
+/** Items built per idle moment: each costs a few ms on a slow phone, so a slice stays short. */
+const growthStep = 4;
+/**
+ * How long the list stays still before building goes on: a person flinging again and again leaves
+ * short gaps between the swipes, and items built in one would cost the next swipe's first frames.
+ */
+const stillMs = 500;
+
+/** The view's items with their overscan, as the virtualizer's range gives them. */
+const viewOf = (range: Pick<Range, "startIndex" | "endIndex" | "count">) => ({
+  first: Math.max(0, range.startIndex - builtOverscan),
+  last: Math.min(range.count - 1, range.endIndex + builtOverscan),
+  count: range.count,
+});
+
+/**
+ * The list's built window (see built-window.ts) for the virtualizer: `extractor()` gives the items to
+ * build, `start()` grows the window in idle moments until it is whole, `stop()` ends that. While it
+ * grows it is a piece of the app's work that tests can wait for.
+ */
+export function useBuildAhead(
+  virtualizer: () => Virtualizer<HTMLDivElement, Element> | null,
+  ready: () => boolean,
+  /** How long ago the list last moved, in ms. */
+  stillFor: () => number,
+  rerender: () => void,
+) {
+  const app = useApp();
+  return useRef({
+    built: null as { window: BuiltWindow; indexes: number[] } | null,
+    cancel: null as (() => void) | null,
+    done: null as (() => void) | null,
+
+    /**
+     * The items to build: the window, moved with the view. A new function each time the window grows,
+     * as the virtualizer asks again only when this or its range changes.
+     */
+    extractor() {
+      return (range: Range) => {
+        const current = this.built;
+        const next = followView(current?.window ?? null, viewOf(range), limits);
+        if (current && next === current.window) return current.indexes;
+        this.built = { window: next, indexes: windowIndexes(next) };
+        return this.built.indexes;
+      };
+    },
+
+    /**
+     * Builds a few more items ahead of (then behind) the view: "built", "wait" while the list has moved
+     * too lately, "done" once there is nothing left, or while the list is scrolling (it starts again at
+     * rest).
+     */
+    step(): "built" | "wait" | "done" {
+      const v = virtualizer();
+      const current = this.built;
+      if (!v?.range || !current || !ready() || v.isScrolling) return "done";
+      if (stillFor() < stillMs) return "wait";
+      const view = viewOf({ ...v.range, count: v.options.count });
+      const next = grownWindow(current.window, view, limits, growthStep);
+      if (!next) return "done";
+      this.built = { window: next, indexes: windowIndexes(next) };
+      v.setOptions({ ...v.options, rangeExtractor: this.extractor() });
+      rerender();
+      return "built";
+    },
+
+    start() {
+      if (this.cancel !== null) return;
+      if (!this.done)
+        app.tasks.run(new Promise<void>((resolve) => (this.done = resolve)), "Building the list ahead");
+      this.cancel = whenIdle(() => {
+        this.cancel = null;
+        if (this.step() === "done") this.finish();
+        else this.start();
+      }, 500);
+    },
+
+    finish() {
+      this.done?.();
+      this.done = null;
+    },
+
+    stop() {
+      this.cancel?.();
+      this.cancel = null;
+      this.finish();
+    },
+  }).current;
+}
