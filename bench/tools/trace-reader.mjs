@@ -1,13 +1,13 @@
 // Where the main thread's time goes while surah 2 opens and while it is flung: the timeline's events by
 // kind, and the JavaScript functions by self time. A tool for finding what to make faster, not a figure.
-// Usage: node bench/trace-reader.mjs   (BENCH_SKIP_BUILD=1 reuses dist-bench; TRACE_SAVE=1 keeps the
+// Usage: node bench/tools/trace-reader.mjs   (BENCH_SKIP_BUILD=1 reuses dist-bench; TRACE_SAVE=1 keeps the
 // traces in bench/results/ for the DevTools performance panel; TRACE_CALLS=1 counts the timers and frame
 // requests made during the fling, by caller; FLING_RUNS=n flings n fresh pages untraced instead and
 // prints the median frame figures; FLING_COMPARE=folder with it alternates those runs between dist-bench
 // and another build in that folder, so that both meet the same moments of a shared machine)
 import { mkdirSync, writeFileSync } from "node:fs";
-import { shippedSurahs } from "../tools/assets/quran.mjs";
-import { installProbes } from "./lib/probes.mjs";
+import { shippedSurahs } from "../../tools/assets/quran.mjs";
+import { installProbes } from "../lib/probes.mjs";
 import {
   appUrl,
   benchPorts,
@@ -20,7 +20,7 @@ import {
   serveStatic,
   tapAt,
   throttledPage,
-} from "./lib.mjs";
+} from "../lib.mjs";
 
 const categories = ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute", "blink"];
 
