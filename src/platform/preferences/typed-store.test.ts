@@ -337,7 +337,7 @@ describe("a page closed before its writes commit", () => {
     await store.getString("lastread");
     backend.failWrites = new Error("full");
     await store.setString("memorised", "yes").catch(() => undefined);
-    void store.setString("lastread", "9", { coalesceMs: 300 });
+    void store.setString("lastread", "9", { coalesceMs: 300 }).catch(() => undefined);
     // A page that goes fires more than one of the events that flush, and each flush tries it again.
     void store.flush();
     void store.flush();
