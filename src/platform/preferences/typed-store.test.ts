@@ -27,6 +27,22 @@ const list = (...v: string[]) => encodeValue("stringList", v);
 const values = (backend: MemoryBackend, key: string) =>
   backend.commits.filter((c) => c.has(key)).map((c) => JSON.parse(c.get(key)!).v);
 
+/** A first-screen mirror of "language" and "dhikr" holding `held` (null: none from an earlier start). */
+function mirrorOf(
+  held: Record<string, string> | null,
+): StoreMirror & { written: Record<string, string | null>[] } {
+  const written: Record<string, string | null>[] = [];
+  return {
+    keys: new Set(["language", "dhikr"]),
+    covers: (key) => held !== null && (key === "language" || key === "dhikr"),
+    read: (key) => held?.[key] ?? null,
+    write(value) {
+      written.push({ language: value("language"), dhikr: value("dhikr") });
+    },
+    written,
+  };
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -192,21 +208,6 @@ describe("an unreadable stored value", () => {
 });
 
 describe("the first screen's mirror", () => {
-  function mirrorOf(
-    held: Record<string, string> | null,
-  ): StoreMirror & { written: Record<string, string | null>[] } {
-    const written: Record<string, string | null>[] = [];
-    return {
-      keys: new Set(["language", "dhikr"]),
-      covers: (key) => held !== null && (key === "language" || key === "dhikr"),
-      read: (key) => held?.[key] ?? null,
-      write(value) {
-        written.push({ language: value("language"), dhikr: value("dhikr") });
-      },
-      written,
-    };
-  }
-
   /** A device store that opens only when the test says so. */
   class SlowBackend extends MemoryBackend {
     open: () => void = () => undefined;
@@ -342,6 +343,22 @@ describe("a page closed before its writes commit", () => {
     void store.flush();
     void store.flush();
     expect(journal.peek()?.values.map(([k]) => k)).toEqual(["lastread"]);
+  });
+
+  it("keeps showing a mirrored value the closed page showed, rather than the older stored one", async () => {
+    const backend = new MemoryBackend();
+    backend.data.set("dhikr", list("5"));
+    const journal = memoryJournal();
+    const revision = (await backend.load()).revision;
+    journal.save({ revision, values: [["dhikr", list("7")]] });
+    const store = new TypedPreferenceStore(backend, { journal, mirror: mirrorOf({ dhikr: list("7") }) });
+    const heard: string[] = [];
+    store.subscribe((k) => heard.push(k));
+    expect(await store.getStringList("dhikr")).toEqual(["7"]);
+    await store.flush();
+    expect(heard).toEqual([]);
+    expect(await store.getStringList("dhikr")).toEqual(["7"]);
+    expect(values(backend, "dhikr")).toEqual([["7"]]);
   });
 
   it("is cleared once a flush has committed everything", async () => {

@@ -226,10 +226,16 @@ export class TypedPreferenceStore implements PreferenceStore {
     this.baseRevision = snapshot.revision;
     this.loaded = true;
     for (const change of this.early.splice(0)) this.applyElsewhere(change, false);
+    // Before the comparison below: what a page closed too soon showed is what this one shows too.
+    this.replayJournal();
     // What the first screen showed from the mirror gives way to the device's values.
     for (const [key, shown] of before) if (this.visible(key) !== shown) this.tell(key);
     this.writeMirror(mirrored);
-    this.replayJournal(snapshot.revision);
+  }
+
+  /** The latest revision of the device's store that this tab has seen. */
+  private seenRevision(): number {
+    return Math.max(this.baseRevision, ...this.revisions.values());
   }
 
   // The journal -------------------------------------------------------------------------------------
@@ -242,19 +248,18 @@ export class TypedPreferenceStore implements PreferenceStore {
     const waiting = this.pending.filter((p) => p.error === undefined && !p.refused);
     const keys = [...new Set(waiting.map((p) => p.key))];
     if (!keys.length) return;
-    const revision = Math.max(this.baseRevision, ...this.revisions.values());
-    journal.save({ revision, values: keys.map((k) => [k, this.visible(k)]) });
+    journal.save({ revision: this.seenRevision(), values: keys.map((k) => [k, this.visible(k)]) });
     this.journaled = true;
   }
 
   /**
    * Commits what a page closed too soon left in the journal. Only over the very revision it stood on:
-   * once anything was committed since, by that page's own flush or by another tab, the store's values
-   * are the newer ones.
+   * once anything was committed since, by that page's own flush or by another tab (also one heard of
+   * while this store opened), the store's values are the newer ones.
    */
-  private replayJournal(revision: number): void {
+  private replayJournal(): void {
     const entry = this.options.journal?.take();
-    if (!entry || entry.revision !== revision) return;
+    if (!entry || entry.revision !== this.seenRevision()) return;
     for (const [key, raw] of entry.values) {
       if ((this.committed.get(key) ?? null) === raw) continue;
       this.write(key, undefined, () => raw).catch(() => undefined);
