@@ -59,15 +59,16 @@ export function useBuildAhead(
     },
 
     /**
-     * Builds a few more items ahead of (then behind) the view: "built", "wait" while the list has moved
-     * too lately, "done" once there is nothing left, or while the list is scrolling (it starts again at
-     * rest).
+     * Builds a few more items ahead of (then behind) the view: "built"; the ms still to wait when the
+     * list moved too lately; "done" once there is nothing left, or while the list is scrolling (it
+     * starts again at rest).
      */
-    step(): "built" | "wait" | "done" {
+    step(): "built" | "done" | number {
       const v = virtualizer();
       const current = this.built;
       if (!v?.range || !current || !ready() || v.isScrolling) return "done";
-      if (stillFor() < stillMs) return "wait";
+      const still = stillFor();
+      if (still < stillMs) return stillMs - still;
       const view = viewOf({ ...v.range, count: v.options.count });
       const next = grownWindow(current.window, view, limits, growthStep);
       if (!next) return "done";
@@ -77,15 +78,25 @@ export function useBuildAhead(
       return "built";
     },
 
-    start() {
+    /** Goes on building in idle moments, the first of them at least `afterMs` from now. */
+    start(afterMs = 0) {
       if (this.cancel !== null) return;
       if (!this.done)
         app.tasks.run(new Promise<void>((resolve) => (this.done = resolve)), "Building the list ahead");
-      this.cancel = whenIdle(() => {
+      const next = () => {
         this.cancel = null;
-        if (this.step() === "done") this.finish();
-        else this.start();
-      }, 500);
+        const result = this.step();
+        if (result === "done") this.finish();
+        else this.start(result === "built" ? 0 : result);
+      };
+      if (afterMs <= 0) {
+        this.cancel = whenIdle(next, 500);
+        return;
+      }
+      const timer = setTimeout(() => {
+        this.cancel = whenIdle(next, 500);
+      }, afterMs);
+      this.cancel = () => clearTimeout(timer);
     },
 
     finish() {

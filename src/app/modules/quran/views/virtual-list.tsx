@@ -66,7 +66,6 @@ export function VirtualList(props: Props) {
     if (p.ready) opening.current = false;
     const last = Math.max(0, Math.min(p.initialIndex, p.count - 1));
     if (last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
-    if (p.ready) growth.start();
   });
 
   // Until the view's size is known, no positions are reported.
