@@ -10,8 +10,26 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/
 /** The success criteria the app is held to: WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
 export const wcagTags = ["wcag2a", "wcag2aa", "wcag21aa", "wcag22aa"];
 
-/** Runs axe-core in the page on what is shown now and returns its violations. */
+/**
+ * Waits until every animation and transition that ends has ended: a sheet still sliding in is drawn
+ * half transparent, and axe would measure the contrast of colours the user never sees at rest.
+ * Endless ones (a spinner) are left running.
+ */
+export async function animationsFinished(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (;;) {
+      const ending = document
+        .getAnimations()
+        .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (ending.length === 0) return;
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/** Runs axe-core in the page on what is shown now, once it is at rest, and returns its violations. */
 export async function axeViolations(page: Page): Promise<Result[]> {
+  await animationsFinished(page);
   const loaded = await page.evaluate(() => "axe" in window);
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(
