@@ -1,11 +1,16 @@
-// `npm run phone:check`: the web build is synced into both phone projects with the Capacitor CLI, and what
-// a phone build depends on is checked in the native files (no Android SDK or Xcode is needed for this).
+// `npm run phone:check`: the web build is synced into both phone projects with the Capacitor CLI, every
+// XML file and property list of theirs is read strictly, the Android resources are compiled with Debian's
+// aapt, and what a phone build depends on is checked in the native files (no Android SDK or Xcode needed).
 import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { before, describe, it } from "node:test";
+import { compileAndroidResources, frameworkApi, leftOut } from "./android-resources.mjs";
+import { mergedManifest } from "./merged-manifest.mjs";
+import { parsePlist, parseXml } from "./strict-files.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
 const read = (path) => readFileSync(join(root, path), "utf8");
@@ -39,16 +44,23 @@ function capacitorPlugins() {
   return Object.keys(dependencies).filter((name) => json(`node_modules/${name}/package.json`).capacitor);
 }
 
-/** The strings of a plist array under a key (the plists here are flat enough for this). */
-function plistArray(plist, key) {
-  const m = plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`));
-  assert.ok(m, `Info.plist has no ${key}`);
-  return [...m[1].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]);
+/** Every file under a folder of the project whose name ends in one of `endings`, build outputs aside. */
+function filesUnder(dir, endings) {
+  const skip = new Set(["build", ".gradle", "node_modules", "DerivedData", "Pods", "public"]);
+  const found = [];
+  const walk = (rel) => {
+    for (const entry of readdirSync(join(root, rel), { withFileTypes: true })) {
+      const path = `${rel}/${entry.name}`;
+      if (entry.isDirectory()) {
+        if (!skip.has(entry.name)) walk(path);
+      } else if (endings.some((e) => entry.name.endsWith(e))) found.push(path);
+    }
+  };
+  walk(dir);
+  return found;
 }
 
-function plistString(plist, key) {
-  return plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
-}
+const plistEndings = [".plist", ".entitlements", ".xcprivacy"];
 
 /** Width, height and whether a PNG has an alpha channel, from its header. */
 function pngInfo(path) {
@@ -129,13 +141,56 @@ describe("cap sync", () => {
   });
 });
 
+describe("files the native tools read", () => {
+  it("every XML file under android/ is well-formed XML", () => {
+    const files = filesUnder("android", [".xml"]);
+    assert.ok(files.length >= 10, `only ${files.join(", ")}`);
+    for (const file of files) parseXml(read(file), file);
+  });
+
+  it("every property list under ios/ is valid, and every other XML file there well-formed", () => {
+    const plists = filesUnder("ios", plistEndings);
+    assert.ok(plists.includes(`${iosApp}/Info.plist`), `only ${plists.join(", ")}`);
+    for (const file of plists) parsePlist(read(file), file);
+    for (const file of filesUnder("ios", [".storyboard", ".xib"])) parseXml(read(file), file);
+  });
+
+  it(`the Android manifest and resources compile with aapt against the API ${frameworkApi} framework`, (t) => {
+    const { newer } = compileAndroidResources(root);
+    for (const { dir, file, why } of leftOut) t.diagnostic(`left out: ${dir}/${file} (${why})`);
+    for (const folder of newer)
+      t.diagnostic(`left out: ${folder} (needs a framework newer than API ${frameworkApi})`);
+  });
+
+  it("the compile refuses a drawable whose comment holds --, naming the file", () => {
+    const copy = mkdtempSync(join(tmpdir(), "nurelia-res-"));
+    try {
+      cpSync(join(root, res), copy, { recursive: true });
+      const icon = join(copy, "drawable/ic_launcher.xml");
+      writeFileSync(
+        icon,
+        read(`${res}/drawable/ic_launcher.xml`).replace(
+          /<!--.*-->/,
+          "<!-- npm run assets -- phone-icons -->",
+        ),
+      );
+      assert.throws(
+        () => compileAndroidResources(root, { res: copy }),
+        /android\/app\/src\/main\/res\/drawable\/ic_launcher\.xml:2: error: Error parsing XML/,
+      );
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("Android project", () => {
-  const manifest = read("android/app/src/main/AndroidManifest.xml");
+  const { components, permissions, app } = mergedManifest(root);
+  const activity = app.children
+    .find((c) => c.name === "application")
+    .children.find((c) => c.attributes["android:name"] === ".MainActivity");
 
   it("asks for the permissions of reminders, vibration and playback with the screen off", () => {
-    const permissions = [
-      ...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g),
-    ].map((m) => m[1]);
     for (const p of [
       "POST_NOTIFICATIONS",
       "SCHEDULE_EXACT_ALARM",
@@ -145,20 +200,41 @@ describe("Android project", () => {
       "VIBRATE",
       "INTERNET",
     ])
-      assert.ok(permissions.includes(p), `AndroidManifest.xml lacks ${p}`);
+      assert.ok(permissions.has(p), `the merged manifest lacks ${p}`);
   });
 
   it("keeps the activity in portrait and names the app Nurelia", () => {
-    assert.match(manifest, /android:screenOrientation="portrait"/);
-    assert.match(read(`${res}/values/strings.xml`), /<string name="app_name">Nurelia<\/string>/);
+    assert.equal(activity?.attributes["android:screenOrientation"], "portrait");
+    const strings = parseXml(read(`${res}/values/strings.xml`)).children;
+    assert.equal(strings.find((s) => s.attributes.name === "app_name")?.text, "Nurelia");
+  });
+
+  it("hands media buttons only to its own receiver, which passes them to a running playback service", () => {
+    const mediaButton = "android.intent.action.MEDIA_BUTTON";
+    const handlers = [...components.values()].filter((c) => c.actions.includes(mediaButton));
+    assert.deepEqual(
+      handlers.map((c) => [c.kind, c.name, c.attributes["android:exported"]]),
+      [["receiver", "app.nurelia.MediaButtonForwarder", "false"]],
+    );
+    const service = components.get("service com.capgo.mediasession.MediaSessionService");
+    assert.equal(service?.attributes["android:exported"], "false");
+    assert.equal(service?.attributes["android:foregroundServiceType"], "mediaPlayback");
+    const forwarder = read("android/app/src/main/java/app/nurelia/MediaButtonForwarder.java");
+    assert.match(forwarder, /peekService\(context, new Intent\(context, MediaSessionService\.class\)\)/);
+    assert.doesNotMatch(forwarder, /startForegroundService/);
   });
 
   it("has the notification icons that the settings and the media-session plugin name", () => {
-    const drawables = readdirSync(join(root, res, "drawable"));
     const small = config.plugins.LocalNotifications.smallIcon;
-    for (const name of [small, "ic_baseline_volume_up_24"])
-      assert.ok(drawables.includes(`${name}.xml`), `no drawable ${name}`);
-    assert.match(read(`${res}/drawable/${small}.xml`), /<vector[\s\S]*android:fillColor="#FFFFFFFF"/);
+    for (const name of [small, "ic_baseline_volume_up_24"]) {
+      const file = `${res}/drawable/${name}.xml`;
+      assert.ok(existsSync(join(root, file)), `no drawable ${name}`);
+      const vector = parseXml(read(file), file);
+      assert.equal(vector.name, "vector", file);
+      // Android draws a status-bar icon from its shape alone, in white.
+      for (const path of vector.children)
+        assert.equal(path.attributes["android:fillColor"], "#FFFFFFFF", file);
+    }
   });
 
   it("has launcher icons in every density, square", () => {
@@ -177,20 +253,16 @@ describe("Android project", () => {
 });
 
 describe("iOS project", () => {
-  const plist = read(`${iosApp}/Info.plist`);
+  const info = parsePlist(read(`${iosApp}/Info.plist`), "Info.plist");
 
   it("keeps audio going in the background", () => {
-    assert.deepEqual(plistArray(plist, "UIBackgroundModes"), ["audio"]);
+    assert.deepEqual(info.UIBackgroundModes, ["audio"]);
   });
 
   it("is portrait only and named Nurelia", () => {
-    assert.deepEqual(plistArray(plist, "UISupportedInterfaceOrientations"), [
-      "UIInterfaceOrientationPortrait",
-    ]);
-    assert.deepEqual(plistArray(plist, "UISupportedInterfaceOrientations~ipad"), [
-      "UIInterfaceOrientationPortrait",
-    ]);
-    assert.equal(plistString(plist, "CFBundleDisplayName"), "Nurelia");
+    assert.deepEqual(info.UISupportedInterfaceOrientations, ["UIInterfaceOrientationPortrait"]);
+    assert.deepEqual(info["UISupportedInterfaceOrientations~ipad"], ["UIInterfaceOrientationPortrait"]);
+    assert.equal(info.CFBundleDisplayName, "Nurelia");
   });
 
   it("has an app icon and launch images without transparency", () => {
