@@ -102,20 +102,70 @@ test("a cancelled pick changes nothing", async ({ page }) => {
   ]);
 });
 
-test("switched off, nothing more is scheduled: what was pending still comes once", async ({ page }) => {
+test("switched off, the pending reminders are withdrawn and none comes, also after a restart", async ({
+  page,
+}) => {
   await startAt(page, "2026-06-01T06:00:10+02:00");
   const settings = new SettingsPageModel(page);
   await settings.open();
+  await expect(settings.nextReminder).toHaveText("Next reminder: today at 06:30");
   await settings.switch("Remind me").click();
   await expect(settings.times).toHaveCount(0);
+  await expect(settings.nextReminder).toHaveCount(0);
   await page.clock.fastForward("24:00:00");
-  expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(["0", "1"]);
+  expect(await shownNotifications(page)).toEqual([]);
 
   await page.reload();
   await new DhikrPageModel(page).count.waitFor();
   await page.clock.fastForward("48:00:00");
   expect(await shownNotifications(page)).toEqual([]);
 });
+
+test("the next reminder follows the picked times and the reminders as they come", async ({ page }) => {
+  await startAt(page, "2026-06-01T06:00:10+02:00");
+  const settings = new SettingsPageModel(page);
+  await settings.open();
+  await expect(settings.nextReminder).toHaveText("Next reminder: today at 06:30");
+  await settings.pickTime(2, "06:10");
+  await expect(settings.nextReminder).toHaveText("Next reminder: today at 06:10");
+  await page.clock.runFor("00:10:30");
+  await expect(settings.nextReminder).toHaveText("Next reminder: today at 06:30");
+  await page.clock.runFor("00:20:30");
+  expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(["1", "0"]);
+  // Each comes once; the next start schedules both again.
+  await expect(settings.nextReminder).toHaveCount(0);
+  await page.reload();
+  await settings.open();
+  await expect(settings.nextReminder).toHaveText("Next reminder: tomorrow at 06:10");
+});
+
+for (const { permission, line, button } of [
+  { permission: "default", line: "Notifications are off for Nurelia", button: "Allow" },
+  {
+    permission: "denied",
+    line: "Notifications are off for NureliaAllow them for this site in the browser's settings.",
+    button: null,
+  },
+] as const) {
+  test(`notifications not allowed (${permission}): the screen says so under the switch, with no next reminder`, async ({
+    page,
+  }) => {
+    await recordNotifications(page, permission, "granted");
+    await startWith(page, { language: ["string", "en"] });
+    const settings = new SettingsPageModel(page);
+    await settings.open();
+    await expect(settings.notificationsOff).toHaveText(button ? line + button : line);
+    await expect(settings.nextReminder).toHaveCount(0);
+    if (!button) {
+      await expect(settings.notificationsOff.getByRole("button")).toHaveCount(0);
+      return;
+    }
+    // Asked again, the user allows them: the line gives way to the next reminder.
+    await settings.notificationsOff.getByRole("button", { name: button }).click();
+    await expect(settings.notificationsOff).toHaveCount(0);
+    await expect(settings.nextReminder).toHaveText(/^Next reminder: (today|tomorrow) at \d\d:\d\d$/);
+  });
+}
 
 for (const bad of [["25", "70"], ["x"], []]) {
   test(`a first time stored as ${JSON.stringify(bad)} schedules nothing for it and the screen shows 06:30`, async ({

@@ -135,6 +135,20 @@ registerRoute(
   }),
 );
 
+/** The app in front: an open window of it, or a new one on its start page. */
+async function showApp(): Promise<void> {
+  const windows = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
+  // Most recently focused first.
+  if (windows[0]) await windows[0].focus();
+  else await self.clients.openWindow(self.registration.scope);
+}
+
+// A tapped reminder opens the app and does nothing else.
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  event.waitUntil(showApp());
+});
+
 self.addEventListener("message", (event) => {
   const data = event.data as { type?: string; urls?: unknown } | null;
   // A new version waits until the next start; the page asks it to take over then.

@@ -39,6 +39,14 @@ export class SettingsPageModel {
   get times() {
     return this.page.locator(".settings-card--times");
   }
+  /** "Next reminder: today at 06:30", under the reminder switch. */
+  get nextReminder() {
+    return this.page.locator("main.settings .settings-next-reminder");
+  }
+  /** The line that says notifications are off for the app, with its button. */
+  get notificationsOff() {
+    return this.page.locator("main.settings .settings-row--notifications-off");
+  }
   async back() {
     await this.page
       .locator('[data-route="/settings"]')
@@ -101,21 +109,37 @@ export interface ShownNotification {
 }
 
 /**
- * Stands in for the browser's notifications before the app starts: permission answered as given, and
- * every notification the page shows recorded with the (possibly fixed) clock's time.
+ * Stands in for the browser's notifications before the app starts: the permission as given, and every
+ * notification the page shows recorded with the (possibly fixed) clock's time. While the permission is
+ * "default", a question asked from a tap gets the user's `answer`; one asked without (at start-up) is
+ * left unanswered, as browsers that ask only on a gesture do.
  */
-export async function recordNotifications(page: Page, permission: "granted" | "denied" = "granted") {
-  await page.addInitScript((permission) => {
-    const shown: unknown[] = [];
-    class RecordingNotification {
-      static permission = permission;
-      static requestPermission = async () => permission;
-      constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ title, body: options.body, tag: options.tag, at: Date.now() });
+export async function recordNotifications(
+  page: Page,
+  permission: NotificationPermission = "granted",
+  answer: NotificationPermission = permission,
+) {
+  await page.addInitScript(
+    ({ permission, answer }) => {
+      const shown: unknown[] = [];
+      class RecordingNotification {
+        static permission = permission;
+        static requestPermission = async () => {
+          if (RecordingNotification.permission === "default" && navigator.userActivation.isActive)
+            RecordingNotification.permission = answer;
+          return RecordingNotification.permission;
+        };
+        onclick: (() => void) | null = null;
+        constructor(title: string, options: NotificationOptions = {}) {
+          if (RecordingNotification.permission !== "granted") throw new TypeError("Not allowed");
+          shown.push({ title, body: options.body, tag: options.tag, at: Date.now() });
+        }
+        close() {}
       }
-    }
-    Object.assign(window, { __notifications: shown, Notification: RecordingNotification });
-  }, permission);
+      Object.assign(window, { __notifications: shown, Notification: RecordingNotification });
+    },
+    { permission, answer },
+  );
 }
 
 export async function shownNotifications(page: Page): Promise<ShownNotification[]> {

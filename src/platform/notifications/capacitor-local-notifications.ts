@@ -4,6 +4,7 @@ import { debugLog } from "../debug-log";
 import type {
   LocalNotificationChannel,
   LocalNotificationService,
+  NotificationPermission,
   NotificationRequest,
 } from "./local-notifications.types";
 import { WebNotificationScheduler } from "./web-notifications";
@@ -34,6 +35,27 @@ export class CapacitorLocalNotifications implements LocalNotificationService {
     if (this.web) return this.web.requestPermission();
     const status = await LocalNotifications.requestPermissions();
     return status.display === "granted";
+  }
+
+  async permission(): Promise<NotificationPermission> {
+    if (this.web) return this.web.permission();
+    const { display } = await LocalNotifications.checkPermissions();
+    // Android says "prompt-with-rationale" after a first refusal: the system still asks.
+    return display === "granted" || display === "denied" ? display : "prompt";
+  }
+
+  get hasSettingsPage() {
+    return !this.web;
+  }
+
+  /** Android's page of the app's notifications; on iOS the app's notification settings. */
+  async openNotificationSettings() {
+    if (this.web) return;
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import("capacitor-native-settings");
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.AppNotification,
+      optionIOS: IOSSettings.AppNotification,
+    });
   }
 
   async schedule(request: NotificationRequest) {

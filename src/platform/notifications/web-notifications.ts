@@ -1,5 +1,5 @@
 import { debugLog } from "../debug-log";
-import type { NotificationRequest } from "./local-notifications.types";
+import type { NotificationPermission, NotificationRequest } from "./local-notifications.types";
 
 /** setTimeout's longest delay; a later reminder is re-armed when this one runs out. */
 const longestDelayMs = 2 ** 31 - 1;
@@ -19,6 +19,13 @@ export class WebNotificationScheduler {
   async requestPermission(): Promise<boolean> {
     if (typeof Notification === "undefined") return false;
     return (await Notification.requestPermission()) === "granted";
+  }
+
+  /** A browser without notifications counts as one that refused them. */
+  permission(): NotificationPermission {
+    if (typeof Notification === "undefined") return "denied";
+    const { permission } = Notification;
+    return permission === "default" ? "prompt" : permission;
   }
 
   schedule(request: NotificationRequest): void {
@@ -69,7 +76,12 @@ async function show({ id, title, body }: NotificationRequest): Promise<void> {
     return;
   }
   try {
-    new Notification(title, options);
+    // Tapped, it brings the page to the front (a service worker's notification is handled there).
+    const notification = new Notification(title, options);
+    notification.onclick = () => {
+      window.focus();
+      notification.close();
+    };
   } catch (e) {
     // Chrome for Android has no Notification constructor (it throws): only a service worker can show one.
     const registration = await worker?.getRegistration();

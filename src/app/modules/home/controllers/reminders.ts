@@ -7,11 +7,15 @@ import type { LocalNotificationService } from "@platform/notifications/local-not
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { batch, signal } from "@preact/signals";
 
+const reminderIds = reminders.map((r) => r.id);
+
 /** The two daily reminders: whether they are wanted, their times, and their scheduling. */
 export class Reminders {
   readonly remind = signal(false);
   readonly reminderTime1 = signal<string[]>([...reminders[0].fallback]);
   readonly reminderTime2 = signal<string[]>([...reminders[1].fallback]);
+  /** When the next of the two comes, as the device holds it pending; null while none is. */
+  readonly nextReminder = signal<Date | null>(null);
 
   constructor(
     private readonly prefs: PreferenceStore,
@@ -23,16 +27,25 @@ export class Reminders {
     return NotificationService.shared(this.notifications);
   }
 
+  /** Reads the switch; on schedules both reminders, off withdraws any still pending (also one switched off in another tab). */
   async remindme(): Promise<void> {
     this.remind.value = (await this.prefs.getBool("remind")) ?? storedKeys.remind.fallback;
     if (this.remind.value) await this.setNotification();
+    else await this.withdraw();
   }
 
-  /** Schedules both reminders from the stored times while reminders are on. */
+  /**
+   * Schedules both reminders from the stored times while reminders are on, once the permission
+   * question has its answer: Android refuses a reminder scheduled while the dialog is still open.
+   * Refused, they are asked for all the same (the system may allow them later).
+   */
   async setNotification(): Promise<void> {
     if (!this.remind.value) return;
     const service = this.service();
+    await service.permissionAnswer();
+    if (!this.remind.value) return;
     const stored = await Promise.all(reminders.map((r) => this.storedReminder(r.key)));
+    const scheduling: Promise<void>[] = [];
     reminders.forEach((reminder, i) => {
       const list = stored[i] ?? reminder.fallback;
       if (!list.length) return;
@@ -42,9 +55,11 @@ export class Reminders {
         debugLog(`Reminder ${reminder.id} has no valid time`, list);
         return;
       }
-      this.tasks.run(
-        service.nureliaNotification(time.hour, time.minute, reminder.id),
-        "Scheduling a reminder",
+      scheduling.push(
+        this.tasks.run(
+          service.nureliaNotification(time.hour, time.minute, reminder.id),
+          "Scheduling a reminder",
+        ),
       );
     });
     const [first, second] = stored;
@@ -52,6 +67,21 @@ export class Reminders {
       if (first && readTime(first)) this.reminderTime1.value = first;
       if (second && readTime(second)) this.reminderTime2.value = second;
     });
+    this.tasks.run(
+      Promise.all(scheduling).then(() => this.refreshNextReminder()),
+      "Next reminder",
+    );
+  }
+
+  /** Reads from the device when the next reminder comes. */
+  async refreshNextReminder(): Promise<void> {
+    this.nextReminder.value = await this.service().nextPending(reminderIds);
+  }
+
+  /** Nothing may come while reminders are off. */
+  private async withdraw(): Promise<void> {
+    await this.service().cancel(reminderIds);
+    this.nextReminder.value = null;
   }
 
   /** Stores the switch; on stores the default times, off removes them. */
@@ -68,12 +98,16 @@ export class Reminders {
   }
 
   /**
-   * The reminder switch. Off stores that and schedules nothing; on stores the default times, prepares
-   * notifications (the permission question) and then schedules both reminders.
+   * The reminder switch. Off stores that and withdraws both reminders, so none comes after the switch
+   * says off; on stores the default times, prepares notifications (the permission question) and then
+   * schedules both reminders.
    */
   async switchReminders(on: boolean): Promise<void> {
     this.saveRemind(on);
-    if (!on) return;
+    if (!on) {
+      await this.withdraw();
+      return;
+    }
     // The store now holds the default times: show them at once, not only after the permission answer.
     this.reminderTime1.value = [...reminders[0].fallback];
     this.reminderTime2.value = [...reminders[1].fallback];
@@ -86,7 +120,14 @@ export class Reminders {
     const { id, key } = reminders[index];
     const time = [String(hour), String(minute)];
     (index === 0 ? this.reminderTime1 : this.reminderTime2).value = time;
-    this.tasks.run(this.service().nureliaNotification(hour, minute, id), "Scheduling a reminder");
+    const scheduled = this.tasks.run(
+      this.service().nureliaNotification(hour, minute, id),
+      "Scheduling a reminder",
+    );
+    this.tasks.run(
+      scheduled.then(() => this.refreshNextReminder()),
+      "Next reminder",
+    );
     this.saveNotificationInfo(key, time);
   }
 

@@ -5,6 +5,7 @@ import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
 import { debugEntries } from "@platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
+import { encodeValue } from "@platform/preferences/typed-values";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SettingsController } from "./settings-controller";
 
@@ -82,9 +83,9 @@ describe("SettingsController", () => {
     settings = new SettingsController(app);
   });
 
-  it("switching reminders off removes both times and schedules nothing; on stores the defaults", async () => {
+  it("switching reminders off removes both times and withdraws both reminders; on stores the defaults", async () => {
     await platform.preferences.setStringList("not1", ["7", "5"]);
-    platform.notifications.scheduled.clear();
+    expect(scheduled(platform).map((n) => n.id)).toEqual([0, 1]);
 
     await settings.switchReminders(false);
     expect(await platform.preferences.getBool("remind")).toBe(false);
@@ -92,9 +93,11 @@ describe("SettingsController", () => {
     expect(await platform.preferences.getStringList("not2")).toBeNull();
     expect(home.remind.value).toBe(false);
     expect(scheduled(platform)).toEqual([]);
+    expect(home.reminders.nextReminder.value).toBeNull();
 
     home.reminders.reminderTime1.value = ["7", "5"];
     await settings.switchReminders(true);
+    await app.tasks.idle();
     expect(await platform.preferences.getBool("remind")).toBe(true);
     expect(await platform.preferences.getStringList("not1")).toEqual(["6", "30"]);
     expect(await platform.preferences.getStringList("not2")).toEqual(["20", "0"]);
@@ -103,22 +106,28 @@ describe("SettingsController", () => {
       [0, at(10, 6, 30, 11)],
       [1, at(10, 20, 0, 11)],
     ]);
+    expect(home.reminders.nextReminder.value?.getTime()).toBe(at(10, 6, 30, 11));
   });
 
-  it("a refused permission still schedules", async () => {
-    platform.notifications.permission = false;
-    platform.notifications.scheduled.clear();
-    await settings.switchReminders(true);
+  it("reminders switched off in another tab are withdrawn in this one too", async () => {
     expect(scheduled(platform).map((n) => n.id)).toEqual([0, 1]);
+    // Another tab's write reaches the device's store directly, and this tab hears of it.
+    platform.raw.data.set("remind", encodeValue("bool", false));
+    await app.tasks.idle();
+    expect(home.remind.value).toBe(false);
+    expect(scheduled(platform)).toEqual([]);
   });
 
-  it("a picked time is shown, stored and scheduled for that reminder alone", async () => {
-    platform.notifications.scheduled.clear();
-    settings.pickTime(1, 4, 5);
+  it("a picked time is shown, stored and scheduled, and becomes the next reminder when it comes first", async () => {
+    settings.pickTime(1, 5, 30);
     await app.tasks.idle();
-    expect(home.reminderTime2.value).toEqual(["4", "5"]);
-    expect(await platform.preferences.getStringList("not2")).toEqual(["4", "5"]);
-    expect(scheduled(platform).map((n) => [n.id, n.at])).toEqual([[1, at(11, 4, 5, 11)]]);
+    expect(home.reminderTime2.value).toEqual(["5", "30"]);
+    expect(await platform.preferences.getStringList("not2")).toEqual(["5", "30"]);
+    expect(scheduled(platform).map((n) => [n.id, n.at])).toEqual([
+      [0, at(10, 6, 30, 11)],
+      [1, at(10, 5, 30, 11)],
+    ]);
+    expect(home.reminders.nextReminder.value?.getTime()).toBe(at(10, 5, 30, 11));
   });
 
   it("stores each setting under its key and mirrors it in the home controller", async () => {

@@ -1,10 +1,12 @@
 import { BackupFlow } from "@app/backup/backup-flow";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { NotificationService } from "@app/notification/notification-service";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
-import { signal } from "@preact/signals";
+import type { NotificationPermission } from "@platform/notifications/local-notifications.types";
+import { effect, signal } from "@preact/signals";
 import { feedbackLink } from "./feedback-link";
 
 /**
@@ -16,7 +18,13 @@ export class SettingsController extends Controller {
   readonly backup: BackupFlow;
   /** Android withholds exact alarms: reminders may come late, and the screen offers the system's page. */
   readonly exactAlarmsOff = signal(false);
+  /** Whether the app may post notifications; while it may not, the screen offers to allow them. */
+  readonly notificationPermission = signal<NotificationPermission>("granted");
   private unsubscribeLifecycle: (() => void) | null = null;
+  private stopFollowingNext: (() => void) | null = null;
+  private nextTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether notifications were refused (at start-up or since): Android then refused the reminders too. */
+  private refused: Promise<boolean> | null = null;
 
   constructor(private readonly app: AppContext) {
     super();
@@ -25,15 +33,68 @@ export class SettingsController extends Controller {
   }
 
   override onInit(): void {
+    this.refused = this.service()
+      .permissionAnswer()
+      .then((granted) => !granted);
     this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
-    // Coming back from the system's page: look again.
+    this.app.tasks.run(this.checkNotifications(), "Notification permission");
+    // Coming back from the system's pages: look again.
     this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => {
-      if (s === "resumed") this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
+      if (s !== "resumed") return;
+      this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
+      this.app.tasks.run(this.checkNotifications(), "Notification permission");
+    });
+    // Once the shown reminder has come, the line names the one after it.
+    const next = this.home.reminders.nextReminder;
+    this.stopFollowingNext = effect(() => {
+      clearTimeout(this.nextTimer);
+      const at = next.value;
+      if (!at) return;
+      this.nextTimer = setTimeout(
+        () => this.app.tasks.run(this.home.reminders.refreshNextReminder(), "Next reminder"),
+        Math.max(at.getTime() - Date.now(), 0) + 1000,
+      );
     });
   }
 
   override onClose(): void {
     this.unsubscribeLifecycle?.();
+    this.stopFollowingNext?.();
+    clearTimeout(this.nextTimer);
+  }
+
+  /**
+   * Reads the notification permission and what is pending. Allowed now after a refusal (when Android
+   * refused to schedule them), both reminders are scheduled again.
+   */
+  async checkNotifications(): Promise<void> {
+    const state = await this.app.platform.notifications.permission();
+    this.notificationPermission.value = state;
+    const refusedBefore = await (this.refused ?? false);
+    this.refused = Promise.resolve(state !== "granted");
+    if (state === "granted" && refusedBefore && this.home.remind.value) await this.home.setNotification();
+    else await this.home.reminders.refreshNextReminder();
+  }
+
+  /** Whether the system has a page of the app's notification settings to send the user to. */
+  get hasNotificationSettingsPage(): boolean {
+    return this.app.platform.notifications.hasSettingsPage;
+  }
+
+  /** The notifications-off line's button: asks again, or opens the system's page where it no longer asks. */
+  async allowNotifications(): Promise<void> {
+    const { notifications } = this.app.platform;
+    if (this.notificationPermission.value === "denied") {
+      // Back from that page, the screen looks again (on resume).
+      await notifications.openNotificationSettings();
+      return;
+    }
+    await this.service().initNotification();
+    await this.checkNotifications();
+  }
+
+  private service(): NotificationService {
+    return NotificationService.shared(this.app.platform.notifications);
   }
 
   /** Reads whether exact alarms are allowed; once they are, the pending reminders are made exact. */

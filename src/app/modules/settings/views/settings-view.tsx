@@ -1,3 +1,4 @@
+import { nextReminderText } from "@app/notification/next-reminder-text";
 import { formatReminderTime } from "@app/notification/reminder-time";
 import { textSizeRange } from "@app/text-size";
 import { useApp } from "@core/app-provider";
@@ -13,6 +14,7 @@ import { SettingsController } from "../controllers/settings-controller";
 import { langaugeTitle, languageCodes } from "../language-title";
 import { BackupCard } from "./backup-card";
 import { ExactAlarmRow } from "./exact-alarm-row";
+import { NotificationsOffRow } from "./notifications-off-row";
 import { TimePickerButton } from "./time-picker-button";
 import "./settings.css";
 
@@ -29,11 +31,13 @@ function RowIcon({ name }: { name: IconName }) {
 function SwitchRow({
   icon,
   title,
+  subtitle,
   checked,
   onChange,
 }: {
   icon: IconName;
   title: string;
+  subtitle?: string;
   checked: boolean;
   onChange: (on: boolean) => void;
 }) {
@@ -44,6 +48,7 @@ function SwitchRow({
       <RowIcon name={icon} />
       <span class="settings-row__text">
         <span class="settings-row__title">{title}</span>
+        {subtitle && <span class="settings-row__subtitle settings-next-reminder">{subtitle}</span>}
       </span>
       <Switch label={title} checked={checked} onChange={onChange} />
     </label>
@@ -59,6 +64,8 @@ export function SettingsView() {
   const { tasks } = useApp();
   const home = settings.home;
   const remind = home.remind.value;
+  const permission = settings.notificationPermission.value;
+  const next = home.reminders.nextReminder.value;
 
   return (
     <>
@@ -80,9 +87,17 @@ export function SettingsView() {
           <SwitchRow
             icon="bell"
             title={tr("remindme")}
+            subtitle={remind && permission === "granted" && next ? nextReminderText(next) : undefined}
             checked={remind}
             onChange={(on) => tasks.run(settings.switchReminders(on), "Reminders")}
           />
+          {remind && permission !== "granted" && (
+            <NotificationsOffRow
+              permission={permission}
+              hasSettingsPage={settings.hasNotificationSettingsPage}
+              onAllow={() => tasks.run(settings.allowNotifications(), "Allowing notifications")}
+            />
+          )}
         </Card>
 
         {remind && (
