@@ -19,6 +19,7 @@ import { TypedPreferenceStore, type TypedStoreOptions } from "./preferences/type
 import { localStorageJournal } from "./preferences/write-journal";
 import { capacitorPush } from "./push/push";
 import { webShare } from "./share/share";
+import { capacitorSystemBars } from "./system-bars/system-bars";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
 import { capacitorHaptics, nativeVibration, webVibration } from "./vibration/vibration";
 
@@ -31,15 +32,20 @@ export interface StoreSettings {
 }
 
 /**
- * The two store groups: the Preferences plugin on a phone; IndexedDB in the browser (localStorage
- * only where there is none). Their group names are the localStorage prefixes of earlier versions.
+ * The two store groups: on a phone the Preferences plugin, and a file for the large one; IndexedDB in
+ * the browser (localStorage only where there is none). Their group names are the localStorage
+ * prefixes of earlier versions.
  */
 function storeBackends(native: boolean): [StoreBackend, StoreBackend] {
   const groups = ["CapacitorStorage", "NureliaLarge"] as const;
   if (native) {
-    return groups.map((g) =>
-      lazyBackend(async () => new (await import("./preferences/capacitor-backend")).CapacitorBackend(g)),
-    ) as [StoreBackend, StoreBackend];
+    return [
+      lazyBackend(
+        async () => new (await import("./preferences/capacitor-backend")).CapacitorBackend(groups[0]),
+      ),
+      // Large values in a file of their own, out of the plugin's store that iOS reads at every launch.
+      lazyBackend(async () => (await import("./preferences/capacitor-files")).largeGroupBackend(groups[1])),
+    ];
   }
   if (typeof indexedDB === "undefined") {
     return groups.map((g) =>
@@ -80,6 +86,7 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
+    systemBars: capacitorSystemBars,
     push: capacitorPush,
     notifications: new CapacitorLocalNotifications(),
     clipboard: webClipboard,

@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import type { EarlierGroup } from "./file-backend";
 import { type BackendCommit, type BackendOp, keysRead, runBatch, type StoreBackend } from "./store-backend";
 
 // The plugin's group is one global setting, so every call goes through one queue that sets the group
@@ -19,6 +20,26 @@ function inGroup<T>(group: string, op: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** Every entry of the group that is configured now. */
+async function allEntries(): Promise<Map<string, string>> {
+  const { keys } = await Preferences.keys();
+  const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+  const entries = new Map<string, string>();
+  keys.forEach((key, i) => {
+    const value = values[i]?.value;
+    if (typeof value === "string") entries.set(key, value);
+  });
+  return entries;
+}
+
+/** A group of the plugin as a place values are moved out of (to a file of their own). */
+export function preferencesGroup(group: string): EarlierGroup {
+  return {
+    entries: () => inGroup(group, allEntries),
+    clear: () => inGroup(group, () => Preferences.clear()),
+  };
+}
+
 /**
  * The phone's preferences through the Preferences plugin. One app window uses them, so a batch is
  * read and written in one turn of the queue, with nothing else in between.
@@ -29,16 +50,7 @@ export class CapacitorBackend implements StoreBackend {
   constructor(private readonly group = "CapacitorStorage") {}
 
   load() {
-    return inGroup(this.group, async () => {
-      const { keys } = await Preferences.keys();
-      const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
-      const entries = new Map<string, string>();
-      keys.forEach((key, i) => {
-        const value = values[i]?.value;
-        if (typeof value === "string") entries.set(key, value);
-      });
-      return { entries, revision: this.revision };
-    });
+    return inGroup(this.group, async () => ({ entries: await allEntries(), revision: this.revision }));
   }
 
   commit(ops: readonly BackendOp[]): Promise<BackendCommit> {
