@@ -4,6 +4,7 @@ import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./tools/content-security-policy.mjs";
+import { pushSwitchPlugin } from "./tools/phone/push-switch.mjs";
 
 /**
  * Chunk names that say what they hold: a shared chunk is otherwise named after one of its modules (the
@@ -61,6 +62,7 @@ export default defineConfig({
     preact(),
     preloadFirstScreenFonts(),
     contentSecurityPolicyPlugin(),
+    pushSwitchPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
