@@ -12,6 +12,7 @@ import type { StoredValueCheck } from "./preferences/preference-store.types";
 import { TypedPreferenceStore } from "./preferences/typed-store";
 import { FakePush } from "./push/push";
 import { FakeShare } from "./share/share";
+import { FakeSystemBars } from "./system-bars/system-bars";
 import { FakeUrlLauncher } from "./url-launcher/url-launcher";
 import { FakeVibration } from "./vibration/vibration";
 
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   vibration: FakeVibration;
   lifecycle: FakeLifecycle;
   orientation: FakeOrientation;
+  systemBars: FakeSystemBars;
   push: FakePush;
   notifications: FakeLocalNotifications;
   clipboard: FakeClipboard;
@@ -46,6 +48,7 @@ export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
     vibration: new FakeVibration(),
     lifecycle: new FakeLifecycle(),
     orientation: new FakeOrientation(),
+    systemBars: new FakeSystemBars(),
     push: new FakePush(),
     notifications: new FakeLocalNotifications(),
     clipboard: new FakeClipboard(),

@@ -9,6 +9,7 @@ import type { Orientation } from "./orientation/orientation";
 import type { PreferenceStore } from "./preferences/preference-store.types";
 import type { PushMessaging } from "./push/push";
 import type { ShareService } from "./share/share";
+import type { SystemBarsService } from "./system-bars/system-bars";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import type { Vibration } from "./vibration/vibration";
 
@@ -23,6 +24,7 @@ export interface Platform {
   vibration: Vibration;
   lifecycle: Lifecycle;
   orientation: Orientation;
+  systemBars: SystemBarsService;
   push: PushMessaging;
   notifications: LocalNotificationService;
   clipboard: ClipboardService;

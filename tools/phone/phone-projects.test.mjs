@@ -10,7 +10,9 @@ import { join, resolve } from "node:path";
 import { before, describe, it } from "node:test";
 import { compileAndroidResources, frameworkApi, leftOut } from "./android-resources.mjs";
 import { mergedManifest } from "./merged-manifest.mjs";
+import { entitlements, entitlementsPlist } from "./push-switch.mjs";
 import { parsePlist, parseXml } from "./strict-files.mjs";
+import { buildFeatures } from "./web-view-floor.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
 const read = (path) => readFileSync(join(root, path), "utf8");
@@ -224,6 +226,17 @@ describe("Android project", () => {
     assert.doesNotMatch(forwarder, /startForegroundService/);
   });
 
+  it("sends a web view too old for the build to Capacitor's update page, and no lower one", (t) => {
+    const [latest] = buildFeatures(join(root, "dist/bundle"));
+    t.diagnostic(`the build needs Chrome ${latest.chrome}: ${latest.name} (${latest.where})`);
+    assert.equal(config.android?.minWebViewVersion, latest.chrome);
+  });
+
+  it("draws the system bars' icons dark over the app's light bars, also in the system's dark mode", () => {
+    // Capacitor's "LIGHT" is the style of a light bar: dark icons. The app sets it again at start.
+    assert.equal(config.plugins.SystemBars?.style, "LIGHT");
+  });
+
   it("has the notification icons that the settings and the media-session plugin name", () => {
     const small = config.plugins.LocalNotifications.smallIcon;
     for (const name of [small, "ic_baseline_volume_up_24"]) {
@@ -277,5 +290,34 @@ describe("iOS project", () => {
 
   it("hands the push token to the plugin", () => {
     assert.match(read(`${iosApp}/AppDelegate.swift`), /capacitorDidRegisterForRemoteNotifications/);
+  });
+
+  const project = read("ios/App/App.xcodeproj/project.pbxproj");
+  const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)?.[1] ?? "";
+
+  it("bundles a privacy manifest with the reasons for UserDefaults and file timestamps", () => {
+    const manifest = parsePlist(read(`${iosApp}/PrivacyInfo.xcprivacy`), "PrivacyInfo.xcprivacy");
+    assert.equal(manifest.NSPrivacyTracking, false);
+    assert.deepEqual(
+      Object.fromEntries(
+        manifest.NSPrivacyAccessedAPITypes.map((a) => [
+          a.NSPrivacyAccessedAPIType,
+          a.NSPrivacyAccessedAPITypeReasons,
+        ]),
+      ),
+      {
+        NSPrivacyAccessedAPICategoryUserDefaults: ["CA92.1"],
+        NSPrivacyAccessedAPICategoryFileTimestamp: ["C617.1"],
+      },
+    );
+    assert.match(resources, /PrivacyInfo\.xcprivacy in Resources/);
+  });
+
+  it("signs the app with the entitlements of the build's push switch", () => {
+    const signed = [...project.matchAll(/CODE_SIGN_ENTITLEMENTS = ([^;]+);/g)].map((m) => m[1]);
+    // Debug and Release, relative to ios/App.
+    assert.deepEqual(signed, ["App/App.entitlements", "App/App.entitlements"]);
+    assert.equal(entitlements, `${iosApp}/App.entitlements`);
+    assert.equal(read(entitlements), entitlementsPlist(process.env.VITE_PUSH === "on"));
   });
 });
