@@ -64,6 +64,18 @@ function filesUnder(dir, endings) {
 
 const plistEndings = [".plist", ".entitlements", ".xcprivacy"];
 
+/** What a reader finds wrong in each of the files, every file read. */
+function faults(files, reader) {
+  return files.flatMap((file) => {
+    try {
+      reader(read(file), file);
+      return [];
+    } catch (e) {
+      return [e.message];
+    }
+  });
+}
+
 /** Width, height and whether a PNG has an alpha channel, from its header. */
 function pngInfo(path) {
   const b = readFileSync(join(root, path));
@@ -147,14 +159,16 @@ describe("files the native tools read", () => {
   it("every XML file under android/ is well-formed XML", () => {
     const files = filesUnder("android", [".xml"]);
     assert.ok(files.length >= 10, `only ${files.join(", ")}`);
-    for (const file of files) parseXml(read(file), file);
+    assert.deepEqual(faults(files, parseXml), []);
   });
 
   it("every property list under ios/ is valid, and every other XML file there well-formed", () => {
     const plists = filesUnder("ios", plistEndings);
     assert.ok(plists.includes(`${iosApp}/Info.plist`), `only ${plists.join(", ")}`);
-    for (const file of plists) parsePlist(read(file), file);
-    for (const file of filesUnder("ios", [".storyboard", ".xib"])) parseXml(read(file), file);
+    assert.deepEqual(
+      [...faults(plists, parsePlist), ...faults(filesUnder("ios", [".storyboard", ".xib"]), parseXml)],
+      [],
+    );
   });
 
   it(`the Android manifest and resources compile with aapt against the API ${frameworkApi} framework`, (t) => {
