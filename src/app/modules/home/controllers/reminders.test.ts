@@ -91,4 +91,23 @@ describe("reminders and the permission question", () => {
     await app.tasks.idle();
     expect(device.scheduleCalls).toBe(0);
   });
+
+  it("switched off while reminders are on their way to the device, they are withdrawn once there", async () => {
+    const { app, device, home, answer } = await firstStart();
+    let arrive: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (arrive = resolve));
+    const schedule = device.schedule.bind(device);
+    device.schedule = async (request) => {
+      await slow;
+      await schedule(request);
+    };
+    answer(true);
+    await settle();
+    expect(device.scheduleCalls).toBe(0);
+    const off = home.reminders.switchReminders(false);
+    arrive();
+    await off;
+    await app.tasks.idle();
+    expect(device.scheduled.size).toBe(0);
+  });
 });

@@ -16,6 +16,8 @@ export class Reminders {
   readonly reminderTime2 = signal<string[]>([...reminders[1].fallback]);
   /** When the next of the two comes, as the device holds it pending; null while none is. */
   readonly nextReminder = signal<Date | null>(null);
+  /** Scheduling calls still on their way to the device: withdrawing waits for them. */
+  private readonly scheduling = new Set<Promise<void>>();
 
   constructor(
     private readonly prefs: PreferenceStore,
@@ -27,7 +29,7 @@ export class Reminders {
     return NotificationService.shared(this.notifications);
   }
 
-  /** Reads the switch; on schedules both reminders, off withdraws any still pending (also one switched off in another tab). */
+  /** Reads the switch: on schedules both reminders, off withdraws any pending (also when another tab switched them off). */
   async remindme(): Promise<void> {
     this.remind.value = (await this.prefs.getBool("remind")) ?? storedKeys.remind.fallback;
     if (this.remind.value) await this.setNotification();
@@ -45,7 +47,7 @@ export class Reminders {
     await service.permissionAnswer();
     if (!this.remind.value) return;
     const stored = await Promise.all(reminders.map((r) => this.storedReminder(r.key)));
-    const scheduling: Promise<void>[] = [];
+    const scheduled: Promise<void>[] = [];
     reminders.forEach((reminder, i) => {
       const list = stored[i] ?? reminder.fallback;
       if (!list.length) return;
@@ -55,12 +57,7 @@ export class Reminders {
         debugLog(`Reminder ${reminder.id} has no valid time`, list);
         return;
       }
-      scheduling.push(
-        this.tasks.run(
-          service.nureliaNotification(time.hour, time.minute, reminder.id),
-          "Scheduling a reminder",
-        ),
-      );
+      scheduled.push(this.schedule(time.hour, time.minute, reminder.id));
     });
     const [first, second] = stored;
     batch(() => {
@@ -68,9 +65,20 @@ export class Reminders {
       if (second && readTime(second)) this.reminderTime2.value = second;
     });
     this.tasks.run(
-      Promise.all(scheduling).then(() => this.refreshNextReminder()),
+      Promise.all(scheduled).then(() => this.refreshNextReminder()),
       "Next reminder",
     );
+  }
+
+  /** Schedules one reminder, started without waiting; the returned promise never rejects. */
+  private schedule(hour: number, minute: number, id: number): Promise<void> {
+    const call = this.tasks.run(
+      this.service().nureliaNotification(hour, minute, id),
+      "Scheduling a reminder",
+    );
+    this.scheduling.add(call);
+    void call.finally(() => this.scheduling.delete(call));
+    return call;
   }
 
   /** Reads from the device when the next reminder comes. */
@@ -78,8 +86,9 @@ export class Reminders {
     this.nextReminder.value = await this.service().nextPending(reminderIds);
   }
 
-  /** Nothing may come while reminders are off. */
+  /** Nothing may come while reminders are off: not even one whose scheduling was under way. */
   private async withdraw(): Promise<void> {
+    await Promise.all(this.scheduling);
     await this.service().cancel(reminderIds);
     this.nextReminder.value = null;
   }
