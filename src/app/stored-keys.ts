@@ -1,4 +1,4 @@
-import { validRepeat, validSpeed } from "@app/modules/quran/controllers/playback-settings";
+import { validRepeat, validSpeed } from "@app/modules/quran/playback-settings";
 import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
 import { readTime } from "@app/notification/reminder-time";
 import type {

@@ -1,4 +1,4 @@
-import { translationList } from "@app/modules/translation/controllers/editions";
+import { translationList } from "@app/modules/translation/editions";
 import { config } from "@config";
 import type { Platform } from "@platform/platform";
 

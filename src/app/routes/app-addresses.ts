@@ -1,7 +1,7 @@
 // Every route's address in the browser: "#/" the dhikr page, "#/quran" the Quran overview,
 // "#/quran/2/255" the reader at Al-Baqarah 255 ("?juz=2" while a juz is being read), and one address per
 // other screen. Kept small: the first bundle carries it.
-import { isCollectionKey } from "@app/modules/dua/controllers/collection-keys";
+import { isCollectionKey } from "@app/modules/dua/collection-keys";
 import { type ReaderPlace, readerPlaceOf } from "@app/modules/quran/reader-place";
 import { lastReadMode, tracksLastRead } from "@app/modules/quran/reading-mode";
 

@@ -3,7 +3,7 @@ import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { readerPlaceOf } from "@app/modules/quran/reader-place";
 import { surahIndex } from "@app/quran-text";
 import type { AppContext } from "@core/app-context";
-import type { RouteAddresses } from "@core/route-addresses";
+import type { RouteAddresses } from "@platform/history/route-addresses";
 import { effect } from "@preact/signals";
 import { addressOf, homeTabOf, isQuranSide, parseAddress } from "./app-addresses";
 

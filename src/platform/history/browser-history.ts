@@ -1,5 +1,5 @@
 import type { Navigator, Overlay } from "@core/navigator";
-import type { RouteAddresses } from "@core/route-addresses";
+import type { RouteAddresses } from "@platform/history/route-addresses";
 import { debugLog } from "../debug-log";
 
 /** What a history entry records: a route with its arguments, a dialog over it, or an address not yet opened. */

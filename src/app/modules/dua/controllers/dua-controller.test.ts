@@ -1,5 +1,5 @@
 import { existsSync } from "node:fs";
-import { ayahAudioUrl } from "@app/modules/quran/controllers/ayah-audio-url";
+import { ayahAudioUrl } from "@app/modules/quran/ayah-audio-url";
 import { AppPages } from "@app/routes/app-pages";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";

@@ -1,7 +1,7 @@
 // The stored speed and repeat count of the reader's recitation, read leniently and written at once.
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
-import { type PlaybackSpeed, type RepeatCount, validRepeat, validSpeed } from "./playback-settings";
+import { type PlaybackSpeed, type RepeatCount, validRepeat, validSpeed } from "../playback-settings";
 
 /** The stored speed; 1 when none is stored or the stored value is of another type or not offered. */
 export async function loadSpeed(preferences: PreferenceStore): Promise<PlaybackSpeed> {

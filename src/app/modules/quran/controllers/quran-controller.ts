@@ -1,3 +1,4 @@
+import { copyToClipboard } from "@app/copy-to-clipboard";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { addressOf } from "@app/routes/app-addresses";
@@ -6,7 +7,6 @@ import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
-import { copyToClipboard } from "@core/copy-to-clipboard";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";

@@ -2,8 +2,8 @@ import { FakeAudioPlayer } from "@platform/audio/fake-audio";
 import { debugEntries } from "@platform/debug-log";
 import { MemoryBackend } from "@platform/preferences/memory-backend";
 import { TypedPreferenceStore } from "@platform/preferences/typed-store";
+import { ayahAudioUrl } from "../ayah-audio-url";
 import type { SurahInfo } from "../surah-index";
-import { ayahAudioUrl } from "./ayah-audio-url";
 import { Recitation } from "./recitation";
 import { photo, reciterFullName, reciterPhotos } from "./reciters";
 

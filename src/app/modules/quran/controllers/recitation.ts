@@ -3,8 +3,10 @@ import type { AudioPlayer, AudioSource, PlayerState } from "@platform/audio/audi
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
+import { ayahAudioUrl } from "../ayah-audio-url";
+import { type PlaybackSpeed, type RepeatCount, validRepeat, validSpeed } from "../playback-settings";
+import { ReciterChoice } from "../reciter-choice";
 import type { SurahInfo } from "../surah-index";
-import { ayahAudioUrl } from "./ayah-audio-url";
 import { loadRepeat, loadSpeed, saveRepeat, saveSpeed } from "./playback-choices";
 import {
   type AyahRange,
@@ -15,8 +17,6 @@ import {
   playOrder,
   repetitionAt,
 } from "./playback-plan";
-import { type PlaybackSpeed, type RepeatCount, validRepeat, validSpeed } from "./playback-settings";
-import { ReciterChoice } from "./reciter-choice";
 import { photo, reciters } from "./reciters";
 import { SleepClock } from "./sleep-clock";
 import { type SleepChoice, sleepLoopMode } from "./sleep-timer";

@@ -13,7 +13,7 @@ import {
   errorDescription,
   noDownload,
   translationList,
-} from "./editions";
+} from "../editions";
 
 export type ListState =
   { status: "loading" } | { status: "ready" } | { status: "error"; description: string };
