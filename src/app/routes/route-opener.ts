@@ -1,7 +1,6 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { readerPlaceOf } from "@app/modules/quran/reader-place";
-import { surahIndex } from "@app/quran-text";
 import type { AppContext } from "@core/app-context";
 import type { RouteAddresses } from "@platform/history/route-addresses";
 import { effect } from "@preact/signals";
@@ -64,7 +63,7 @@ export function routeOpener(app: AppContext): RouteAddresses {
     navigator.closeOverlays();
     // The overview's screens come back to it: its page shows under them (and the music stays off).
     if (isQuranSide(address)) h.showPage(1);
-    const counts = namesAyah(address) ? (await surahIndex(h)).map((s) => s.ayahCount) : [];
+    const counts = namesAyah(address) ? h.quran.map((s) => s.ayahCount) : [];
     const target = parseAddress(address, counts);
     if (target.name !== "/home") await whenLanguageChosen(h);
     await openRoute(target.name, target.args, starting);

@@ -94,6 +94,31 @@ export class QuranLibrary {
     return this.translationLoad;
   }
 
+  /** The texts of surah s as its file spells them; empty for no such surah or an unreadable file. */
+  async surahAyahs(s: number): Promise<string[]> {
+    if (!this.quran[s]) return [];
+    try {
+      return (await this.getQuran(s)).ayahs.map((a) => a.text);
+    } catch (e) {
+      debugLog(`The text of surah ${s + 1}`, e);
+      return [];
+    }
+  }
+
+  /**
+   * Every surah's texts, for search, with the stored translation read too (search looks in it). A surah
+   * whose file cannot be read gives no texts; the others are searched all the same.
+   */
+  async wholeText(): Promise<string[][]> {
+    const started = performance.now();
+    const [texts] = await Promise.all([
+      Promise.all(this.quran.map((_, s) => this.surahAyahs(s))),
+      this.translationLoaded(),
+    ]);
+    debugLog(`The whole text read in ${Math.round(performance.now() - started)} ms`);
+    return texts;
+  }
+
   /** A new edition has been stored: the reader shows it from now on. */
   useTranslation(list: string[], language: EditionLanguage = unknownLanguage): void {
     // A read of the old one still under way must not put it back.

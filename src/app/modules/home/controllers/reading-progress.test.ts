@@ -16,7 +16,7 @@ function progressWith(stored: Record<string, string>) {
     platform.preferences,
     { quran: surahIndex, warm: () => {} },
     navigator,
-    new BackgroundTasks(),
+    new BackgroundTasks(platform.log),
   );
   return { progress, opened };
 }

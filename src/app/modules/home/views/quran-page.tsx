@@ -37,7 +37,7 @@ export function QuranPage({ home }: { home: HomeController }) {
     const warm = () => {
       const warming = app.navigator
         .preload("/quran")
-        .then(() => import("@app/modules/quran/views/reader-fonts"))
+        .then(() => import("@app/modules/quran"))
         .then((m) => m.readerFontsLoaded())
         // The top bar's two screens too, so they open at once.
         .then(() => Promise.all([app.navigator.preload("/marks"), app.navigator.preload("/search")]));

@@ -1,7 +1,6 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { lastReadMode } from "@app/modules/quran/reading-mode";
-import { type SurahFacts, surahAyahs, surahIndex } from "@app/quran-text";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import { debugLog } from "@platform/debug-log";
@@ -82,7 +81,8 @@ export class MarksController extends Controller {
 
   private async read(): Promise<void> {
     const reading = ++this.reading;
-    const [details, surahs] = await Promise.all([this.storedMarks(), surahIndex(this.home)]);
+    const details = await this.storedMarks();
+    const surahs = this.home.quran;
     const counts = surahs.map((s) => s.ayahCount);
     // The list that shows first; the other two on the next turn, so the first paints sooner.
     const order = [this.tab.value, ...markKinds.filter((k) => k !== this.tab.value)];
@@ -94,7 +94,7 @@ export class MarksController extends Controller {
       if (reading !== this.reading) return; // a later read decides what shows
       const shown = (row: MarkRow): MarkListRow => ({
         ...row,
-        surahName: (surahs[row.surah] as SurahFacts).englishName,
+        surahName: surahs[row.surah]!.englishName,
         text: textStart(row.surah, row.ayah, texts.get(row.surah)?.[row.ayah] ?? ""),
       });
       this.lists.value = { ...this.lists.value, [kind]: rows.map(shown) };
@@ -116,7 +116,7 @@ export class MarksController extends Controller {
 
   private async textsOf(surahs: Set<number>): Promise<Map<number, string[]>> {
     const entries = await Promise.all(
-      [...surahs].map(async (s) => [s, await surahAyahs(this.home, s)] as const),
+      [...surahs].map(async (s) => [s, await this.home.library.surahAyahs(s)] as const),
     );
     return new Map(entries);
   }

@@ -21,7 +21,7 @@ export class SettingsController extends Controller {
   constructor(private readonly app: AppContext) {
     super();
     this.home = sharedHome(app);
-    this.backup = new BackupFlow(app, this.home);
+    this.backup = new BackupFlow(app, () => this.home.restoreTranslation());
   }
 
   override onInit(): void {
