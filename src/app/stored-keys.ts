@@ -1,5 +1,6 @@
+import { decodeQuranDetails } from "@app/modules/quran/ayah-marks";
 import { validRepeat, validSpeed } from "@app/modules/quran/playback-settings";
-import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
+import { decodeJuzProgress } from "@app/modules/quran/quran-types";
 import { readTime } from "@app/notification/reminder-time";
 import type {
   PreferenceType,

@@ -1,3 +1,4 @@
+import { MarksStore } from "@app/modules/quran/marks-store";
 import type { Surah } from "@app/modules/quran/quran-text";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
 import type { SurahInfo } from "@app/modules/quran/surah-index";
@@ -25,7 +26,7 @@ function juzNumber(key: string): number | null {
 
 /**
  * The home screen's controller and the hub every screen shares; it lives for the whole run. Its state
- * is held by six parts, each changing its own values through its own methods; this class keeps the
+ * is held by its parts, each changing its own values through its own methods; this class keeps the
  * names every screen uses, as read-only views onto the parts, and runs the start-up loads.
  */
 export class HomeController extends Controller {
@@ -35,6 +36,8 @@ export class HomeController extends Controller {
   readonly reminders: Reminders;
   readonly library: QuranLibrary;
   readonly progress: ReadingProgress;
+  /** The ayah marks, the one copy every screen reads. */
+  readonly marks: MarksStore;
 
   readonly isPressed: ReadonlySignal<boolean>;
   readonly dhikrCounts: ReadonlySignal<number[]>;
@@ -92,6 +95,7 @@ export class HomeController extends Controller {
       this.restoreTranslation(),
     );
     this.progress = new ReadingProgress(platform.preferences, this.library, app.navigator, tasks);
+    this.marks = new MarksStore(platform.preferences);
     this.tab = new BottomNavigation(this.settings, this.music, tasks);
 
     ({
@@ -121,7 +125,6 @@ export class HomeController extends Controller {
       scrollIndex: this.scrollIndex,
       lastRead: this.lastRead,
       surahIndex: this.surahIndex,
-      quranDetails: this.quranDetails,
       juzProgress: this.juzProgress,
       readingJuz: this.readingJuz,
       unreadableJuz: this.unreadableJuz,
@@ -133,6 +136,7 @@ export class HomeController extends Controller {
       juzFirstSurah: this.juzFirstSurah,
     } = this.progress);
     this.selectedIndex = this.tab.selectedIndex;
+    this.quranDetails = this.marks.details;
   }
 
   get panStart(): { x: number; y: number } {
@@ -301,7 +305,7 @@ export class HomeController extends Controller {
     if (list) this.library.useTranslation(list);
   }
   loadQuranDetails(): Promise<void> {
-    return this.progress.loadQuranDetails();
+    return this.marks.load();
   }
   getLastRead(): Promise<void> {
     return this.progress.getLastRead();
@@ -312,8 +316,9 @@ export class HomeController extends Controller {
   openQuran(i: number): void {
     this.progress.openQuran(i);
   }
+  /** "(m / n)": memorised ayahs of surah i against its ayah count. */
   memorisedaya(i: number): string {
-    return this.progress.memorisedaya(i);
+    return `(${this.marks.memorisedIn(i)} / ${this.quran[i]?.ayahCount ?? 0})`;
   }
 
   // Reminders ---------------------------------------------------------------------------------------

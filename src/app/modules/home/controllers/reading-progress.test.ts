@@ -1,4 +1,3 @@
-import { surahIndex } from "@app/modules/quran/surah-index";
 import { BackgroundTasks } from "@core/background-tasks";
 import type { Navigator } from "@core/navigator";
 import { createFakePlatform } from "@platform/fake-platform";
@@ -14,7 +13,7 @@ function progressWith(stored: Record<string, string>) {
   const navigator = { toNamed: async (name: string) => void opened.push(name) } as unknown as Navigator;
   const progress = new ReadingProgress(
     platform.preferences,
-    { quran: surahIndex, warm: () => {} },
+    { warm: () => {} },
     navigator,
     new BackgroundTasks(platform.log),
   );

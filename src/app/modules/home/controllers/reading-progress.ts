@@ -1,6 +1,5 @@
 import { namesAnAyah } from "@app/modules/quran/juz-record";
-import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
-import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
+import { decodeJuzProgress, type JuzProgress } from "@app/modules/quran/quran-types";
 import type { ReaderPlace } from "@app/modules/quran/reader-place";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
 import type { BackgroundTasks } from "@core/background-tasks";
@@ -31,14 +30,13 @@ export function defaultJuzRecord(k: number): JuzProgress {
 }
 
 /**
- * Reading progress as the overview shows it (the thirty juz records, the last-read position, the
- * marks' copy for the memorised counts) and the hand-off with which the overview opens the reader.
+ * Reading progress as the overview shows it (the thirty juz records, the last-read position) and the
+ * hand-off with which the overview opens the reader.
  */
 export class ReadingProgress {
   readonly scrollIndex = signal(0);
   readonly lastRead = signal<string[]>([]);
   readonly surahIndex = signal(0);
-  readonly quranDetails = signal<QuranDetails>({});
   readonly juzProgress = signal<JuzProgress[]>([]);
   readonly readingJuz = signal(0);
   /** The ayah the reader is to highlight briefly when it opens (a search result), or null. */
@@ -54,15 +52,10 @@ export class ReadingProgress {
 
   constructor(
     private readonly prefs: PreferenceStore,
-    private readonly library: Pick<QuranLibrary, "quran" | "warm">,
+    private readonly library: Pick<QuranLibrary, "warm">,
     private readonly navigator: Navigator,
     private readonly tasks: BackgroundTasks,
   ) {}
-
-  async loadQuranDetails(): Promise<void> {
-    const text = await this.prefs.getString("qurandetails");
-    this.quranDetails.value = text === null ? {} : decodeQuranDetails(text);
-  }
 
   async getLastRead(): Promise<void> {
     const stored = await this.prefs.getStringList("lastread");
@@ -101,14 +94,6 @@ export class ReadingProgress {
   /** Juz k's record again, when the overview has loaded it (it loads all thirty when it first shows). */
   async reloadJuz(k: number): Promise<void> {
     if (this.juzProgress.value.length >= k) await this.getProgres(k);
-  }
-
-  /** "(m / n)": memorised ayahs of surah i against its ayah count. */
-  memorisedaya(i: number): string {
-    const n = this.library.quran[i]?.ayahCount ?? 0;
-    const marks = this.quranDetails.value[String(i)] ?? {};
-    const m = Object.values(marks).filter((r) => r?.memorized === true).length;
-    return `(${m} / ${n})`;
   }
 
   openQuran(i: number): void {

@@ -19,8 +19,8 @@ type Lists = Record<MarkKind, MarkListRow[]>;
 const noLists = (): Lists => ({ favourites: [], memorised: [], notes: [] });
 
 /**
- * "My marks": the favourite, memorised and noted ayahs, read from the store itself each time the screen
- * shows, when another tab changes them, and never from a copy that may be behind.
+ * "My marks": the favourite, memorised and noted ayahs of the marks store, read again from the device
+ * each time the screen shows and when another tab changes them, so the lists are never behind.
  */
 export class MarksController extends Controller {
   readonly home: HomeController;
@@ -81,7 +81,8 @@ export class MarksController extends Controller {
 
   private async read(): Promise<void> {
     const reading = ++this.reading;
-    const details = await this.storedMarks();
+    await this.home.marks.load().catch((e: unknown) => debugLog("Reading the marks", e));
+    const details = this.home.marks.details.value;
     const surahs = this.home.quran;
     const counts = surahs.map((s) => s.ayahCount);
     // The list that shows first; the other two on the next turn, so the first paints sooner.
@@ -100,17 +101,6 @@ export class MarksController extends Controller {
       this.lists.value = { ...this.lists.value, [kind]: rows.map(shown) };
       loaded.add(kind);
       this.loaded.value = new Set(loaded);
-    }
-  }
-
-  /** The stored map as found: anything unreadable counts as no marks. */
-  private async storedMarks(): Promise<unknown> {
-    try {
-      const text = await this.app.platform.preferences.getString("qurandetails");
-      return text === null ? {} : (JSON.parse(text) as unknown);
-    } catch (e) {
-      debugLog("Reading the marks", e);
-      return {};
     }
   }
 

@@ -10,23 +10,16 @@ import { Controller } from "@core/controller";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
-import { signal } from "@preact/signals";
-import { readMarks, withMark } from "../ayah-marks";
+import { type ReadonlySignal, signal } from "@preact/signals";
+import { isMemorized, noteOf } from "../ayah-marks";
 import { arabicNumbers } from "../ayah-text";
 import { progressFrom } from "../juz-record";
 import type { Surah } from "../quran-text";
-import {
-  type AyahMarks,
-  decodeQuranDetails,
-  type JuzProgress,
-  marksOf,
-  type QuranDetails,
-} from "../quran-types";
+import type { AyahMarks, JuzProgress, QuranDetails } from "../quran-types";
 import type { ReaderPlace } from "../reader-place";
 import { lastReadMode, tracksLastRead } from "../reading-mode";
 import { isFirstSurah, isLastSurah } from "../surah-facts";
 import { ayahPlace } from "../surah-index";
-import { timeText } from "../time-text";
 import { type ItemPosition, ListController, PositionsListener } from "./list-controller";
 import { Practice } from "./practice";
 import { Recitation } from "./recitation";
@@ -41,8 +34,6 @@ const whileScrolling = { coalesceMs: 300 };
 
 /** How long an ayah opened from a search result stays highlighted. */
 const flashMs = 2000;
-
-type MarkMembers = ["favorite", "timeFavorite"] | ["memorized", "timeMemorized"] | ["notes", "timeNotes"];
 
 /** What the note editor was opened with. */
 export interface NoteTarget {
@@ -63,7 +54,8 @@ export class QuranController extends Controller {
   readonly menuOpen = signal(false);
   readonly playingIndex: Recitation["playingIndex"];
   readonly isPlaying: Recitation["isPlaying"];
-  readonly quranDetails = signal<QuranDetails>({});
+  /** The ayah marks, the home controller's one copy (`home.marks`). */
+  readonly quranDetails: ReadonlySignal<QuranDetails>;
   readonly audioUrls: Recitation["audioUrls"];
   readonly reciter: Recitation["reciter"];
   readonly reciters = reciters;
@@ -83,7 +75,7 @@ export class QuranController extends Controller {
   /** The ayah highlighted briefly because the reader was opened at it (a search result), or null. */
   readonly flash = signal<number | null>(null);
   /** Practice for memorising: the Arabic hidden until revealed. */
-  readonly practice = new Practice((a) => this.marks(this.home.surahIndex.value, a)?.memorized === true);
+  readonly practice = new Practice((a) => isMemorized(this.marks(this.home.surahIndex.value, a)));
   /** The first ayah of a range while the user picks its last one, or null. */
   readonly rangePick = signal<number | null>(null);
 
@@ -100,6 +92,7 @@ export class QuranController extends Controller {
   constructor(private readonly app: AppContext) {
     super();
     this.home = sharedHome(app);
+    this.quranDetails = this.home.marks.details;
     this.flash.value = this.home.progress.takeFlash();
     this.audioPlayer = app.platform.audio.createPlayer();
     this.recitation = new Recitation(
@@ -133,7 +126,6 @@ export class QuranController extends Controller {
     this.showText(this.home.surahIndex.value);
     // Another tab (or a restore) changed what the reader shows: read it again.
     const reloads: Record<string, () => Promise<void>> = {
-      qurandetails: () => this.loadQuranDetails(),
       quranfontsize: () => this.getFontsize(),
       reciter: () => this.getReciter(),
       speed: () => this.recitation.loadChoices(),
@@ -235,42 +227,25 @@ export class QuranController extends Controller {
 
   // Ayah marks -----------------------------------------------------------------------------------
 
-  async loadQuranDetails(): Promise<void> {
-    const text = await this.prefs.getString("qurandetails");
-    this.quranDetails.value = text === null ? {} : decodeQuranDetails(text);
+  /** Reads the marks again as the reader opens (the home controller's copy, which every screen reads). */
+  loadQuranDetails(): Promise<void> {
+    return this.home.marks.load();
   }
 
   setFavorite(s: number, a: number, value: boolean, time: Date): Promise<void> {
-    return this.setMark(s, a, ["favorite", "timeFavorite"], value, time);
+    return this.home.marks.setFavorite(s, a, value, time);
   }
 
   setDone(s: number, a: number, value: boolean, time: Date): Promise<void> {
-    return this.setMark(s, a, ["memorized", "timeMemorized"], value, time);
+    return this.home.marks.setDone(s, a, value, time);
   }
 
   setnotes(s: number, a: number, text: string, time: Date): Promise<void> {
-    return this.setMark(s, a, ["notes", "timeNotes"], text, time);
-  }
-
-  private async setMark(
-    s: number,
-    a: number,
-    [member, timeMember]: MarkMembers,
-    value: boolean | string,
-    time: Date,
-  ): Promise<void> {
-    const set = { [member]: value, [timeMember]: timeText(time) };
-    const map = withMark(this.quranDetails.value, s, a, set, debugLog);
-    const text = JSON.stringify(map);
-    this.quranDetails.value = JSON.parse(text) as QuranDetails;
-    // Applied to the marks as stored, so a note another tab has just written is kept.
-    await this.prefs.update("qurandetails", "string", (stored) =>
-      JSON.stringify(withMark(readMarks(stored), s, a, set)),
-    );
+    return this.home.marks.setNote(s, a, text, time);
   }
 
   marks(s: number, a: number): Partial<AyahMarks> | undefined {
-    return marksOf(this.quranDetails.value, s, a);
+    return this.home.marks.marks(s, a);
   }
 
   // Reading progress -----------------------------------------------------------------------------
@@ -440,19 +415,16 @@ export class QuranController extends Controller {
   }
 
   toggleFavorite(s: number, a: number, now: Date): Promise<void> {
-    const record = this.marks(s, a);
-    return this.setFavorite(s, a, record ? !record.favorite : true, now);
+    return this.home.marks.toggleFavorite(s, a, now);
   }
 
   toggleDone(s: number, a: number, now: Date): Promise<void> {
-    const record = this.marks(s, a);
-    const value = record ? (record.memorized === undefined ? true : !record.memorized) : true;
-    return this.setDone(s, a, value, now);
+    return this.home.marks.toggleDone(s, a, now);
   }
 
   openNotes(s: number, a: number): void {
     if (this.editing.value) return;
-    this.editing.value = { surahIndex: s, ayahIndex: a, note: this.marks(s, a)?.notes ?? "" };
+    this.editing.value = { surahIndex: s, ayahIndex: a, note: noteOf(this.marks(s, a)) ?? "" };
   }
 
   closeNotes(): void {
