@@ -4,7 +4,7 @@ import { readerPlaceOf } from "@app/modules/quran/reader-place";
 import type { AppContext } from "@core/app-context";
 import type { RouteAddresses } from "@platform/history/route-addresses";
 import { effect } from "@preact/signals";
-import { addressOf, homeTabOf, isQuranSide, parseAddress } from "./app-addresses";
+import { addressOf, homeTabOf, isQuranSide, parseAddress } from "./routes";
 
 /** Screens that the dhikr page's music does not follow into: it stops before they open. */
 const quietScreens = new Set(["/settings", "/duamenu", "/dua"]);

@@ -1,7 +1,7 @@
 import { copyToClipboard } from "@app/copy-to-clipboard";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
-import { addressOf } from "@app/routes/app-addresses";
+import { addressOf } from "@app/routes/routes";
 import { shareOrCopy } from "@app/share-or-copy";
 import { usableTextSize } from "@app/text-size";
 import { config } from "@config";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addressOf, isQuranSide, parseAddress } from "./app-addresses";
+import { addressOf, isQuranSide, parseAddress } from "./routes";
 
 // Al-Fatihah 7, Al-Baqarah 286, Al-Imran 200, and the rest of the 114 surahs at 10 ayahs.
 const counts = [7, 286, 200, ...Array.from({ length: 111 }, () => 10)];
