@@ -5,8 +5,9 @@ import { tr } from "@core/i18n";
 import type { AudioServiceConfig } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { Platform } from "@platform/platform";
+import { route as homeScreen } from "./modules/home";
 import { NotificationService } from "./notification/notification-service";
-import { AppPages } from "./routes/app-pages";
+import { AppPages, toNamed } from "./routes/routes";
 
 export const audioServiceConfig: AudioServiceConfig = {
   channelId: "app.nurelia.channel.audio",
@@ -66,6 +67,8 @@ export async function startApp(
   } catch (e) {
     debugLog(e);
   }
-  await app.navigator.toNamed("/home");
+  // The first screen ships in the first bundle (the route table cannot import it: its controller reads the table).
+  app.navigator.provide("/home", homeScreen);
+  await toNamed(app.navigator, "/home");
   return app;
 }

@@ -62,6 +62,11 @@ export class Navigator {
     return this.modules.get(name);
   }
 
+  /** A route whose code is in the first bundle already: it opens without a load. */
+  provide(name: string, route: RouteModule): void {
+    this.modules.set(name, route);
+  }
+
   /** Loads a route's screen ahead of time (screens other than home are separate chunks). */
   async preload(name: string): Promise<RouteModule> {
     const loaded = this.modules.get(name);

@@ -4,7 +4,7 @@ import { HomeController } from "@app/modules/home/controllers/home-controller";
 import { QuranController } from "@app/modules/quran/controllers/quran-controller";
 import { decodeSurahText, type Surah, surahTextPath, surahWithText } from "@app/modules/quran/quran-text";
 import { surahIndex } from "@app/modules/quran/surah-index";
-import { AppPages } from "@app/routes/app-pages";
+import { AppPages } from "@app/routes/routes";
 import { storedValueCheck } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
 import { AppProvider } from "@core/app-provider";

@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { ayahAudioUrl } from "@app/modules/quran/ayah-audio-url";
-import { AppPages } from "@app/routes/app-pages";
+import { AppPages } from "@app/routes/routes";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";

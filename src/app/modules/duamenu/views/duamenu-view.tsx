@@ -1,4 +1,5 @@
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { toNamed } from "@app/routes/routes";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { Icon } from "@ui/icons";
@@ -26,7 +27,7 @@ export function DuamenuView() {
             key={key}
             type="button"
             class="duamenu__row"
-            onClick={() => app.tasks.run(app.navigator.toNamed("/dua", key), "Opening a collection")}
+            onClick={() => app.tasks.run(toNamed(app.navigator, "/dua", key), "Opening a collection")}
           >
             <img
               class="duamenu__picture"

@@ -1,4 +1,4 @@
-import { AppPages } from "@app/routes/app-pages";
+import { AppPages } from "@app/routes/routes";
 import { createAppContext } from "@core/create-app";
 import { debugEntries } from "@platform/debug-log";
 import { createFakePlatform } from "@platform/fake-platform";

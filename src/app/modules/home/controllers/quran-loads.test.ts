@@ -1,4 +1,4 @@
-import { AppPages } from "@app/routes/app-pages";
+import { AppPages } from "@app/routes/routes";
 import { fakeApp, idle, startReader } from "@test/app-fixture";
 import { HomeController } from "./home-controller";
 

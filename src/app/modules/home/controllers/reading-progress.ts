@@ -2,6 +2,7 @@ import { namesAnAyah } from "@app/modules/quran/juz-record";
 import { decodeJuzProgress, type JuzProgress } from "@app/modules/quran/quran-types";
 import type { ReaderPlace } from "@app/modules/quran/reader-place";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
+import { reopen, toNamed } from "@app/routes/routes";
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { Navigator } from "@core/navigator";
 import { excerpt } from "@platform/debug-log";
@@ -102,7 +103,7 @@ export class ReadingProgress {
     this.surahIndex.value = i;
     this.flashAyah.value = null;
     const place: ReaderPlace = { surah: i, ayah: this.scrollIndex.value, juz: this.readingJuz.value };
-    this.tasks.run(this.navigator.toNamed("/quran", place), "Opening the reader");
+    this.tasks.run(toNamed(this.navigator, "/quran", place), "Opening the reader");
   }
 
   /**
@@ -114,7 +115,7 @@ export class ReadingProgress {
     this.scrollIndex.value = place.ayah;
     this.readingJuz.value = place.juz;
     this.flashAyah.value = flash ? place.ayah : null;
-    return this.tasks.run(this.navigator.reopen("/quran", place), "Opening the reader");
+    return this.tasks.run(reopen(this.navigator, "/quran", place), "Opening the reader");
   }
 
   /** The ayah to highlight, handed to the reader once. */

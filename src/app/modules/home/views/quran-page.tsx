@@ -1,3 +1,4 @@
+import { toNamed } from "@app/routes/routes";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { debugLog } from "@platform/debug-log";
@@ -86,7 +87,7 @@ export function QuranPage({ home }: { home: HomeController }) {
           type="button"
           class="icon-button quran-page__action"
           aria-label="Search"
-          onClick={() => app.tasks.run(app.navigator.toNamed("/search"), "Opening the search")}
+          onClick={() => app.tasks.run(toNamed(app.navigator, "/search"), "Opening the search")}
         >
           <Icon name="search" />
         </button>
@@ -94,7 +95,7 @@ export function QuranPage({ home }: { home: HomeController }) {
           type="button"
           class="icon-button quran-page__action"
           aria-label="My marks"
-          onClick={() => app.tasks.run(app.navigator.toNamed("/marks"), "Opening the marks")}
+          onClick={() => app.tasks.run(toNamed(app.navigator, "/marks"), "Opening the marks")}
         >
           <Icon name="marks" />
         </button>
@@ -102,7 +103,7 @@ export function QuranPage({ home }: { home: HomeController }) {
           type="button"
           class="icon-button quran-page__action"
           aria-label="Translations"
-          onClick={() => app.tasks.run(app.navigator.toNamed("/translation"), "Opening translations")}
+          onClick={() => app.tasks.run(toNamed(app.navigator, "/translation"), "Opening translations")}
         >
           <Icon name="translate" />
         </button>

@@ -1,5 +1,5 @@
 import { HomeController } from "@app/modules/home/controllers/home-controller";
-import { AppPages } from "@app/routes/app-pages";
+import { AppPages } from "@app/routes/routes";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
