@@ -11,6 +11,7 @@ import type { ReadonlySignal } from "@preact/signals";
 import { BackgroundMusic } from "./background-music";
 import { BottomNavigation } from "./bottom-navigation";
 import { DhikrCounter, type PanDetails } from "./dhikr-counter";
+import { MusicRule } from "./music-rule";
 import { QuranLibrary } from "./quran-library";
 import { ReadingProgress } from "./reading-progress";
 import { Reminders } from "./reminders";
@@ -71,6 +72,7 @@ export class HomeController extends Controller {
   readonly juzFirstSurah: readonly number[];
 
   private readonly tab: BottomNavigation;
+  private readonly musicRule: MusicRule;
   private readonly stopFollowing: (() => void)[] = [];
   /** Every start-up load, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -80,15 +82,15 @@ export class HomeController extends Controller {
     const { platform, tasks } = app;
     this.settings = new SettingsValues(platform.preferences, tasks);
     this.counter = new DhikrCounter(platform.preferences, platform.vibration, this.settings, tasks);
-    this.music = new BackgroundMusic(
-      platform.audio.createPlayer(),
-      platform.assets,
+    this.music = new BackgroundMusic(platform.audio.createPlayer(), platform.assets, tasks, () =>
+      this.musicRule.dhikrPageShows(),
+    );
+    this.musicRule = new MusicRule(
+      this.music,
+      this.settings,
+      () => this.selectedIndex.value,
+      app.navigator,
       tasks,
-      () =>
-        this.soundOn.value &&
-        this.language.value !== "" &&
-        this.selectedIndex.value === 0 &&
-        app.navigator.current?.name === "/home",
     );
     this.reminders = new Reminders(platform.preferences, platform.notifications, tasks);
     this.library = new QuranLibrary(platform.assets, platform.largePreferences, () =>
@@ -96,7 +98,7 @@ export class HomeController extends Controller {
     );
     this.progress = new ReadingProgress(platform.preferences, this.library, app.navigator, tasks);
     this.marks = new MarksStore(platform.preferences);
-    this.tab = new BottomNavigation(this.settings, this.music, tasks);
+    this.tab = new BottomNavigation((leaving) => this.musicRule.tabTapped(leaving));
 
     ({
       isPressed: this.isPressed,
@@ -151,6 +153,7 @@ export class HomeController extends Controller {
     const { lifecycle, preferences, largePreferences } = this.app.platform;
     this.stopFollowing.push(
       lifecycle.subscribe((s) => this.onLifecycle(s)),
+      this.app.navigator.onMove((move) => this.musicRule.routeMoved(move)),
       preferences.subscribe((key) => this.reloadChanged(key)),
       largePreferences.subscribe((key) => this.reloadChanged(key)),
     );
@@ -179,10 +182,8 @@ export class HomeController extends Controller {
     if (state === "resumed") {
       this.app.tasks.run(this.getDhikr(), "Reloading the counts");
       this.app.tasks.run(this.restoreTranslation(), "Fetching the restored translation");
-      if (this.soundOn.value) this.music.resume();
-    } else {
-      this.app.tasks.run(this.pauseMusic(), "Stopping the music");
     }
+    this.musicRule.lifecycleChanged(state);
   }
 
   /** A stored value changed elsewhere (another tab, a restore): the part that shows it reads it again. */
@@ -222,7 +223,7 @@ export class HomeController extends Controller {
   }
   /** The music setting; the music starts with it while the dhikr page is what shows (not under a link's screen). */
   async sound(): Promise<void> {
-    if ((await this.settings.loadSound()) && this.selectedIndex.value === 0) await this.playMusic();
+    await this.musicRule.settingLoaded(await this.settings.loadSound());
   }
   languages(): Promise<void> {
     return this.settings.languages();

@@ -85,10 +85,8 @@ export class SettingsController extends Controller {
     this.home.reminders.pickTime(index, hour, minute);
   }
 
-  /** The back arrow: the music follows the sound setting, then back. */
+  /** The back arrow: back to the screen below, where the music follows the sound setting (the music rule). */
   backArrow(): void {
-    const music = this.home.soundOn.value ? this.home.playMusic() : this.home.pauseMusic();
-    this.app.tasks.run(music, "Background music");
-    this.app.navigator.back();
+    this.app.navigator.pop();
   }
 }
