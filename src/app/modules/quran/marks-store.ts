@@ -1,3 +1,4 @@
+import { readStored, updateStored } from "@app/stored-keys";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
@@ -27,7 +28,7 @@ export class MarksStore {
 
   /** Reads the stored map; a text that does not decode fails the load and the marks stay as they were. */
   async load(): Promise<void> {
-    const text = await this.prefs.getString("qurandetails");
+    const text = await readStored(this.prefs, "qurandetails");
     this.details.value = text === null ? {} : decodeQuranDetails(text);
   }
 
@@ -69,7 +70,7 @@ export class MarksStore {
   ): Promise<void> {
     const set = { [member]: value, [timeMember]: timeText(time) };
     this.details.value = withMark(this.details.value, s, a, set, debugLog);
-    await this.prefs.update("qurandetails", "string", (stored) =>
+    await updateStored(this.prefs, "qurandetails", (stored) =>
       JSON.stringify(withMark(readMarks(stored), s, a, set)),
     );
   }

@@ -1,3 +1,4 @@
+import { readStored, updateStored } from "@app/stored-keys";
 import { dhikr, phrasesFor } from "@app/string/dhikr";
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
@@ -38,13 +39,9 @@ export class DhikrCounter {
   ) {}
 
   async getDhikr(): Promise<void> {
-    const stored = await this.prefs.getStringList("dhikr");
+    const stored = await readStored(this.prefs, "dhikr");
     if (!stored) return;
     this.dhikrCounts.value = readCounts(stored, this.dhikrCounts.value);
-  }
-
-  async saveDhikr(list: string[]): Promise<void> {
-    await this.prefs.setStringList("dhikr", list);
   }
 
   /** A counting tap from the page: the pressed look, then the count. */
@@ -115,7 +112,7 @@ export class DhikrCounter {
     const counts = [...shown];
     counts[i] = change(counts[i] ?? 0);
     this.dhikrCounts.value = counts;
-    const write = this.prefs.update("dhikr", "stringList", (stored) => {
+    const write = updateStored(this.prefs, "dhikr", (stored) => {
       const next = stored ? readCounts(stored, shown) : [...shown];
       next[i] = change(next[i] ?? 0);
       return next.map((c) => String(c));

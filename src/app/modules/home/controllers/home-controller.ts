@@ -3,6 +3,7 @@ import type { Surah } from "@app/modules/quran/quran-text";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
 import type { SurahInfo } from "@app/modules/quran/surah-index";
 import type { EditionLanguage } from "@app/modules/translation/edition-language";
+import { readStored } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
@@ -141,14 +142,6 @@ export class HomeController extends Controller {
     this.quranDetails = this.marks.details;
   }
 
-  get panStart(): { x: number; y: number } {
-    return this.counter.panStart;
-  }
-
-  get swipeLocked(): boolean {
-    return this.counter.swipeLocked;
-  }
-
   override onInit(): void {
     const { lifecycle, preferences, largePreferences } = this.app.platform;
     this.stopFollowing.push(
@@ -228,9 +221,6 @@ export class HomeController extends Controller {
   languages(): Promise<void> {
     return this.settings.languages();
   }
-  setLanguage(code: string): void {
-    this.settings.setLanguage(code);
-  }
   saveLanguage(code: string): Promise<void> {
     return this.settings.saveLanguage(code);
   }
@@ -248,9 +238,6 @@ export class HomeController extends Controller {
 
   getDhikr(): Promise<void> {
     return this.counter.getDhikr();
-  }
-  saveDhikr(list: string[]): Promise<void> {
-    return this.counter.saveDhikr(list);
   }
   /** A counting tap on the page: the pressed look, then `tap`. */
   press(): void {
@@ -298,7 +285,7 @@ export class HomeController extends Controller {
   /** A restored edition whose texts are not on the device yet: fetched, then shown. */
   async restoreTranslation(): Promise<void> {
     const store = this.app.platform.largePreferences;
-    const [translator, stored] = await Promise.all([store.getString("translator"), store.snapshot()]);
+    const [translator, stored] = await Promise.all([readStored(store, "translator"), store.snapshot()]);
     if (!translator || stored.has("translation")) return;
     // Rare (only after a restore): the download code is fetched when it is needed.
     const { fetchMissingTranslation } = await import("@app/backup/missing-translation");
@@ -313,9 +300,6 @@ export class HomeController extends Controller {
   }
   getProgres(k: number): Promise<void> {
     return this.progress.getProgres(k);
-  }
-  openQuran(i: number): void {
-    this.progress.openQuran(i);
   }
   /** "(m / n)": memorised ayahs of surah i against its ayah count. */
   memorisedaya(i: number): string {

@@ -6,6 +6,7 @@ import {
   languageFromIdentifier,
   unknownLanguage,
 } from "@app/modules/translation/edition-language";
+import { readStored } from "@app/stored-keys";
 import type { AssetBundle } from "@platform/assets/assets";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
@@ -67,16 +68,16 @@ export class QuranLibrary {
   }
 
   async getTranslation(): Promise<void> {
-    this.translation.value = (await this.largePrefs.getStringList("translation")) ?? [];
+    this.translation.value = (await readStored(this.largePrefs, "translation")) ?? [];
     this.translationLanguage.value = await this.storedLanguage();
   }
 
   /** The stored edition's language; for an edition stored before it was kept, its identifier's. */
   private async storedLanguage(): Promise<EditionLanguage> {
     try {
-      const kept = decodeEditionLanguage(await this.largePrefs.getStringList("translationlanguage"));
+      const kept = decodeEditionLanguage(await readStored(this.largePrefs, "translationlanguage"));
       if (kept) return kept;
-      return languageFromIdentifier((await this.largePrefs.getString("translator")) ?? "");
+      return languageFromIdentifier((await readStored(this.largePrefs, "translator")) ?? "");
     } catch (e) {
       debugLog("Translation language", e);
       return unknownLanguage;

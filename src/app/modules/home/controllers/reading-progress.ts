@@ -3,6 +3,7 @@ import { decodeJuzProgress, type JuzProgress } from "@app/modules/quran/quran-ty
 import type { ReaderPlace } from "@app/modules/quran/reader-place";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
 import { reopen, toNamed } from "@app/routes/routes";
+import { juzKey, readStored } from "@app/stored-keys";
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { Navigator } from "@core/navigator";
 import { excerpt } from "@platform/debug-log";
@@ -59,7 +60,7 @@ export class ReadingProgress {
   ) {}
 
   async getLastRead(): Promise<void> {
-    const stored = await this.prefs.getStringList("lastread");
+    const stored = await readStored(this.prefs, "lastread");
     // The card reads a surah index and an ayah number from it; anything else is a failed load.
     if (stored && !(stored.length === 2 && stored.every((t) => /^\d+$/.test(t)) && Number(stored[0]) < 114)) {
       throw new Error(`"lastread" holds ${excerpt(JSON.stringify(stored), 80)}`);
@@ -75,7 +76,7 @@ export class ReadingProgress {
     const fallback = defaultJuzRecord(k);
     let record: JuzProgress;
     try {
-      const stored = await this.prefs.getString(String(k));
+      const stored = await this.prefs.getString(juzKey(k));
       record = stored === null ? fallback : decodeJuzProgress(stored);
     } catch (e) {
       this.place(k, fallback);

@@ -1,11 +1,13 @@
 import { NotificationService } from "@app/notification/notification-service";
 import { readTime, reminders } from "@app/notification/reminder-time";
-import { storedKeys } from "@app/stored-keys";
+import { readStored, storedKeys, writeStored } from "@app/stored-keys";
 import type { BackgroundTasks } from "@core/background-tasks";
 import { debugLog } from "@platform/debug-log";
 import type { LocalNotificationService } from "@platform/notifications/local-notifications.types";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { batch, signal } from "@preact/signals";
+
+type ReminderKey = (typeof reminders)[number]["key"];
 
 /** The two daily reminders: whether they are wanted, their times, and their scheduling. */
 export class Reminders {
@@ -24,7 +26,7 @@ export class Reminders {
   }
 
   async remindme(): Promise<void> {
-    this.remind.value = (await this.prefs.getBool("remind")) ?? storedKeys.remind.fallback;
+    this.remind.value = (await readStored(this.prefs, "remind")) ?? storedKeys.remind.fallback;
     if (this.remind.value) await this.setNotification();
   }
 
@@ -56,15 +58,15 @@ export class Reminders {
 
   /** Stores the switch; on stores the default times, off removes them. */
   saveRemind(on: boolean): void {
-    this.store(this.prefs.setBool("remind", on));
+    this.store(writeStored(this.prefs, "remind", on));
     for (const { key, fallback } of reminders) {
-      this.store(on ? this.prefs.setStringList(key, fallback) : this.prefs.remove(key));
+      this.store(on ? writeStored(this.prefs, key, [...fallback]) : this.prefs.remove(key));
     }
     this.remind.value = on;
   }
 
-  saveNotificationInfo(key: string, time: readonly string[]): void {
-    this.store(this.prefs.setStringList(key, time));
+  saveNotificationInfo(key: ReminderKey, time: readonly string[]): void {
+    this.store(writeStored(this.prefs, key, [...time]));
   }
 
   /**
@@ -91,9 +93,9 @@ export class Reminders {
   }
 
   /** A stored reminder time; one that cannot be read counts as no valid time, not as absent. */
-  private async storedReminder(key: string): Promise<string[] | null> {
+  private async storedReminder(key: ReminderKey): Promise<string[] | null> {
     try {
-      return await this.prefs.getStringList(key);
+      return await readStored(this.prefs, key);
     } catch (e) {
       debugLog(e);
       return [""];

@@ -1,4 +1,4 @@
-import { storedKeys } from "@app/stored-keys";
+import { readStored, storedKeys, writeStored } from "@app/stored-keys";
 import { usableTextSize } from "@app/text-size";
 import type { BackgroundTasks } from "@core/background-tasks";
 import { updateLocale } from "@core/i18n";
@@ -26,22 +26,22 @@ export class SettingsValues {
   ) {}
 
   async vibrate(): Promise<void> {
-    this.vibration.value = (await this.prefs.getBool("vibration")) ?? storedKeys.vibration.fallback;
+    this.vibration.value = (await readStored(this.prefs, "vibration")) ?? storedKeys.vibration.fallback;
   }
 
   async getFont(): Promise<void> {
-    this.fontSize.value = usableTextSize(await this.prefs.getDouble("font"), storedKeys.font.fallback);
+    this.fontSize.value = usableTextSize(await readStored(this.prefs, "font"), storedKeys.font.fallback);
   }
 
   /** Reads "sound"; true when the music is wanted. */
   async loadSound(): Promise<boolean> {
-    this.soundOn.value = (await this.prefs.getBool("sound")) ?? storedKeys.sound.fallback;
+    this.soundOn.value = (await readStored(this.prefs, "sound")) ?? storedKeys.sound.fallback;
     return this.soundOn.value;
   }
 
   async languages(): Promise<void> {
     try {
-      const code = (await this.prefs.getString("language")) ?? storedKeys.language.fallback;
+      const code = (await readStored(this.prefs, "language")) ?? storedKeys.language.fallback;
       this.language.value = code;
       if (code !== "") this.setLanguage(code);
     } finally {
@@ -56,7 +56,7 @@ export class SettingsValues {
 
   /** The first-start chooser: stores, sets and applies the code; resolves when it is stored. */
   async saveLanguage(code: string): Promise<void> {
-    const write = this.prefs.setString("language", code);
+    const write = writeStored(this.prefs, "language", code);
     this.language.value = code;
     this.setLanguage(code);
     await write;
@@ -65,23 +65,23 @@ export class SettingsValues {
   // The settings screen's changes: each is stored at once, without waiting.
 
   chooseLanguage(code: string): void {
-    this.store(this.prefs.setString("language", code));
+    this.store(writeStored(this.prefs, "language", code));
     this.language.value = code;
     this.setLanguage(code);
   }
 
   saveVibration(on: boolean): void {
-    this.store(this.prefs.setBool("vibration", on));
+    this.store(writeStored(this.prefs, "vibration", on));
     this.vibration.value = on;
   }
 
   saveSound(on: boolean): void {
-    this.store(this.prefs.setBool("sound", on));
+    this.store(writeStored(this.prefs, "sound", on));
     this.soundOn.value = on;
   }
 
   saveFont(size: number): void {
-    this.store(this.prefs.setDouble("font", size));
+    this.store(writeStored(this.prefs, "font", size));
     this.fontSize.value = size;
   }
 

@@ -3,6 +3,7 @@ import type { HomeController } from "@app/modules/home/controllers/home-controll
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { addressOf } from "@app/routes/routes";
 import { shareOrCopy } from "@app/share-or-copy";
+import { juzKey, readStored, storedKeys, writeStored } from "@app/stored-keys";
 import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
@@ -171,11 +172,14 @@ export class QuranController extends Controller {
   // Font size ------------------------------------------------------------------------------------
 
   async getFontsize(): Promise<void> {
-    this.quranFontSize.value = usableTextSize(await this.prefs.getDouble("quranfontsize"), 14);
+    this.quranFontSize.value = usableTextSize(
+      await readStored(this.prefs, "quranfontsize"),
+      storedKeys.quranfontsize.fallback,
+    );
   }
 
   async saveFontsize(x: number): Promise<void> {
-    await this.prefs.setDouble("quranfontsize", x);
+    await writeStored(this.prefs, "quranfontsize", x);
   }
 
   setFontSize(x: number): void {
@@ -262,7 +266,7 @@ export class QuranController extends Controller {
       this.home.progress.recordLastRead(list);
       // Not waited for: the store keeps the order, and a coalesced write commits up to 300 ms later.
       this.app.tasks.run(
-        this.prefs.setStringList("lastread", list, whileScrolling),
+        writeStored(this.prefs, "lastread", list, whileScrolling),
         "Saving the last-read position",
       );
     });
@@ -274,7 +278,7 @@ export class QuranController extends Controller {
     const j = ayah.juz;
     let record: JuzProgress | null = null;
     try {
-      const stored = await this.prefs.getString(String(j)).catch((e: unknown) => {
+      const stored = await this.prefs.getString(juzKey(j)).catch((e: unknown) => {
         debugLog(`Juz ${j} record`, e);
         return null;
       });
@@ -298,13 +302,13 @@ export class QuranController extends Controller {
       const text = JSON.stringify(record);
       // Decided again on the record as stored: another tab may have moved it further meanwhile.
       const write = this.prefs.update(
-        String(j),
+        juzKey(j),
         "string",
         (latest) => (movesOn(latest) ? text : latest),
         whileScrolling,
       );
       this.app.tasks.run(write, "Saving juz progress");
-      this.app.tasks.run(this.prefs.setInt("lastreadjuz", j, whileScrolling), "Saving juz progress");
+      this.app.tasks.run(writeStored(this.prefs, "lastreadjuz", j, whileScrolling), "Saving juz progress");
       this.home.progress.recordJuz(c, record);
     } catch (e) {
       debugLog(e);

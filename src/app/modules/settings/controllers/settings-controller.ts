@@ -56,14 +56,6 @@ export class SettingsController extends Controller {
     this.home.settings.saveSound(on);
   }
 
-  saveRemind(on: boolean): void {
-    this.home.reminders.saveRemind(on);
-  }
-
-  saveNotificationInfo(key: string, time: readonly string[]): void {
-    this.home.reminders.saveNotificationInfo(key, time);
-  }
-
   saveFont(size: number): void {
     this.home.settings.saveFont(size);
   }
