@@ -113,7 +113,7 @@ export class HomeController extends Controller {
       soundOn: this.soundOn,
       fontSize: this.fontSize,
     } = this.settings);
-    this.musicPlayer = this.music.musicPlayer;
+    this.musicPlayer = this.music.player;
     ({
       remind: this.remind,
       reminderTime1: this.reminderTime1,
@@ -206,60 +206,60 @@ export class HomeController extends Controller {
   // Setting loaders and the language ----------------------------------------------------------------
 
   remindme(): Promise<void> {
-    return this.reminders.remindme();
+    return this.reminders.load();
   }
   vibrate(): Promise<void> {
-    return this.settings.vibrate();
+    return this.settings.loadVibration();
   }
   getFont(): Promise<void> {
-    return this.settings.getFont();
+    return this.settings.loadFont();
   }
   /** The music setting; the music starts with it while the dhikr page is what shows (not under a link's screen). */
   async sound(): Promise<void> {
     await this.musicRule.settingLoaded(await this.settings.loadSound());
   }
   languages(): Promise<void> {
-    return this.settings.languages();
+    return this.settings.loadLanguage();
   }
   saveLanguage(code: string): Promise<void> {
-    return this.settings.saveLanguage(code);
+    return this.settings.storeFirstLanguage(code);
   }
 
   // Background music --------------------------------------------------------------------------------
 
   playMusic(): Promise<void> {
-    return this.music.playMusic();
+    return this.music.playFromStart();
   }
   pauseMusic(): Promise<void> {
-    return this.music.pauseMusic();
+    return this.music.stop();
   }
 
   // Dhikr counter -----------------------------------------------------------------------------------
 
   getDhikr(): Promise<void> {
-    return this.counter.getDhikr();
+    return this.counter.load();
   }
   /** A counting tap on the page: the pressed look, then `tap`. */
   press(): void {
     this.counter.press();
   }
   tap(): void {
-    this.counter.tap();
+    this.counter.count();
   }
   tapRefresh(): void {
-    this.counter.tapRefresh();
+    this.counter.reset();
   }
   nextDhikr(): void {
-    this.counter.nextDhikr();
+    this.counter.nextPhrase();
   }
   backDhikr(): void {
-    this.counter.backDhikr();
+    this.counter.previousPhrase();
   }
   onPanStart(details: PanDetails): void {
-    this.counter.onPanStart(details);
+    this.counter.panStarted(details);
   }
   onPanUpdate(details: PanDetails): void {
-    this.counter.onPanUpdate(details);
+    this.counter.panMoved(details);
   }
 
   // Bottom navigation -------------------------------------------------------------------------------
@@ -277,10 +277,10 @@ export class HomeController extends Controller {
 
   /** Surah index s with its ayah texts, loaded from its own file the first time. */
   getQuran(s: number): Promise<Surah> {
-    return this.library.getQuran(s);
+    return this.library.surahText(s);
   }
   getTranslation(): Promise<void> {
-    return this.library.getTranslation();
+    return this.library.loadTranslation();
   }
   /** A restored edition whose texts are not on the device yet: fetched, then shown. */
   async restoreTranslation(): Promise<void> {
@@ -296,10 +296,10 @@ export class HomeController extends Controller {
     return this.marks.load();
   }
   getLastRead(): Promise<void> {
-    return this.progress.getLastRead();
+    return this.progress.loadLastRead();
   }
   getProgres(k: number): Promise<void> {
-    return this.progress.getProgres(k);
+    return this.progress.loadJuz(k);
   }
   /** "(m / n)": memorised ayahs of surah i against its ayah count. */
   memorisedaya(i: number): string {
@@ -309,6 +309,6 @@ export class HomeController extends Controller {
   // Reminders ---------------------------------------------------------------------------------------
 
   setNotification(): Promise<void> {
-    return this.reminders.setNotification();
+    return this.reminders.schedule();
   }
 }

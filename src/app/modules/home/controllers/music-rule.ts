@@ -33,7 +33,7 @@ export class MusicRule {
 
   /** The "sound" setting has been read at start: on, the music starts while the dhikr page shows. */
   async settingLoaded(on: boolean): Promise<void> {
-    if (on && this.selectedIndex() === 0) await this.music.playMusic();
+    if (on && this.selectedIndex() === 0) await this.music.playFromStart();
   }
 
   /**
@@ -60,10 +60,10 @@ export class MusicRule {
   }
 
   private play(): void {
-    this.tasks.run(this.music.playMusic(), "Starting the music");
+    this.tasks.run(this.music.playFromStart(), "Starting the music");
   }
 
   private pause(): void {
-    this.tasks.run(this.music.pauseMusic(), "Stopping the music");
+    this.tasks.run(this.music.stop(), "Stopping the music");
   }
 }

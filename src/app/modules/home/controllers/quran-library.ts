@@ -17,7 +17,7 @@ const keptSurahs = 3;
 
 /**
  * The Quran and the downloaded translation. `quran` is the surah index, there from the first frame;
- * a surah's ayah texts come from `getQuran(s)`, loaded from their own file when a reader needs them.
+ * a surah's ayah texts come from `surahText(s)`, loaded from their own file when a reader needs them.
  */
 export class QuranLibrary {
   readonly quran: readonly SurahInfo[] = surahIndex;
@@ -35,7 +35,7 @@ export class QuranLibrary {
   ) {}
 
   /** Surah index s with its ayahs; rejects when its file is missing or unreadable (tried again next time). */
-  getQuran(s: number): Promise<Surah> {
+  surahText(s: number): Promise<Surah> {
     const kept = this.texts.get(s);
     if (kept) {
       // Most recently used last, so the oldest is the one let go.
@@ -63,11 +63,11 @@ export class QuranLibrary {
    * a failure shows when the reader reads them.
    */
   warm(s: number): void {
-    this.getQuran(s).catch(() => {});
+    this.surahText(s).catch(() => {});
     void this.translationLoaded();
   }
 
-  async getTranslation(): Promise<void> {
+  async loadTranslation(): Promise<void> {
     this.translation.value = (await readStored(this.largePrefs, "translation")) ?? [];
     this.translationLanguage.value = await this.storedLanguage();
   }
@@ -89,7 +89,7 @@ export class QuranLibrary {
    * start: a whole edition is large. Never rejects; a failed read is logged and leaves it empty.
    */
   translationLoaded(): Promise<void> {
-    this.translationLoad ??= this.getTranslation()
+    this.translationLoad ??= this.loadTranslation()
       .then(() => (this.translation.value.length ? undefined : this.fetchMissing()))
       .catch((e: unknown) => debugLog("Translation", e));
     return this.translationLoad;
@@ -99,7 +99,7 @@ export class QuranLibrary {
   async surahAyahs(s: number): Promise<string[]> {
     if (!this.quran[s]) return [];
     try {
-      return (await this.getQuran(s)).ayahs.map((a) => a.text);
+      return (await this.surahText(s)).ayahs.map((a) => a.text);
     } catch (e) {
       debugLog(`The text of surah ${s + 1}`, e);
       return [];

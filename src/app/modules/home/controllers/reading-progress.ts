@@ -59,7 +59,7 @@ export class ReadingProgress {
     private readonly tasks: BackgroundTasks,
   ) {}
 
-  async getLastRead(): Promise<void> {
+  async loadLastRead(): Promise<void> {
     const stored = await readStored(this.prefs, "lastread");
     // The card reads a surah index and an ayah number from it; anything else is a failed load.
     if (stored && !(stored.length === 2 && stored.every((t) => /^\d+$/.test(t)) && Number(stored[0]) < 114)) {
@@ -72,7 +72,7 @@ export class ReadingProgress {
    * Loads juz k's record (the default record when none is stored) into `juzProgress`. A record that
    * cannot be read fails the load, and the juz counts as not started until progress writes a new one.
    */
-  async getProgres(k: number): Promise<void> {
+  async loadJuz(k: number): Promise<void> {
     const fallback = defaultJuzRecord(k);
     let record: JuzProgress;
     try {
@@ -95,10 +95,10 @@ export class ReadingProgress {
 
   /** Juz k's record again, when the overview has loaded it (it loads all thirty when it first shows). */
   async reloadJuz(k: number): Promise<void> {
-    if (this.juzProgress.value.length >= k) await this.getProgres(k);
+    if (this.juzProgress.value.length >= k) await this.loadJuz(k);
   }
 
-  openQuran(i: number): void {
+  openReader(i: number): void {
     // The text is fetched while the reader's screen comes up.
     this.library.warm(i);
     this.surahIndex.value = i;
@@ -132,7 +132,7 @@ export class ReadingProgress {
   openSurah(i: number): void {
     this.scrollIndex.value = 0;
     this.readingJuz.value = lastReadMode;
-    this.openQuran(i);
+    this.openReader(i);
   }
 
   /** The last-read card: one past the stored ayah, still moving the last-read position. */
@@ -141,7 +141,7 @@ export class ReadingProgress {
     if (surah === undefined || ayah === undefined) return;
     this.scrollIndex.value = Number.parseInt(ayah, 10);
     this.readingJuz.value = lastReadMode;
-    this.openQuran(Number.parseInt(surah, 10));
+    this.openReader(Number.parseInt(surah, 10));
   }
 
   /**
@@ -154,7 +154,7 @@ export class ReadingProgress {
     const fromStart = isNotStarted(r) || !namesAnAyah(r);
     this.scrollIndex.value = fromStart ? this.juzStartAyah[k - 1]! : r.aya - 1;
     this.readingJuz.value = k;
-    this.openQuran(fromStart ? this.juzStartSurah[k - 1]! : r.surahindex);
+    this.openReader(fromStart ? this.juzStartSurah[k - 1]! : r.surahindex);
   }
 
   // What the reader reports back ------------------------------------------------------------------

@@ -25,13 +25,13 @@ export class Reminders {
     return NotificationService.shared(this.notifications);
   }
 
-  async remindme(): Promise<void> {
+  async load(): Promise<void> {
     this.remind.value = (await readStored(this.prefs, "remind")) ?? storedKeys.remind.fallback;
-    if (this.remind.value) await this.setNotification();
+    if (this.remind.value) await this.schedule();
   }
 
   /** Schedules both reminders from the stored times while reminders are on. */
-  async setNotification(): Promise<void> {
+  async schedule(): Promise<void> {
     if (!this.remind.value) return;
     const service = this.service();
     const stored = await Promise.all(reminders.map((r) => this.storedReminder(r.key)));
@@ -57,7 +57,7 @@ export class Reminders {
   }
 
   /** Stores the switch; on stores the default times, off removes them. */
-  saveRemind(on: boolean): void {
+  storeSwitch(on: boolean): void {
     this.store(writeStored(this.prefs, "remind", on));
     for (const { key, fallback } of reminders) {
       this.store(on ? writeStored(this.prefs, key, [...fallback]) : this.prefs.remove(key));
@@ -65,7 +65,7 @@ export class Reminders {
     this.remind.value = on;
   }
 
-  saveNotificationInfo(key: ReminderKey, time: readonly string[]): void {
+  storeTime(key: ReminderKey, time: readonly string[]): void {
     this.store(writeStored(this.prefs, key, [...time]));
   }
 
@@ -74,13 +74,13 @@ export class Reminders {
    * notifications (the permission question) and then schedules both reminders.
    */
   async switchReminders(on: boolean): Promise<void> {
-    this.saveRemind(on);
+    this.storeSwitch(on);
     if (!on) return;
     // The store now holds the default times: show them at once, not only after the permission answer.
     this.reminderTime1.value = [...reminders[0].fallback];
     this.reminderTime2.value = [...reminders[1].fallback];
     await this.service().initNotification();
-    await this.setNotification();
+    await this.schedule();
   }
 
   /** A time confirmed in the picker of reminder `index` (0 or 1): shown, scheduled and stored. */
@@ -89,7 +89,7 @@ export class Reminders {
     const time = [String(hour), String(minute)];
     (index === 0 ? this.reminderTime1 : this.reminderTime2).value = time;
     this.tasks.run(this.service().nureliaNotification(hour, minute, id), "Scheduling a reminder");
-    this.saveNotificationInfo(key, time);
+    this.storeTime(key, time);
   }
 
   /** A stored reminder time; one that cannot be read counts as no valid time, not as absent. */

@@ -25,11 +25,11 @@ export class SettingsValues {
     private readonly tasks: BackgroundTasks,
   ) {}
 
-  async vibrate(): Promise<void> {
+  async loadVibration(): Promise<void> {
     this.vibration.value = (await readStored(this.prefs, "vibration")) ?? storedKeys.vibration.fallback;
   }
 
-  async getFont(): Promise<void> {
+  async loadFont(): Promise<void> {
     this.fontSize.value = usableTextSize(await readStored(this.prefs, "font"), storedKeys.font.fallback);
   }
 
@@ -39,26 +39,26 @@ export class SettingsValues {
     return this.soundOn.value;
   }
 
-  async languages(): Promise<void> {
+  async loadLanguage(): Promise<void> {
     try {
       const code = (await readStored(this.prefs, "language")) ?? storedKeys.language.fallback;
       this.language.value = code;
-      if (code !== "") this.setLanguage(code);
+      if (code !== "") this.applyLanguage(code);
     } finally {
       this.languageLoaded.value = true;
     }
   }
 
-  setLanguage(code: string): void {
+  applyLanguage(code: string): void {
     const locale = locales[code];
     if (locale) updateLocale(locale);
   }
 
   /** The first-start chooser: stores, sets and applies the code; resolves when it is stored. */
-  async saveLanguage(code: string): Promise<void> {
+  async storeFirstLanguage(code: string): Promise<void> {
     const write = writeStored(this.prefs, "language", code);
     this.language.value = code;
-    this.setLanguage(code);
+    this.applyLanguage(code);
     await write;
   }
 
@@ -67,20 +67,20 @@ export class SettingsValues {
   chooseLanguage(code: string): void {
     this.store(writeStored(this.prefs, "language", code));
     this.language.value = code;
-    this.setLanguage(code);
+    this.applyLanguage(code);
   }
 
-  saveVibration(on: boolean): void {
+  storeVibration(on: boolean): void {
     this.store(writeStored(this.prefs, "vibration", on));
     this.vibration.value = on;
   }
 
-  saveSound(on: boolean): void {
+  storeSound(on: boolean): void {
     this.store(writeStored(this.prefs, "sound", on));
     this.soundOn.value = on;
   }
 
-  saveFont(size: number): void {
+  storeFont(size: number): void {
     this.store(writeStored(this.prefs, "font", size));
     this.fontSize.value = size;
   }

@@ -195,15 +195,15 @@ export class QuranController extends Controller {
   }
 
   getReciter(): Promise<void> {
-    return this.recitation.getReciter();
+    return this.recitation.loadReciter();
   }
 
   saveReciter(e: string): Promise<void> {
-    return this.recitation.saveReciter(e);
+    return this.recitation.storeReciter(e);
   }
 
   createPlayList(s: number, start: number, e: string): Promise<void> {
-    return this.recitation.createPlayList(s, start, e);
+    return this.recitation.buildPlaylist(s, start, e);
   }
 
   reciterFullName(e: string): string {

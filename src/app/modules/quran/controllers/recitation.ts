@@ -108,11 +108,11 @@ export class Recitation {
     return r !== null && a >= r.start && a <= r.end;
   }
 
-  getReciter(): Promise<void> {
+  loadReciter(): Promise<void> {
     return this.choice.load();
   }
 
-  saveReciter(e: string): Promise<void> {
+  storeReciter(e: string): Promise<void> {
     return this.choice.save(e);
   }
 
@@ -132,7 +132,7 @@ export class Recitation {
   }
 
   /** Builds the playlist of surah `s` in the voice of `e` and starts it at ayah index `start`. */
-  async createPlayList(s: number, start: number, e: string): Promise<void> {
+  async buildPlaylist(s: number, start: number, e: string): Promise<void> {
     const surah = this.surahAt(s);
     if (!surah) return;
     // Filled before the first wait, so a reciter chosen right after does not change this playlist.
@@ -179,7 +179,7 @@ export class Recitation {
         this.player.state.currentIndex ?? itemOf(this.order, this.playingIndex.value) ?? 0,
       );
     } else {
-      await this.createPlayList(surahIndex, this.range.value?.start ?? 0, this.reciter.value);
+      await this.buildPlaylist(surahIndex, this.range.value?.start ?? 0, this.reciter.value);
     }
   }
 
@@ -195,7 +195,7 @@ export class Recitation {
       this.order = playOrder(this.plan());
       await this.restartItem(itemOf(this.order, a) ?? 0);
     } else {
-      await this.createPlayList(s, a, this.reciter.value);
+      await this.buildPlaylist(s, a, this.reciter.value);
     }
   }
 
@@ -215,9 +215,9 @@ export class Recitation {
     // Forgotten before the stop settles, so a playlist still loading does not start after it.
     this.audioUrls.value = [];
     await this.quietly(() => this.player.stop());
-    const started = this.createPlayList(surahIndex, this.playingIndex.value, e);
+    const started = this.buildPlaylist(surahIndex, this.playingIndex.value, e);
     this.reciter.value = e;
-    void this.saveReciter(e);
+    void this.storeReciter(e);
     await started;
   }
 
@@ -242,7 +242,7 @@ export class Recitation {
     if (!range) return;
     this.range.value = range;
     if (!this.audioUrls.value.length) {
-      await this.createPlayList(s, range.start, this.reciter.value);
+      await this.buildPlaylist(s, range.start, this.reciter.value);
       return;
     }
     this.order = playOrder(this.plan());

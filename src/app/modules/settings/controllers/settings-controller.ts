@@ -49,15 +49,15 @@ export class SettingsController extends Controller {
   }
 
   saveVibration(on: boolean): void {
-    this.home.settings.saveVibration(on);
+    this.home.settings.storeVibration(on);
   }
 
   saveSound(on: boolean): void {
-    this.home.settings.saveSound(on);
+    this.home.settings.storeSound(on);
   }
 
   saveFont(size: number): void {
-    this.home.settings.saveFont(size);
+    this.home.settings.storeFont(size);
   }
 
   saveLanguage(code: string): void {
