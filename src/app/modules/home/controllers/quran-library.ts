@@ -60,10 +60,11 @@ export class QuranLibrary {
 
   /**
    * Starts loading surah s and the stored translation ahead of the reader (on the tap that opens it);
-   * a failure shows when the reader reads them.
+   * the reader shows a failure when it reads them, and the log has it from here.
    */
   warm(s: number): void {
-    this.surahText(s).catch(() => {});
+    this.surahText(s).catch((e: unknown) => debugLog(`Loading surah ${s + 1} ahead`, e));
+    // Never rejects: it logs its own failure.
     void this.translationLoaded();
   }
 

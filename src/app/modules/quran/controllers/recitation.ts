@@ -217,7 +217,7 @@ export class Recitation {
     await this.quietly(() => this.player.stop());
     const started = this.buildPlaylist(surahIndex, this.playingIndex.value, e);
     this.reciter.value = e;
-    void this.storeReciter(e);
+    this.run(this.storeReciter(e), "Saving the reciter");
     await started;
   }
 

@@ -89,7 +89,7 @@ export class SearchController extends Controller {
     this.query.value = text;
     if (text.trim() === "") {
       this.answered.value = null;
-      void this.engine.ask("");
+      this.app.tasks.run(this.engine.ask(""), "Clearing the search");
       return;
     }
     this.app.tasks.run(
