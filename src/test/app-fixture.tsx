@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { HomeController } from "@app/modules/home/controllers/home-controller";
 import { QuranController } from "@app/modules/quran/controllers/quran-controller";
 import { decodeSurahText, type Surah, surahTextPath, surahWithText } from "@app/modules/quran/quran-text";
-import { surahIndex } from "@app/modules/quran/surah-index";
+import { surahTable } from "@app/modules/quran/surah-index";
 import { AppPages } from "@app/routes/routes";
 import { storedValueCheck } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
@@ -58,7 +58,7 @@ let shipped: Surah[] | null = null;
 
 /** Every shipped surah with its ayahs, read once per test file. */
 export function shippedQuran(): Surah[] {
-  shipped ??= surahIndex.map((_, s) => surahWithText(s, decodeSurahText(s, shippedFile(surahTextPath(s))!)));
+  shipped ??= surahTable.map((_, s) => surahWithText(s, decodeSurahText(s, shippedFile(surahTextPath(s))!)));
   return shipped;
 }
 

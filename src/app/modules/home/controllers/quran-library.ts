@@ -1,5 +1,5 @@
 import { loadSurah, type Surah } from "@app/modules/quran/quran-text";
-import { type SurahInfo, surahIndex } from "@app/modules/quran/surah-index";
+import { type SurahInfo, surahTable } from "@app/modules/quran/surah-index";
 import {
   decodeEditionLanguage,
   type EditionLanguage,
@@ -20,7 +20,7 @@ const keptSurahs = 3;
  * a surah's ayah texts come from `surahText(s)`, loaded from their own file when a reader needs them.
  */
 export class QuranLibrary {
-  readonly quran: readonly SurahInfo[] = surahIndex;
+  readonly quran: readonly SurahInfo[] = surahTable;
   readonly translation = signal<string[]>([]);
   private readonly texts = new Map<number, Promise<Surah>>();
   private translationLoad: Promise<void> | null = null;

@@ -170,7 +170,7 @@ export class Recitation {
   }
 
   /** The play/pause button of the playback bar. */
-  async playPause(surahIndex: number): Promise<void> {
+  async playPause(s: number): Promise<void> {
     if (this.player.state.playing) {
       await this.pause();
     } else if (this.audioUrls.value.length) {
@@ -179,7 +179,7 @@ export class Recitation {
         this.player.state.currentIndex ?? itemOf(this.order, this.playingIndex.value) ?? 0,
       );
     } else {
-      await this.buildPlaylist(surahIndex, this.range.value?.start ?? 0, this.reciter.value);
+      await this.buildPlaylist(s, this.range.value?.start ?? 0, this.reciter.value);
     }
   }
 
@@ -209,13 +209,13 @@ export class Recitation {
   }
 
   /** Reciter position `i` chosen: recitation restarts at the playing ayah in the new voice. */
-  async chooseReciter(i: number, surahIndex: number): Promise<void> {
+  async chooseReciter(i: number, s: number): Promise<void> {
     const e = reciters[i];
     if (e === undefined) return;
     // Forgotten before the stop settles, so a playlist still loading does not start after it.
     this.audioUrls.value = [];
     await this.quietly(() => this.player.stop());
-    const started = this.buildPlaylist(surahIndex, this.playingIndex.value, e);
+    const started = this.buildPlaylist(s, this.playingIndex.value, e);
     this.reciter.value = e;
     this.run(this.storeReciter(e), "Saving the reciter");
     await started;
