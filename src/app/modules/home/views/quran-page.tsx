@@ -5,6 +5,7 @@ import { debugLog } from "@platform/debug-log";
 import { whenIdle } from "@platform/idle";
 import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
+import { SegmentedTabs } from "@ui/segmented-tabs";
 import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
 import { JuzList, type JuzLoad } from "./juz-list";
@@ -14,7 +15,7 @@ import { SurahList } from "./surah-list";
 /** The Quran overview page of the home screen: the surah list and the juz list. */
 export function QuranPage({ home }: { home: HomeController }) {
   const app = useApp();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<"surahs" | "juz">("surahs");
   const [loads, setLoads] = useState<JuzLoad[]>(() =>
     Array.from({ length: 30 }, () => ({ state: "running" })),
   );
@@ -57,31 +58,28 @@ export function QuranPage({ home }: { home: HomeController }) {
 
   // The thirty tiles are built the first time their tab shows (their loads have run long before).
   const [juzShown, setJuzShown] = useState(false);
-  if (tab === 1 && !juzShown) setJuzShown(true);
+  if (tab === "juz" && !juzShown) setJuzShown(true);
 
   // Coming back from the dhikr page shows the surah list again.
   const selected = home.selectedIndex.value;
   useEffect(() => {
-    if (selected !== 1) setTab(0);
+    if (selected !== 1) setTab("surahs");
   }, [selected]);
 
   return (
     <main class="quran-page">
       <ScreenHeading hidden>{tr("quran")}</ScreenHeading>
       <header class="quran-page__bar">
-        <div class="quran-page__tabs" role="tablist">
-          {[tr("quran"), tr("juz")].map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              class={`quran-page__tab${tab === i ? " quran-page__tab--current" : ""}`}
-              onClick={() => setTab(i)}
-            >
-              {label}
-            </button>
-          ))}
+        <div class="quran-page__tabs">
+          <SegmentedTabs
+            tabs={[
+              { key: "surahs", label: tr("quran") },
+              { key: "juz", label: tr("juz") },
+            ]}
+            current={tab}
+            onSelect={setTab}
+            tabClass="quran-page__tab"
+          />
         </div>
         <button
           type="button"
@@ -108,10 +106,10 @@ export function QuranPage({ home }: { home: HomeController }) {
           <Icon name="translate" />
         </button>
       </header>
-      <div class="quran-page__body" role="tabpanel" hidden={tab !== 0}>
+      <div class="quran-page__body" role="tabpanel" hidden={tab !== "surahs"}>
         <SurahList home={home} />
       </div>
-      <div class="quran-page__body" role="tabpanel" hidden={tab !== 1}>
+      <div class="quran-page__body" role="tabpanel" hidden={tab !== "juz"}>
         {juzShown && <JuzList home={home} loads={loads} />}
       </div>
     </main>
