@@ -1,37 +1,26 @@
 import { copyToClipboard } from "@app/copy-to-clipboard";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
-import { addressOf } from "@app/routes/routes";
 import { shareOrCopy } from "@app/share-or-copy";
-import { juzKey, readStored, storedKeys, writeStored } from "@app/stored-keys";
+import { readStored, storedKeys, writeStored } from "@app/stored-keys";
 import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
-import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { type ReadonlySignal, signal } from "@preact/signals";
 import { isMemorized, noteOf } from "../ayah-marks";
 import { arabicNumbers } from "../ayah-text";
-import { progressFrom } from "../juz-record";
 import type { Surah } from "../quran-text";
-import type { AyahMarks, JuzProgress, QuranDetails } from "../quran-types";
-import type { ReaderPlace } from "../reader-place";
-import { lastReadMode, tracksLastRead } from "../reading-mode";
+import type { AyahMarks, QuranDetails } from "../quran-types";
 import { isFirstSurah, isLastSurah } from "../surah-facts";
-import { ayahPlace } from "../surah-index";
+import { copyText, shareText } from "./ayah-sharing";
 import { type ItemPosition, ListController, PositionsListener } from "./list-controller";
 import { Practice } from "./practice";
+import { ReaderProgress } from "./reader-progress";
 import { Recitation } from "./recitation";
 import { photo, reciterFullName, reciterImages, reciterNames, reciters } from "./reciters";
-import { SerialQueue } from "./serial-queue";
-
-/**
- * Progress moves many times a second while the list scrolls: the screen follows at once, the store gets
- * at most one write per key per 300 ms (the latest), in order, and the rest on close or when hidden.
- */
-const whileScrolling = { coalesceMs: 300 };
 
 /** How long an ayah opened from a search result stays highlighted. */
 const flashMs = 2000;
@@ -80,11 +69,9 @@ export class QuranController extends Controller {
   /** The first ayah of a range while the user picks its last one, or null. */
   readonly rangePick = signal<number | null>(null);
 
-  private readonly progress = new SerialQueue();
+  private readonly progress: ReaderProgress;
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
   private flashTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The place last given to the route, so unchanged reports do not touch the address. */
-  private place: ReaderPlace | null = null;
   private stopFollowing: (() => void) | null = null;
 
   /** The start-up loads, settled; tests wait for it. */
@@ -104,6 +91,7 @@ export class QuranController extends Controller {
       app.platform.assets,
       (work, what) => app.tasks.run(work, what),
     );
+    this.progress = new ReaderProgress(this.home, app, () => !this.practice.on.value);
     ({
       playingIndex: this.playingIndex,
       isPlaying: this.isPlaying,
@@ -256,94 +244,17 @@ export class QuranController extends Controller {
 
   /** Moves juz c's record forward with ayah a of surah s; started per visible ayah, applied in order. */
   countJuzz(s: number, a: number, c: number): Promise<void> {
-    return this.progress.add(() => this.countJuzzNow(s, a, c));
+    return this.progress.countJuz(s, a, c);
   }
 
   /** Stores the last-read position (n is the ayah's number in its surah); applied in order with `countJuzz`. */
   saveLastRead(s: number, n: number): Promise<void> {
-    return this.progress.add(async () => {
-      const list = [String(s), String(n)];
-      this.home.progress.recordLastRead(list);
-      // Not waited for: the store keeps the order, and a coalesced write commits up to 300 ms later.
-      this.app.tasks.run(
-        writeStored(this.prefs, "lastread", list, whileScrolling),
-        "Saving the last-read position",
-      );
-    });
+    return this.progress.saveLastRead(s, n);
   }
 
-  private async countJuzzNow(s: number, a: number, c: number): Promise<void> {
-    const ayah = ayahPlace(s, a);
-    if (!ayah) return;
-    const j = ayah.juz;
-    let record: JuzProgress | null = null;
-    try {
-      const stored = await this.prefs.getString(juzKey(j)).catch((e: unknown) => {
-        debugLog(`Juz ${j} record`, e);
-        return null;
-      });
-      record = {
-        done: ayah.numberInSurah === this.home.juzEndAyah[j],
-        surahindex: s,
-        aya: ayah.numberInSurah,
-        number: ayah.number,
-      };
-      if (c !== j) return;
-      const next = record;
-      // A record that cannot be read counts as none, so the next ayah read writes a valid one.
-      const movesOn = (text: string | null): boolean => {
-        const old = progressFrom(text);
-        return old === null
-          ? // The first record of a juz comes from its first surah, past that surah's first ayah.
-            s === this.home.juzFirstSurah[j - 1] && a > 0
-          : (old.aya <= next.aya && old.surahindex <= next.surahindex) || old.surahindex < next.surahindex;
-      };
-      if (!movesOn(stored)) return;
-      const text = JSON.stringify(record);
-      // Decided again on the record as stored: another tab may have moved it further meanwhile.
-      const write = this.prefs.update(
-        juzKey(j),
-        "string",
-        (latest) => (movesOn(latest) ? text : latest),
-        whileScrolling,
-      );
-      this.app.tasks.run(write, "Saving juz progress");
-      this.app.tasks.run(writeStored(this.prefs, "lastreadjuz", j, whileScrolling), "Saving juz progress");
-      this.home.progress.recordJuz(c, record);
-    } catch (e) {
-      debugLog(e);
-    } finally {
-      if (record) debugLog(JSON.stringify(record));
-    }
-  }
-
-  /** Feeds the fully visible ayahs to the progress of the reading mode (hidden ayahs are not read); the address follows the top one. */
+  /** The list reported what it shows: the fully visible ayahs are read. */
   track(positions: readonly ItemPosition[]): void {
-    const s = this.home.surahIndex.value;
-    const mode = this.home.readingJuz.value;
-    const counting = !this.practice.on.value;
-    let top: number | null = null;
-    // The last fully visible ayah in the list's order is the one the last-read position keeps: saving
-    // each of them in turn would queue writes of which only the last stays.
-    let lastRead: number | null = null;
-    for (const p of positions) {
-      if (p.leading < 0 || p.trailing > 1) continue;
-      if (top === null || p.index < top) top = p.index;
-      if (!counting) continue;
-      if (tracksLastRead(mode)) lastRead = p.index;
-      else this.app.tasks.run(this.countJuzz(s, p.index, mode), "Reading progress");
-    }
-    if (lastRead !== null) this.app.tasks.run(this.saveLastRead(s, lastRead + 1), "Reading progress");
-    if (top !== null) this.showPlace(s, top);
-  }
-
-  /** The route's arguments follow where the reader stands, so its address links there. */
-  private showPlace(s: number, a: number): void {
-    const juz = this.home.readingJuz.value;
-    const old = this.place;
-    if (old && old.surah === s && old.ayah === a && old.juz === juz) return;
-    this.place = { surah: s, ayah: a, juz };
-    this.app.navigator.replaceArgs("/quran", this.place);
+    this.progress.track(positions);
   }
 
   // Moving in the list ---------------------------------------------------------------------------
@@ -359,7 +270,7 @@ export class QuranController extends Controller {
     this.app.tasks.run(this.recitation.stopForSurahChange(), "Recitation");
     this.home.progress.showSurah(s + step);
     this.showText(s + step);
-    this.showPlace(s + step, 0);
+    this.progress.showPlace(s + step, 0);
     this.loading.value = true;
     this.menuOpen.value = false;
     this.rangePick.value = null;
@@ -437,11 +348,7 @@ export class QuranController extends Controller {
 
   /** The copy text: the ayah as stored, a line break and its translation (or nothing). */
   copyText(s: number, a: number): string {
-    const shown = this.text.value;
-    const ayah = shown?.index === s ? shown.ayahs[a] : undefined;
-    if (!ayah) return "\n";
-    const translated = this.home.translation.value[ayah.number - 1];
-    return `${ayah.text}\n${typeof translated === "string" ? translated : ""}`;
+    return copyText(this.text.value, this.home.translation.value, s, a);
   }
 
   /** The ayah menu's copy button: "Copy" shows once the clipboard has taken the text. */
@@ -451,16 +358,8 @@ export class QuranController extends Controller {
 
   /** What the share button hands over: the ayah, its translation line, a reference and a link to it. */
   shareText(s: number, a: number): string {
-    const surah = this.text.value;
-    const ayah = surah?.index === s ? surah.ayahs[a] : undefined;
-    if (!surah || !ayah) return "";
-    const lines = [ayah.text];
-    const translated = this.home.translation.value[ayah.number - 1];
-    if (typeof translated === "string" && translated !== "") lines.push(translated);
-    lines.push(`${surah.englishName} ${s + 1}:${a + 1}`);
-    const base = this.app.platform.share.linkBase();
-    if (base !== null) lines.push(base + addressOf("/quran", { surah: s, ayah: a, juz: lastReadMode }));
-    return lines.join("\n");
+    const linkBase = this.app.platform.share.linkBase();
+    return shareText(this.text.value, this.home.translation.value, linkBase, s, a);
   }
 
   /** The ayah menu's share button: the share sheet, or where there is none the same text copied. */
