@@ -98,6 +98,7 @@ function brokenRule({ from, to, typeOnly }: Import): string | null {
     return `core may use ${toLayer} code only for its types`;
   if (fromLayer === "platform" && (toLayer === "core" || toLayer === "app"))
     return `platform may not import ${toLayer}`;
+  if (fromLayer === "ui" && toLayer === "app") return "ui may not import app";
   const target = moduleOf(to);
   if (target && /^(controllers|views)\//.test(target.rest) && moduleOf(from)?.name !== target.name) {
     if (!homeFacade.has(to.replace(/\.tsx?$/, "")))
@@ -140,6 +141,7 @@ describe("the layers of src/", () => {
       "src/platform/http/http.ts",
       'export { x } from "../../app/stored-keys";',
     ],
+    ["ui the app", "src/ui/dialog.tsx", 'import { dhikr } from "@app/string/dhikr";'],
     [
       "a module another's controller",
       "src/app/modules/dua/views/dua-view.tsx",
