@@ -52,7 +52,7 @@ export async function startApp(
   platform: Platform,
   options: StartOptions = { push: config.push },
 ): Promise<AppContext> {
-  const app = createAppContext(platform, AppPages.routes);
+  const app = createAppContext(platform, AppPages.routes(homeScreen));
   // A write the device refused stays in memory and goes again with the next one; the user is told.
   for (const store of [platform.preferences, platform.largePreferences]) {
     store.onWriteFailed(() => app.snackBar.show(tr("notsaved")));
@@ -67,8 +67,6 @@ export async function startApp(
   } catch (e) {
     debugLog(e);
   }
-  // The first screen ships in the first bundle (the route table cannot import it: its controller reads the table).
-  app.navigator.provide("/home", homeScreen);
   await toNamed(app.navigator, "/home");
   return app;
 }

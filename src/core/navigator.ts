@@ -75,11 +75,6 @@ export class Navigator {
     return this.modules.get(name);
   }
 
-  /** A route whose code is in the first bundle already: it opens without a load. */
-  provide(name: string, route: RouteModule): void {
-    this.modules.set(name, route);
-  }
-
   /** Loads a route's screen ahead of time (screens other than home are separate chunks). */
   async preload(name: string): Promise<RouteModule> {
     const loaded = this.modules.get(name);
@@ -219,9 +214,10 @@ export class Navigator {
 
   /**
    * Back: close the open overlay, else the snack bar, else pop the top route unless it is the last.
-   * Returns false when there was nothing to close (the phone build then leaves the app).
+   * Returns false when there was nothing to close (the phone build then leaves the app). `via` "arrow":
+   * a screen's back arrow that closes first what the system's back would.
    */
-  back(): boolean {
+  back(via: "back" | "arrow" = "back"): boolean {
     // A screen that is loading or failed to load is the innermost thing open.
     if (this.pendingRoute.value) {
       this.dismissPending();
@@ -240,7 +236,7 @@ export class Navigator {
       this.changed();
       return true;
     }
-    return this.popTop("back");
+    return this.popTop(via);
   }
 
   /** Closes every open dialog and sheet (another screen is about to open over them). */

@@ -39,8 +39,12 @@ interface AddressParts {
 }
 
 interface Route {
-  /** The screen and its binding; every screen but home loads the first time it opens. */
-  load(): Promise<RouteModule>;
+  /**
+   * The screen and its binding, loaded the first time it opens. The home screen has none here: it is in
+   * the first bundle, and the start hands it in (`AppPages.routes`), as this table cannot import it (its
+   * controller reads the table).
+   */
+  load?(): Promise<RouteModule>;
   /** The first part of the route's addresses ("settings" for "#/settings"). */
   part: string;
   /** The address an entry of the route shows; arguments it cannot read give its plain address. */
@@ -92,7 +96,6 @@ function readReader({ parts, query }: AddressParts, ayahCounts: readonly number[
 /** The app's routes, in registration order. */
 export const routes: Readonly<Record<RouteName, Route>> = {
   "/home": {
-    load: async () => (await import("../modules/home")).route,
     part: "",
     address: (args) => (homeTabOf(args) === 1 ? "#/quran" : "#/"),
     // Anything the table does not know opens the dhikr page too.
@@ -169,9 +172,14 @@ export const routes: Readonly<Record<RouteName, Route>> = {
 
 export const routeNames = Object.keys(routes) as RouteName[];
 
-/** Every named route in registration order, as the navigator takes them. */
-export const AppPages: { routes: readonly RoutePage[] } = {
-  routes: routeNames.map((name) => ({ name, load: () => routes[name].load() })),
+export const AppPages = {
+  /** Every named route in registration order, as the navigator takes them, with the home screen given. */
+  routes(homeScreen: RouteModule): readonly RoutePage[] {
+    return routeNames.map((name) => {
+      const load = routes[name].load;
+      return { name, load: load ?? (async () => homeScreen) };
+    });
+  },
 };
 
 export function isRouteName(name: string): name is RouteName {

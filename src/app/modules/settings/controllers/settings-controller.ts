@@ -77,8 +77,11 @@ export class SettingsController extends Controller {
     this.home.reminders.pickTime(index, hour, minute);
   }
 
-  /** The back arrow: back to the screen below, where the music follows the sound setting (the music rule). */
+  /**
+   * The back arrow: a snack bar showing closes first, as the system's back does; then back to the screen
+   * below, where the music follows the sound setting (the music rule).
+   */
   backArrow(): void {
-    this.app.navigator.pop();
+    this.app.navigator.back("arrow");
   }
 }
