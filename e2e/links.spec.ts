@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { DuamenuPageModel, DuaPageModel } from "./pages/dua-pages";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { openSurahFromList, QuranReaderModel } from "./pages/quran-reader";
 import { appSettled, expect, getStored, startWith, test } from "./support/fixtures";
@@ -139,6 +140,29 @@ for (const [address, expected] of [
     }
   });
 }
+
+test("each collection's address opens that collection, also while another one is open", async ({ page }) => {
+  await startWith(page, english);
+  await page.getByRole("status", { name: "Count" }).waitFor();
+  const menu = new DuamenuPageModel(page);
+  const collection = new DuaPageModel(page);
+  await menu.open("Du'as");
+  await menu.openCollection("Du'as");
+  await expect(collection.title).toHaveText("Du'as");
+  for (const [address, title] of [
+    ["#/duas/nightdhikr", "Night du'as"],
+    ["#/duas/beforbed", "Words of remembrance for morning and evening"],
+    ["#/duas/morningdhikr", "Morning du'as"],
+    ["#/duas/dua", "Du'as"],
+  ] as const) {
+    await page.evaluate((typed) => {
+      location.hash = typed;
+    }, address);
+    await expect(collection.title).toHaveText(title);
+    await expect(collection.cards.first()).toBeVisible();
+    await expect.poll(() => hash(page)).toBe(address);
+  }
+});
 
 test("share, where there is no share sheet, copies the ayah with its reference and link and says Copy", async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import type { RouteName } from "../../src/app/routes/routes";
 import { standInFault, startWith } from "../support/fixtures";
 import { DhikrPageModel } from "./dhikr-page";
 import { DuamenuPageModel, DuaPageModel } from "./dua-pages";
@@ -15,6 +16,8 @@ import { TranslationPageModel } from "./translation-page";
 // Looked up by name by the tests that measure particular states.
 export interface ScreenState {
   name: string;
+  /** The route of the screen the state is on. */
+  route: RouteName;
   open(page: Page): Promise<void>;
 }
 
@@ -78,17 +81,19 @@ export async function withEnglishTranslation(page: Page) {
  * Every screen and state of the app. Tests that must hold everywhere (the accessibility checks) go
  * through this one table, so a new screen is added here once.
  */
-export const screenStates: readonly ScreenState[] = [
+export const screenStates = [
   {
     name: "language chooser",
+    route: "/home",
     open: async (page) => {
       await startWith(page);
       await expect(page.getByRole("button", { name: "English" })).toBeVisible();
     },
   },
-  { name: "dhikr page", open: (page) => dhikrPage(page) },
+  { name: "dhikr page", route: "/home", open: (page) => dhikrPage(page) },
   {
     name: "reset dialog",
+    route: "/home",
     open: async (page) => {
       await dhikrPage(page);
       await page.getByRole("button", { name: "Reset counter" }).click();
@@ -97,6 +102,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "surah list with the last-read card",
+    route: "/home",
     open: async (page) => {
       await dhikrPage(page, { ...english, lastread: ["stringList", ["1", "5"]] });
       const overview = new QuranOverviewModel(page);
@@ -106,6 +112,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "juz list with progress",
+    route: "/home",
     open: async (page) => {
       await dhikrPage(page, {
         ...english,
@@ -118,9 +125,10 @@ export const screenStates: readonly ScreenState[] = [
       await expect(overview.juzTile(2)).toContainText("47%");
     },
   },
-  { name: "reader", open: async (page) => void (await reader(page)) },
+  { name: "reader", route: "/quran", open: async (page) => void (await reader(page)) },
   {
     name: "reader with a translation",
+    route: "/quran",
     open: async (page) => {
       await withEnglishTranslation(page);
       const { reader } = await openSurahFromList(page, 1);
@@ -129,6 +137,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "reader at the start of a juz",
+    route: "/quran",
     open: async (page) => {
       await dhikrPage(page);
       const overview = new QuranOverviewModel(page);
@@ -140,6 +149,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "reader with marks and a note",
+    route: "/quran",
     open: async (page) => {
       const shown = await reader(page, { ...english, qurandetails: ["string", marked] });
       await expect(shown.ayah(1).locator(".ayah__note")).toBeVisible();
@@ -147,6 +157,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "reader while reciting",
+    route: "/quran",
     open: async (page) => {
       const shown = await reader(page);
       await new PlaybackBarModel(page).play.click();
@@ -155,6 +166,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "reader with the recitation paused",
+    route: "/quran",
     open: async (page) => {
       const shown = await reader(page);
       const bar = new PlaybackBarModel(page);
@@ -166,6 +178,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "ayah menu",
+    route: "/quran",
     open: async (page) => {
       const shown = await reader(page, { ...english, qurandetails: ["string", marked] });
       await shown.openMenu(1);
@@ -174,6 +187,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "note editor",
+    route: "/quran",
     open: async (page) => {
       const shown = await reader(page, { ...english, qurandetails: ["string", marked] });
       await shown.openMenu(1);
@@ -183,6 +197,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "reader settings",
+    route: "/quran",
     open: async (page) => {
       const shown = await reader(page);
       await shown.screen.getByRole("button", { name: "Reader settings" }).click();
@@ -191,6 +206,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "reader picking the end of a range",
+    route: "/quran",
     open: async (page) => {
       const shown = await reader(page);
       const listening = new ListeningModel(page);
@@ -202,6 +218,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "reader with a range, a repeat and a sleep timer",
+    route: "/quran",
     open: async (page) => {
       const shown = await reader(page, { ...english, repeat: ["int", 3] });
       const listening = new ListeningModel(page);
@@ -216,6 +233,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "practice mode with one ayah revealed",
+    route: "/quran",
     open: async (page) => {
       const shown = await reader(page);
       await page.getByRole("button", { name: "Practice mode" }).click();
@@ -225,20 +243,23 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "supplication menu",
+    route: "/duamenu",
     open: async (page) => {
       await dhikrPage(page);
       await new DuamenuPageModel(page).open("Du'as");
     },
   },
-  { name: "morning supplications", open: (page) => collection(page, "Morning du'as") },
-  { name: "everyday supplications", open: (page) => collection(page, "Du'as") },
-  { name: "evening supplications", open: (page) => collection(page, "Night du'as") },
+  { name: "morning supplications", route: "/dua", open: (page) => collection(page, "Morning du'as") },
+  { name: "everyday supplications", route: "/dua", open: (page) => collection(page, "Du'as") },
+  { name: "evening supplications", route: "/dua", open: (page) => collection(page, "Night du'as") },
   {
     name: "supplications before sleep",
+    route: "/dua",
     open: (page) => collection(page, "Words of remembrance for morning and evening"),
   },
   {
     name: "settings",
+    route: "/settings",
     open: async (page) => {
       await dhikrPage(page);
       await new SettingsPageModel(page).open();
@@ -246,6 +267,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "settings asking before a restore",
+    route: "/settings",
     open: async (page) => {
       await dhikrPage(page);
       await new SettingsPageModel(page).open();
@@ -269,6 +291,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "translations",
+    route: "/translation",
     open: async (page) => {
       await dhikrPage(page);
       const screen = new TranslationPageModel(page);
@@ -278,6 +301,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "search with results",
+    route: "/search",
     open: async (page) => {
       await withEnglishTranslation(page);
       const search = new SearchPageModel(page);
@@ -289,6 +313,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "search with nothing found",
+    route: "/search",
     open: async (page) => {
       await dhikrPage(page);
       const search = new SearchPageModel(page);
@@ -299,6 +324,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "my marks",
+    route: "/marks",
     open: async (page) => {
       await dhikrPage(page, { ...english, qurandetails: ["string", marked] });
       const marks = new MarksPageModel(page);
@@ -310,6 +336,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "my marks, an empty list",
+    route: "/marks",
     open: async (page) => {
       await dhikrPage(page);
       const marks = new MarksPageModel(page);
@@ -319,6 +346,7 @@ export const screenStates: readonly ScreenState[] = [
   },
   {
     name: "translations with a failed download",
+    route: "/translation",
     open: async (page) => {
       // An edition no other test asks for, so the fault touches this state alone.
       await standInFault("/v1/quran/bn.bengali", "status", { code: "503" });
@@ -329,4 +357,8 @@ export const screenStates: readonly ScreenState[] = [
       await expect(screen.failure("Muhiuddin Khan")).toHaveText(/^Error: HTTP 503/);
     },
   },
-];
+] as const satisfies readonly ScreenState[];
+
+/** Every route of the table has a state here: a route added without one does not type-check. */
+type RoutesWithoutState = Exclude<RouteName, (typeof screenStates)[number]["route"]>;
+export const everyRouteHasAState: [RoutesWithoutState] extends [never] ? true : RoutesWithoutState = true;

@@ -1,5 +1,5 @@
+import { copyToClipboard } from "@app/copy-to-clipboard";
 import type { AppContext } from "@core/app-context";
-import { copyToClipboard } from "@core/copy-to-clipboard";
 import { debugLog } from "@platform/debug-log";
 
 /** Opens the share sheet with `text`; where the device has none, copies it instead (and says "Copy"). */

@@ -5,8 +5,9 @@ import { tr } from "@core/i18n";
 import type { AudioServiceConfig } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { Platform } from "@platform/platform";
+import { route as homeScreen } from "./modules/home";
 import { NotificationService } from "./notification/notification-service";
-import { AppPages } from "./routes/app-pages";
+import { AppPages, toNamed } from "./routes/routes";
 
 export const audioServiceConfig: AudioServiceConfig = {
   channelId: "app.nurelia.channel.audio",
@@ -51,7 +52,7 @@ export async function startApp(
   platform: Platform,
   options: StartOptions = { push: config.push },
 ): Promise<AppContext> {
-  const app = createAppContext(platform, AppPages.routes);
+  const app = createAppContext(platform, AppPages.routes(homeScreen));
   // A write the device refused stays in memory and goes again with the next one; the user is told.
   for (const store of [platform.preferences, platform.largePreferences]) {
     store.onWriteFailed(() => app.snackBar.show(tr("notsaved")));
@@ -68,6 +69,6 @@ export async function startApp(
   } catch (e) {
     debugLog(e);
   }
-  await app.navigator.toNamed("/home");
+  await toNamed(app.navigator, "/home");
   return app;
 }

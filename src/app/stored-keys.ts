@@ -1,18 +1,21 @@
-import { validRepeat, validSpeed } from "@app/modules/quran/controllers/playback-settings";
-import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
+import { decodeQuranDetails } from "@app/modules/quran/ayah-marks";
+import { validRepeat, validSpeed } from "@app/modules/quran/playback-settings";
+import { decodeJuzProgress } from "@app/modules/quran/quran-types";
 import { readTime } from "@app/notification/reminder-time";
 import type {
+  PreferenceStore,
   PreferenceType,
   PreferenceValues,
   StoredValueCheck,
+  WriteOptions,
 } from "@platform/preferences/preference-store.types";
 import { decodeValue } from "@platform/preferences/typed-values";
 
 /** Which store group a key lives in: the small one written on every tap, or the one for large values. */
 export type StoreGroup = "main" | "large";
 
-export interface StoredKey<T = unknown> {
-  type: PreferenceType;
+export interface StoredKey<T = unknown, K extends PreferenceType = PreferenceType> {
+  type: K;
   group: StoreGroup;
   /** What a reader assumes while the key has no value (null: nothing, the reader keeps what it has). */
   fallback: T;
@@ -27,10 +30,10 @@ export interface StoredKey<T = unknown> {
 function key<K extends PreferenceType, T>(
   type: K,
   fallback: T,
-  more: Partial<Omit<StoredKey<T>, "type" | "fallback" | "valid">> & {
+  more: Partial<Omit<StoredKey<T, K>, "type" | "fallback" | "valid">> & {
     valid?: (value: PreferenceValues[K]) => boolean;
   } = {},
-): StoredKey<T> {
+): StoredKey<T, K> {
   return { type, fallback, group: "main", ...more };
 }
 
@@ -81,8 +84,69 @@ export const storedKeys = {
   }),
 } as const;
 
+export type StoredName = keyof typeof storedKeys;
+/** What a key holds, in the type the index gives it. */
+export type StoredValue<N extends StoredName> = PreferenceValues[(typeof storedKeys)[N]["type"]];
+
+type Reader<T extends PreferenceType> = (
+  store: PreferenceStore,
+  key: string,
+) => Promise<PreferenceValues[T] | null>;
+const readers: { [T in PreferenceType]: Reader<T> } = {
+  string: (store, key) => store.getString(key),
+  stringList: (store, key) => store.getStringList(key),
+  bool: (store, key) => store.getBool(key),
+  double: (store, key) => store.getDouble(key),
+  int: (store, key) => store.getInt(key),
+};
+
+type Writer<T extends PreferenceType> = (
+  store: PreferenceStore,
+  key: string,
+  value: PreferenceValues[T],
+  options?: WriteOptions,
+) => Promise<void>;
+const writers: { [T in PreferenceType]: Writer<T> } = {
+  string: (store, key, value, options) => store.setString(key, value, options),
+  stringList: (store, key, value, options) => store.setStringList(key, value, options),
+  bool: (store, key, value, options) => store.setBool(key, value, options),
+  double: (store, key, value, options) => store.setDouble(key, value, options),
+  int: (store, key, value, options) => store.setInt(key, value, options),
+};
+
+/** Reads a key as the index types it: null when it holds nothing; throws for a value of another type. */
+export function readStored<N extends StoredName>(
+  store: PreferenceStore,
+  name: N,
+): Promise<StoredValue<N> | null> {
+  const read = readers[storedKeys[name].type] as Reader<PreferenceType>;
+  return read(store, name) as Promise<StoredValue<N> | null>;
+}
+
+/** Writes a key in the type the index gives it. */
+export function writeStored<N extends StoredName>(
+  store: PreferenceStore,
+  name: N,
+  value: StoredValue<N>,
+  options?: WriteOptions,
+): Promise<void> {
+  const write = writers[storedKeys[name].type] as Writer<PreferenceType>;
+  return write(store, name, value, options);
+}
+
+/** Changes a key's value as stored (see `PreferenceStore.update`), in the type the index gives it. */
+export function updateStored<N extends StoredName>(
+  store: PreferenceStore,
+  name: N,
+  change: (current: StoredValue<N> | null) => StoredValue<N> | null,
+  options?: WriteOptions,
+): Promise<void> {
+  return store.update(name, storedKeys[name].type, change as never, options);
+}
+
 /** Juz k's record is stored under k in decimal, "1" to "30"; its default depends on the juz. */
-export const juzKeys: readonly string[] = Array.from({ length: 30 }, (_, i) => String(i + 1));
+export const juzKey = (k: number): string => String(k);
+export const juzKeys: readonly string[] = Array.from({ length: 30 }, (_, i) => juzKey(i + 1));
 const juzRecordKey = key<"string", null>("string", null, { valid: parses(decodeJuzProgress) });
 
 /** Every stored key with its description, the juz records included. */

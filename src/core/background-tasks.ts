@@ -1,5 +1,3 @@
-import { debugLog } from "@platform/debug-log";
-
 /**
  * Work started without waiting for it. A failure is written to the debug log with what was being done,
  * never dropped in silence. `run` returns a promise that settles with the work and never rejects, for
@@ -8,6 +6,8 @@ import { debugLog } from "@platform/debug-log";
  */
 export class BackgroundTasks {
   private readonly pending = new Set<Promise<unknown>>();
+
+  constructor(private readonly log: (...parts: unknown[]) => void) {}
 
   run(work: Promise<unknown> | (() => unknown), what?: string): Promise<void> {
     let promise: Promise<unknown>;
@@ -18,7 +18,7 @@ export class BackgroundTasks {
     }
     const tracked = promise.then(
       () => undefined,
-      (e: unknown) => (what === undefined ? debugLog(e) : debugLog(what, e)),
+      (e: unknown) => (what === undefined ? this.log(e) : this.log(what, e)),
     );
     this.pending.add(tracked);
     void tracked.finally(() => this.pending.delete(tracked));

@@ -11,7 +11,7 @@ export function createAppContext(platform: Platform, pages: readonly RoutePage[]
   let navigator: Navigator | null = null;
   const registry = new Registry(() => navigator?.current?.key ?? null);
   const context = {} as AppContext;
-  const tasks = new BackgroundTasks();
+  const tasks = new BackgroundTasks(platform.log);
   navigator = new Navigator(pages, {
     added: (binding, key) => binding.dependencies(context, key),
     // Controllers go after the current frame, once the screen has been taken down; a reopened

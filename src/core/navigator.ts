@@ -13,6 +13,18 @@ export interface RouteEntry {
   args: unknown;
 }
 
+/**
+ * How the top of the stack was asked to move: a route opened (announced before its code loads), the
+ * system's back, or a screen's back arrow (which may do more than the system's back).
+ */
+export interface RouteMove {
+  via: "open" | "back" | "arrow";
+  /** The route on top before the move; null before the first one. */
+  from: string | null;
+  /** The route on top after it. */
+  to: string;
+}
+
 /** Something drawn over the screens that the back action closes first (a dialog or a sheet). */
 export interface Overlay {
   close(): void;
@@ -43,6 +55,7 @@ export class Navigator {
   private snackBarCloser: (() => void) | null = null;
   private nextKey = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly moveListeners = new Set<(move: RouteMove) => void>();
 
   private readonly modules = new Map<string, RouteModule>();
   private readonly routes: ReadonlyMap<string, RoutePage>;
@@ -88,12 +101,19 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
+  /** Hears every move of the top route as it is asked for. */
+  onMove(listener: (move: RouteMove) => void): () => void {
+    this.moveListeners.add(listener);
+    return () => this.moveListeners.delete(listener);
+  }
+
   /**
    * Goes to a named route: pushes it, or moves the one entry of that name to the top. A screen whose
    * code is not loaded yet is pushed only once it is in; until then `pending` says so, and a failed
    * load stays there (the promise rejects) until `retryPending` or `dismissPending`.
    */
   async toNamed(name: string, args?: unknown, { fresh = false }: { fresh?: boolean } = {}): Promise<void> {
+    this.moved("open", name);
     const loaded = this.modules.get(name);
     if (loaded) {
       this.push(name, args, loaded, fresh);
@@ -157,14 +177,19 @@ export class Navigator {
     this.changed();
   }
 
-  /** Pops the top route after the screen's own back-arrow work (same as back with nothing open). */
+  /** A screen's back arrow: pops the top route, also while a dialog or the snack bar is open. */
   pop(): boolean {
+    return this.popTop("arrow");
+  }
+
+  private popTop(via: RouteMove["via"]): boolean {
     const s = this.stack.value;
     if (s.length <= 1) return false;
     const removed = s[s.length - 1]!;
     this.stack.value = s.slice(0, -1);
     this.changed();
     this.hooks.removed(removed.key);
+    this.moved(via, s[s.length - 2]!.name, removed.name);
     return true;
   }
 
@@ -176,6 +201,7 @@ export class Navigator {
     this.stack.value = s.slice(0, at + 1);
     this.changed();
     for (const removed of s.slice(at + 1).reverse()) this.hooks.removed(removed.key);
+    this.moved("open", name, s[s.length - 1]!.name);
   }
 
   /** The route named `name` moved on by itself: its arguments change, its screen stays as it is. */
@@ -188,9 +214,10 @@ export class Navigator {
 
   /**
    * Back: close the open overlay, else the snack bar, else pop the top route unless it is the last.
-   * Returns false when there was nothing to close (the phone build then leaves the app).
+   * Returns false when there was nothing to close (the phone build then leaves the app). `via` "arrow":
+   * a screen's back arrow that closes first what the system's back would.
    */
-  back(): boolean {
+  back(via: "back" | "arrow" = "back"): boolean {
     // A screen that is loading or failed to load is the innermost thing open.
     if (this.pendingRoute.value) {
       this.dismissPending();
@@ -209,7 +236,7 @@ export class Navigator {
       this.changed();
       return true;
     }
-    return this.pop();
+    return this.popTop(via);
   }
 
   /** Closes every open dialog and sheet (another screen is about to open over them). */
@@ -242,5 +269,9 @@ export class Navigator {
 
   private changed(): void {
     for (const l of this.listeners) l();
+  }
+
+  private moved(via: RouteMove["via"], to: string, from = this.current?.name ?? null): void {
+    for (const l of this.moveListeners) l({ via, from, to });
   }
 }

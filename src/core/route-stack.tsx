@@ -3,7 +3,6 @@ import { Component, type ComponentType, createContext } from "preact";
 import { useContext, useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { useApp } from "./app-provider";
 import type { Navigator, RouteEntry } from "./navigator";
-import { PendingScreen } from "./pending-screen";
 import { focusCurrentScreen, nameCurrentScreen, returnFocusTo } from "./screen-focus";
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -89,7 +88,6 @@ export function RouteStack() {
           </section>
         );
       })}
-      <PendingScreen />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { webAssets } from "./assets/assets";
 import { NativeAudioService } from "./audio/native-audio-service";
 import { WebAudioService } from "./audio/web-audio-service";
 import { webClipboard } from "./clipboard/clipboard";
+import { debugLog } from "./debug-log";
 import { deviceBackupFiles } from "./files/backup-files";
 import { webHttp } from "./http/http";
 import { webLifecycle } from "./lifecycle/lifecycle";
@@ -93,5 +94,6 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     share: webShare,
     urlLauncher: webUrlLauncher,
     files: deviceBackupFiles,
+    log: debugLog,
   };
 }

@@ -15,7 +15,8 @@ export function debugLog(...parts: unknown[]): void {
   debugEntries.push(line);
   if (debugEntries.length > debugLimits.entries)
     debugEntries.splice(0, debugEntries.length - debugLimits.entries);
-  if (import.meta.env?.DEV) console.debug("[nurelia]", line);
+  // The dev server's console shows it; a unit run (mode "test") keeps its output to the results.
+  if (import.meta.env?.DEV && import.meta.env.MODE !== "test") console.debug("[nurelia]", line);
 }
 
 /** A text cut to `max` characters, saying how much was left out. */

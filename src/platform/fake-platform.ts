@@ -1,6 +1,7 @@
 import { FakeAssets } from "./assets/assets";
 import { FakeAudioService } from "./audio/fake-audio";
 import { FakeClipboard } from "./clipboard/clipboard";
+import { debugLog } from "./debug-log";
 import { FakeBackupFiles } from "./files/backup-files";
 import { FakeHttp } from "./http/http";
 import { FakeLifecycle } from "./lifecycle/lifecycle";
@@ -55,5 +56,6 @@ export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
     share: new FakeShare(),
     urlLauncher: new FakeUrlLauncher(),
     files: new FakeBackupFiles(),
+    log: debugLog,
   };
 }

@@ -31,4 +31,6 @@ export interface Platform {
   share: ShareService;
   urlLauncher: UrlLauncher;
   files: BackupFiles;
+  /** The app's debug log (`debug-log.ts`), for the code that may not import it. */
+  log: (...parts: unknown[]) => void;
 }

@@ -1,10 +1,11 @@
 // The one set-up of the unit tests: the app on the in-memory platform, with values stored first.
 import { existsSync, readFileSync } from "node:fs";
+import { route as homeScreen } from "@app/modules/home";
 import { HomeController } from "@app/modules/home/controllers/home-controller";
 import { QuranController } from "@app/modules/quran/controllers/quran-controller";
 import { decodeSurahText, type Surah, surahTextPath, surahWithText } from "@app/modules/quran/quran-text";
-import { surahIndex } from "@app/modules/quran/surah-index";
-import { AppPages } from "@app/routes/app-pages";
+import { surahTable } from "@app/modules/quran/surah-index";
+import { AppPages } from "@app/routes/routes";
 import { storedValueCheck } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
 import { AppProvider } from "@core/app-provider";
@@ -24,7 +25,10 @@ export interface FakeApp {
   platform: FakePlatform;
 }
 
-export function fakeApp(stored: Stored = {}, pages: readonly RoutePage[] = AppPages.routes): FakeApp {
+/** The app's routes, the home screen among them. */
+export const appRoutes: readonly RoutePage[] = AppPages.routes(homeScreen);
+
+export function fakeApp(stored: Stored = {}, pages: readonly RoutePage[] = appRoutes): FakeApp {
   const platform = createFakePlatform(storedValueCheck);
   platform.assets.shipped = shippedFile;
   for (const [key, value] of Object.entries(stored)) {
@@ -58,7 +62,7 @@ let shipped: Surah[] | null = null;
 
 /** Every shipped surah with its ayahs, read once per test file. */
 export function shippedQuran(): Surah[] {
-  shipped ??= surahIndex.map((_, s) => surahWithText(s, decodeSurahText(s, shippedFile(surahTextPath(s))!)));
+  shipped ??= surahTable.map((_, s) => surahWithText(s, decodeSurahText(s, shippedFile(surahTextPath(s))!)));
   return shipped;
 }
 

@@ -5,10 +5,13 @@ export function SegmentedTabs<K extends string>({
   tabs,
   current,
   onSelect,
+  tabClass,
 }: {
   tabs: readonly { key: K; label: string }[];
   current: K;
   onSelect: (key: K) => void;
+  /** A class of the screen's own for each tab, beside the component's. */
+  tabClass?: string;
 }) {
   return (
     <div class="segmented-tabs" role="tablist">
@@ -18,7 +21,7 @@ export function SegmentedTabs<K extends string>({
           type="button"
           role="tab"
           aria-selected={key === current}
-          class={`segmented-tabs__tab${key === current ? " segmented-tabs__tab--current" : ""}`}
+          class={`segmented-tabs__tab${key === current ? " segmented-tabs__tab--current" : ""}${tabClass ? ` ${tabClass}` : ""}`}
           onClick={() => onSelect(key)}
         >
           {label}

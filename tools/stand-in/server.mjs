@@ -34,5 +34,12 @@ export function createStandIn() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  createStandIn().listen(port, host, () => console.log(`stand-in services at http://${host}:${port}`));
+  const server = createStandIn();
+  server.on("error", (e) => {
+    // One line that says what to do, not a stack: the usual cause is a second run on the same port.
+    if (e.code !== "EADDRINUSE") throw e;
+    console.error(`stand-in services: port ${port} on ${host} is busy; set STAND_IN_PORT to a free one`);
+    process.exit(1);
+  });
+  server.listen(port, host, () => console.log(`stand-in services at http://${host}:${port}`));
 }

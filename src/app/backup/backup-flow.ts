@@ -1,4 +1,3 @@
-import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import type { AppContext } from "@core/app-context";
 import { tr } from "@core/i18n";
 import { debugLog } from "@platform/debug-log";
@@ -22,7 +21,8 @@ export class BackupFlow {
 
   constructor(
     private readonly app: AppContext,
-    private readonly home: HomeController,
+    /** Fetches a restored edition whose texts the file does not hold. */
+    private readonly restoreTranslation: () => Promise<void>,
   ) {}
 
   async backUp(): Promise<void> {
@@ -73,7 +73,7 @@ export class BackupFlow {
     await applyRestore(this.app.platform, offer.plan);
     this.app.snackBar.show(tr("restored"));
     // The chosen edition's texts, when online; otherwise at the next start or return to the app.
-    this.app.tasks.run(this.home.restoreTranslation(), "Fetching the restored translation");
+    this.app.tasks.run(this.restoreTranslation(), "Fetching the restored translation");
   }
 
   cancel(): void {

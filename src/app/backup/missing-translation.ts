@@ -1,4 +1,5 @@
-import { translationList } from "@app/modules/translation/controllers/editions";
+import { translationList } from "@app/modules/translation/editions";
+import { readStored, writeStored } from "@app/stored-keys";
 import { config } from "@config";
 import type { Platform } from "@platform/platform";
 
@@ -9,13 +10,13 @@ import type { Platform } from "@platform/platform";
  */
 export async function fetchMissingTranslation(platform: Platform): Promise<string[] | null> {
   const store = platform.largePreferences;
-  const identifier = await store.getString("translator");
+  const identifier = await readStored(store, "translator");
   if (!identifier || (await store.snapshot()).has("translation")) return null;
   const base = config.quranTextBase.replace(/\/+$/, "");
   const text = await platform.http.getText(`${base}/v1/quran/${encodeURIComponent(identifier)}`);
   const list = translationList(JSON.parse(text));
   // Another edition chosen meanwhile wins.
-  if ((await store.getString("translator")) !== identifier) return null;
-  await store.setStringList("translation", list, { dropIfRefused: true });
+  if ((await readStored(store, "translator")) !== identifier) return null;
+  await writeStored(store, "translation", list, { dropIfRefused: true });
   return list;
 }

@@ -1,4 +1,4 @@
-import { readMarks } from "@app/modules/quran/ayah-marks";
+import { eachRecord, hasNote, isFavorite, isMemorized, readMarks } from "@app/modules/quran/ayah-marks";
 import { decodeValue } from "@platform/preferences/typed-values";
 
 /** What a restore replaces, in the terms the user knows: counts, marks and notes. */
@@ -23,14 +23,10 @@ export function summarize(raw: (key: string) => string | undefined): StoredSumma
   const counts = (dhikr ?? []).reduce((sum, c) => sum + (/^\d+$/.test(c) ? Number(c) : 0), 0);
   const summary: StoredSummary = { counts, favourites: 0, memorised: 0, notes: 0 };
   const marks = readMarks(value("qurandetails", "string") as string | null);
-  for (const surah of Object.values(marks)) {
-    if (!surah || typeof surah !== "object") continue;
-    for (const record of Object.values(surah)) {
-      if (record?.favorite === true) summary.favourites++;
-      if (record?.memorized === true) summary.memorised++;
-      if (typeof record?.notes === "string" && record.notes !== "" && record.notes !== "empty")
-        summary.notes++;
-    }
+  for (const { record } of eachRecord(marks)) {
+    if (isFavorite(record)) summary.favourites++;
+    if (isMemorized(record)) summary.memorised++;
+    if (hasNote(record)) summary.notes++;
   }
   return summary;
 }

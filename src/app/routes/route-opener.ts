@@ -1,20 +1,10 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { readerPlaceOf } from "@app/modules/quran/reader-place";
-import { surahIndex } from "@app/quran-text";
 import type { AppContext } from "@core/app-context";
-import type { RouteAddresses } from "@core/route-addresses";
+import type { RouteAddresses } from "@platform/history/route-addresses";
 import { effect } from "@preact/signals";
-import { addressOf, homeTabOf, isQuranSide, parseAddress } from "./app-addresses";
-
-/** Screens that the dhikr page's music does not follow into: it stops before they open. */
-const quietScreens = new Set(["/settings", "/duamenu", "/dua"]);
-
-/**
- * Screens the app does not start on: tools rather than places, so a reload or a link there comes back to
- * the home screen below them (and the dhikr page's music keeps its own rules).
- */
-const notStartedOn = new Set([...quietScreens, "/translation"]);
+import { addressOf, homePageUnder, homeTabOf, isRouteName, parseAddress, routes } from "./routes";
 
 /** Resolves once the user has a language (a first start shows the chooser first). */
 function whenLanguageChosen(home: HomeController): Promise<void> {
@@ -28,23 +18,24 @@ function whenLanguageChosen(home: HomeController): Promise<void> {
   });
 }
 
-/** Whether opening the address needs the surah index (a place in the reader). */
-function namesAyah(address: string): boolean {
-  return /^#?\/*quran\/+[^/?]/.test(address);
-}
-
 /**
  * How the app opens addresses and recorded history entries: the same hand-off as the overview's own
- * taps (the reader opens through the home controller), the music rule of the screens it stops for,
- * and a language chosen first.
+ * taps (the reader opens through the home controller), the screens the route table lets the app start
+ * on, and a language chosen first.
  */
 export function routeOpener(app: AppContext): RouteAddresses {
   const { navigator } = app;
   const home = () => sharedHome(app);
 
+  /** Whether the route is open with other arguments than these (an address names another place of it). */
+  const openElsewhere = (name: string, args: unknown): boolean => {
+    const entry = navigator.stack.value.find((e) => e.name === name);
+    return entry !== undefined && JSON.stringify(entry.args) !== JSON.stringify(args);
+  };
+
   const openRoute = async (name: string, args: unknown, starting = false): Promise<void> => {
     const h = home();
-    if (starting && notStartedOn.has(name)) return;
+    if (starting && isRouteName(name) && !routes[name].startsOn) return;
     if (name === "/home") {
       navigator.popTo("/home");
       h.showPage(homeTabOf(args));
@@ -55,17 +46,20 @@ export function routeOpener(app: AppContext): RouteAddresses {
       if (place) await h.progress.openAt(place);
       return;
     }
-    if (quietScreens.has(name)) await app.tasks.run(h.pauseMusic(), "Stopping the music");
-    await navigator.toNamed(name, args);
+    // Recorded entries hold what the history kept: the screen checks its arguments itself.
+    if (openElsewhere(name, args)) await navigator.reopen(name, args);
+    else await navigator.toNamed(name, args);
   };
 
   const openAddress = async (address: string, starting = false): Promise<void> => {
     const h = home();
     navigator.closeOverlays();
+    const target = parseAddress(
+      address,
+      h.quran.map((s) => s.ayahCount),
+    );
     // The overview's screens come back to it: its page shows under them (and the music stays off).
-    if (isQuranSide(address)) h.showPage(1);
-    const counts = namesAyah(address) ? (await surahIndex(h)).map((s) => s.ayahCount) : [];
-    const target = parseAddress(address, counts);
+    if (homePageUnder(target) === 1) h.showPage(1);
     if (target.name !== "/home") await whenLanguageChosen(h);
     await openRoute(target.name, target.args, starting);
   };

@@ -1,8 +1,8 @@
 import { bind } from "@core/binding";
 import { Controller } from "@core/controller";
 import { createAppContext } from "@core/create-app";
-import type { RouteAddresses } from "@core/route-addresses";
 import type { RoutePage } from "@core/route-module";
+import type { RouteAddresses } from "@platform/history/route-addresses";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../fake-platform";
 import { connectBrowserHistory, readEntryState } from "./browser-history";

@@ -1,6 +1,5 @@
-import type { Navigator, Overlay } from "@core/navigator";
-import type { RouteAddresses } from "@core/route-addresses";
 import { debugLog } from "../debug-log";
+import type { NavigationStack, RouteAddresses } from "./route-addresses";
 
 /** What a history entry records: a route with its arguments, a dialog over it, or an address not yet opened. */
 export type Recorded = { name: string; args: unknown } | { overlay: true } | { address: string };
@@ -69,7 +68,7 @@ interface Shown {
  * the App plugin's back button runs the same back (native-back.ts).
  */
 export function connectBrowserHistory(
-  nav: Navigator,
+  nav: NavigationStack,
   addresses: RouteAddresses,
   host: HistoryHost = windowHost(),
 ): HistoryMirror {
@@ -83,7 +82,7 @@ export function connectBrowserHistory(
   let lastFollow = { id: null as string | null, at: Number.NEGATIVE_INFINITY };
   let followTimer: ReturnType<typeof setTimeout> | null = null;
   let landingTimer: ReturnType<typeof setTimeout> | undefined;
-  const overlayIds = new WeakMap<Overlay, string>();
+  const overlayIds = new WeakMap<object, string>();
   let overlayCount = 0;
 
   const wanted = (): Wanted[] => {

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import type { Navigator } from "@core/navigator";
-import { debugLog } from "@platform/debug-log";
+import { debugLog } from "../debug-log";
+import type { NavigationStack } from "./route-addresses";
 
 /** A store whose pending writes must land before the app goes away. */
 export interface Flushable {
@@ -13,7 +13,7 @@ export interface Flushable {
  * pending write has landed: a process left in the background may be ended without notice.
  */
 export function nativeBackHandler(
-  nav: Pick<Navigator, "back">,
+  nav: Pick<NavigationStack, "back">,
   stores: readonly Flushable[],
   minimize: () => Promise<void>,
 ): () => Promise<void> {
@@ -32,7 +32,7 @@ export function nativeBackHandler(
 }
 
 /** Registering a back-button listener turns Android's own back off, so the handler does all of it. */
-export function connectNativeBack(nav: Navigator, stores: readonly Flushable[]): void {
+export function connectNativeBack(nav: Pick<NavigationStack, "back">, stores: readonly Flushable[]): void {
   if (!Capacitor.isNativePlatform()) return;
   void import("@capacitor/app")
     .then(({ App }) =>

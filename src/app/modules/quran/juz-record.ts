@@ -1,5 +1,5 @@
 import { decodeJuzProgress, type JuzProgress } from "./quran-types";
-import { type SurahInfo, surahIndex } from "./surah-index";
+import { type SurahInfo, surahTable } from "./surah-index";
 
 /**
  * Whether a juz record names an ayah that exists: a surah index 0 to 113 and an ayah number within
@@ -7,7 +7,7 @@ import { type SurahInfo, surahIndex } from "./surah-index";
  */
 export function namesAnAyah(
   record: Pick<JuzProgress, "surahindex" | "aya">,
-  surahs: readonly Pick<SurahInfo, "ayahCount">[] = surahIndex,
+  surahs: readonly Pick<SurahInfo, "ayahCount">[] = surahTable,
 ): boolean {
   const { surahindex: s, aya } = record;
   if (!Number.isInteger(s) || s < 0 || s > 113 || !Number.isInteger(aya) || aya < 1) return false;
@@ -22,7 +22,7 @@ export function namesAnAyah(
  */
 export function progressFrom(
   stored: string | null,
-  surahs: readonly Pick<SurahInfo, "ayahCount">[] = surahIndex,
+  surahs: readonly Pick<SurahInfo, "ayahCount">[] = surahTable,
 ): JuzProgress | null {
   if (stored === null) return null;
   try {

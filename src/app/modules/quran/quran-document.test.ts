@@ -7,7 +7,7 @@ import { quranParts } from "../../../../tools/assets/quran.mjs";
 import { surahNameCorrections, surahNameFields } from "../../../../tools/assets/surah-name-corrections.mjs";
 import { juzStartAyah, juzStartSurah } from "../home/controllers/juz-tables";
 import { decodeSurahText, surahTextPath } from "./quran-text";
-import { ayahPlace, juzStarts, surahIndex } from "./surah-index";
+import { ayahPlace, juzStarts, surahTable } from "./surah-index";
 
 const require = createRequire(import.meta.url);
 const packaged = <T>(file: string): T =>
@@ -34,9 +34,9 @@ describe("the surah index builder, against the whole text", () => {
   });
 
   it("counts 114 surahs whose first ayahs number the 6236 ayahs one after another", () => {
-    expect(surahIndex).toHaveLength(114);
+    expect(surahTable).toHaveLength(114);
     let next = 1;
-    for (const [s, surah] of surahIndex.entries()) {
+    for (const [s, surah] of surahTable.entries()) {
       expect(surah.firstAyah).toBe(next);
       expect(surah.ayahCount).toBe(parts.texts[s]!.length);
       for (const name of [surah.name, surah.englishName, surah.englishNameTranslation, surah.bosnianName])
@@ -44,14 +44,14 @@ describe("the surah index builder, against the whole text", () => {
       next += surah.ayahCount;
     }
     expect(next - 1).toBe(6236);
-    expect(surahIndex.filter((s) => s.revelationType === "medinan")).toHaveLength(28);
+    expect(surahTable.filter((s) => s.revelationType === "medinan")).toHaveLength(28);
   });
 
   it("starts the juz where the juz tables do, and puts every ayah in the juz of quran-meta", () => {
     expect(juzStarts.map((j) => j.surah)).toEqual(juzStartSurah);
     expect(juzStarts.map((j) => j.ayah)).toEqual(juzStartAyah);
     const wrong: string[] = [];
-    for (const [s, surah] of surahIndex.entries()) {
+    for (const [s, surah] of surahTable.entries()) {
       for (let a = 0; a < surah.ayahCount; a++) {
         const place = ayahPlace(s, a)!;
         if (place.juz !== findJuzByAyahId(place.number)) wrong.push(`${s}:${a} is ${place.juz}`);
@@ -70,7 +70,7 @@ describe("the shipped surah names and texts", () => {
     [84, "name", "الانشقاق"],
     [86, "englishNameTranslation", "The Nightcomer"],
   ] as const)("surah %i has the %s %s", (surah, field, expected) => {
-    expect(surahIndex[surah - 1]![field]).toBe(expected);
+    expect(surahTable[surah - 1]![field]).toBe(expected);
   });
 
   it("differ from the package only by the corrections table, and the ayah texts not at all", () => {

@@ -2,11 +2,11 @@
 // screen in it, so a Worker (search) and the service worker can read the texts by the same rules.
 //
 // Contract: "assets/quran/<n>.json" (n = surah index + 1, 1 to 114) is a JSON array of the surah's ayah
-// texts in order, exactly `surahIndex[n - 1].ayahCount` strings. Everything else about an ayah (its global
+// texts in order, exactly `surahTable[n - 1].ayahCount` strings. Everything else about an ayah (its global
 // number, number in the surah, juz) comes from the index. A file that is missing, cut off, not such an
 // array, or of another length than the index says is unreadable: that surah has no text.
 import type { Ayah } from "./quran-types";
-import { ayahPlace, type SurahInfo, surahIndex } from "./surah-index";
+import { ayahPlace, type SurahInfo, surahTable } from "./surah-index";
 
 /** The path of surah index s's texts, relative to the app's base address. */
 export function surahTextPath(s: number): string {
@@ -22,7 +22,7 @@ export interface Surah extends SurahInfo {
 
 /** The texts of surah index s decoded and checked against the index; throws when they are unreadable. */
 export function decodeSurahText(s: number, text: string): string[] {
-  const surah = surahIndex[s];
+  const surah = surahTable[s];
   if (!surah) throw new Error(`No surah index ${s}`);
   const decoded: unknown = JSON.parse(text);
   if (!Array.isArray(decoded) || !decoded.every((t) => typeof t === "string")) {
@@ -37,7 +37,7 @@ export function decodeSurahText(s: number, text: string): string[] {
 /** Surah index s with the given (checked) texts. */
 export function surahWithText(s: number, texts: readonly string[]): Surah {
   const ayahs = texts.map((text, a) => ({ text, ...ayahPlace(s, a)! }));
-  return { ...surahIndex[s]!, index: s, ayahs };
+  return { ...surahTable[s]!, index: s, ayahs };
 }
 
 /** Reads a shipped file's text by its path (the asset bundle on the page, `fetch` in a Worker). */

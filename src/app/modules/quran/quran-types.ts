@@ -34,13 +34,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Decodes the stored marks map; throws when the text is not a JSON object. */
-export function decodeQuranDetails(text: string): QuranDetails {
-  const decoded: unknown = JSON.parse(text);
-  if (!isRecord(decoded)) throw new Error('"qurandetails" is not a JSON object');
-  return decoded as QuranDetails;
-}
-
 /** Decodes a stored juz record; throws when it is not JSON or lacks the members the app reads. */
 export function decodeJuzProgress(text: string): JuzProgress {
   const decoded: unknown = JSON.parse(text);
@@ -53,12 +46,4 @@ export function decodeJuzProgress(text: string): JuzProgress {
     throw new Error(`Juz record ${excerpt(text, 80)} lacks "surahindex", "aya" or "number"`);
   }
   return decoded as unknown as JuzProgress;
-}
-
-/** One ayah's marks, or undefined when the map has none (surah and ayah keys are decimal indices). */
-export function marksOf(details: QuranDetails, s: number, a: number): Partial<AyahMarks> | undefined {
-  const surah = details[String(s)];
-  if (!isRecord(surah)) return undefined;
-  const record = surah[String(a)];
-  return isRecord(record) ? record : undefined;
 }

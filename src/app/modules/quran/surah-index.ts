@@ -19,7 +19,7 @@ export interface SurahInfo {
 }
 
 /** The 114 surahs in order; the position is the surah index. */
-export const surahIndex: readonly SurahInfo[] = surahRows.map(
+export const surahTable: readonly SurahInfo[] = surahRows.map(
   ([name, englishName, englishNameTranslation, type, ayahCount, firstAyah], i) => ({
     name,
     englishName,
@@ -58,7 +58,7 @@ export function juzOf(s: number, a: number): number {
 
 /** Ayah index a of surah index s, or undefined when there is no such ayah. */
 export function ayahPlace(s: number, a: number): AyahPlace | undefined {
-  const surah = surahIndex[s];
+  const surah = surahTable[s];
   if (!surah || !Number.isInteger(a) || a < 0 || a >= surah.ayahCount) return undefined;
   return { number: surah.firstAyah + a, numberInSurah: a + 1, juz: juzOf(s, a) };
 }

@@ -4,9 +4,9 @@ import { morningDhikr } from "@app/string/morning-dhikr";
 import { morningandevening } from "@app/string/morningandevening";
 import { nightDhikr } from "@app/string/night-dhikr";
 
-import type { CollectionKey } from "./collection-keys";
+import type { CollectionKey } from "../collection-keys";
 
-export { type CollectionKey, collectionKeys, isCollectionKey } from "./collection-keys";
+export { type CollectionKey, collectionKeys, isCollectionKey } from "../collection-keys";
 
 const tables: Record<CollectionKey, DuaTable> = {
   morningdhikr: morningDhikr,

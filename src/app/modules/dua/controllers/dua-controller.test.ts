@@ -1,13 +1,12 @@
 import { existsSync } from "node:fs";
-import { ayahAudioUrl } from "@app/modules/quran/controllers/ayah-audio-url";
-import { AppPages } from "@app/routes/app-pages";
+import { ayahAudioUrl } from "@app/modules/quran/ayah-audio-url";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
 import { tr } from "@core/i18n";
 import type { FakeAudioPlayer } from "@platform/audio/fake-audio";
 import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
-import { idle } from "@test/app-fixture";
+import { appRoutes, idle } from "@test/app-fixture";
 import { beforeEach, describe, expect, it } from "vitest";
 import { collectionKeys, entriesOf } from "./collections";
 import { DuaController } from "./dua-controller";
@@ -17,7 +16,7 @@ let app: AppContext;
 
 beforeEach(async () => {
   platform = createFakePlatform();
-  app = createAppContext(platform, AppPages.routes);
+  app = createAppContext(platform, appRoutes);
   await app.navigator.toNamed("/home");
   await app.navigator.toNamed("/duamenu");
 });

@@ -1,11 +1,11 @@
+import { copyToClipboard } from "@app/copy-to-clipboard";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
-import { ReciterChoice } from "@app/modules/quran/controllers/reciter-choice";
+import { ReciterChoice } from "@app/modules/quran/reciter-choice";
 import { shareOrCopy } from "@app/share-or-copy";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
-import { copyToClipboard } from "@core/copy-to-clipboard";
 import { tr } from "@core/i18n";
 import type { AudioPlayer, PlayerState } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";

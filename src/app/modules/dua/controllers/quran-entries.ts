@@ -2,7 +2,7 @@
 // from their recordings. Entries that only quote a verse or part of one inside words of their own keep
 // their recordings, as a recitation would say other words than the card: the evening and morning
 // entries 6 (the end of 9:129) and 7 (113:2), and the travel supplication (the end of 43:13, 43:14).
-import { ayahAudioUrl } from "@app/modules/quran/controllers/ayah-audio-url";
+import { ayahAudioUrl } from "@app/modules/quran/ayah-audio-url";
 import type { CollectionKey } from "./collections";
 
 /** A run of ayahs of one surah, by their numbers in the surah and by their global numbers. */

@@ -1,4 +1,4 @@
-import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { toNamed } from "@app/routes/routes";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { Icon } from "@ui/icons";
@@ -10,12 +10,8 @@ const pictures = ["morning", "pray", "night", "sleeping"] as const;
 
 export function DuamenuView() {
   const app = useApp();
-  const home = sharedHome(app);
-
-  const back = () => {
-    if (home.soundOn.value) app.tasks.run(home.playMusic(), "Background music");
-    app.navigator.pop();
-  };
+  // The music starts again as the back arrow leads to the dhikr page (the music rule).
+  const back = () => app.navigator.pop();
 
   return (
     <main class="duamenu">
@@ -26,7 +22,7 @@ export function DuamenuView() {
             key={key}
             type="button"
             class="duamenu__row"
-            onClick={() => app.tasks.run(app.navigator.toNamed("/dua", key), "Opening a collection")}
+            onClick={() => app.tasks.run(toNamed(app.navigator, "/dua", key), "Opening a collection")}
           >
             <img
               class="duamenu__picture"

@@ -9,27 +9,27 @@ export class BackgroundMusic {
   private readonly gestureStart: MusicGestureStart;
 
   constructor(
-    readonly musicPlayer: AudioPlayer,
+    readonly player: AudioPlayer,
     private readonly assets: Pick<AssetBundle, "url">,
     private readonly tasks: BackgroundTasks,
     dhikrPageShows: () => boolean = () => false,
   ) {
-    this.gestureStart = new MusicGestureStart(musicPlayer, dhikrPageShows);
+    this.gestureStart = new MusicGestureStart(player, dhikrPageShows);
   }
 
   /** (Re)starts the music from its beginning. */
-  async playMusic(): Promise<void> {
-    await this.musicPlayer.setSource({
+  async playFromStart(): Promise<void> {
+    await this.player.setSource({
       url: this.assets.url("assets/background_music.mp3"),
       media: { id: "2", title: "Background", playable: true },
     });
-    await this.musicPlayer.setLoopMode("one");
+    await this.player.setLoopMode("one");
     this.start();
   }
 
-  async pauseMusic(): Promise<void> {
+  async stop(): Promise<void> {
     this.gestureStart.disarm();
-    await this.musicPlayer.stop();
+    await this.player.stop();
   }
 
   /** Back in the foreground: the music goes on where the player stands. */
@@ -39,11 +39,11 @@ export class BackgroundMusic {
 
   release(): void {
     this.gestureStart.disarm();
-    this.tasks.run(this.musicPlayer.release(), "Releasing the music player");
+    this.tasks.run(this.player.release(), "Releasing the music player");
   }
 
   /** A refused start is logged by the gesture start, which then waits for the first tap. */
   private start(): void {
-    this.tasks.run(this.musicPlayer.play().catch((e: unknown) => this.gestureStart.refused(e)));
+    this.tasks.run(this.player.play().catch((e: unknown) => this.gestureStart.refused(e)));
   }
 }

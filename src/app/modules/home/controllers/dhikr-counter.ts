@@ -1,3 +1,4 @@
+import { readStored, updateStored } from "@app/stored-keys";
 import { dhikr, phrasesFor } from "@app/string/dhikr";
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
@@ -37,23 +38,19 @@ export class DhikrCounter {
     private readonly tasks: BackgroundTasks,
   ) {}
 
-  async getDhikr(): Promise<void> {
-    const stored = await this.prefs.getStringList("dhikr");
+  async load(): Promise<void> {
+    const stored = await readStored(this.prefs, "dhikr");
     if (!stored) return;
     this.dhikrCounts.value = readCounts(stored, this.dhikrCounts.value);
-  }
-
-  async saveDhikr(list: string[]): Promise<void> {
-    await this.prefs.setStringList("dhikr", list);
   }
 
   /** A counting tap from the page: the pressed look, then the count. */
   press(): void {
     this.isPressed.value = true;
-    this.tap();
+    this.count();
   }
 
-  tap(): void {
+  count(): void {
     const n = this.dhikrIndex.value;
     const c = this.dhikrCounts.value[n - 1] ?? 0;
     const long = isLongCount(c + 1);
@@ -69,32 +66,32 @@ export class DhikrCounter {
     }, pressedLookMs);
   }
 
-  tapRefresh(): void {
+  reset(): void {
     this.changeCount(this.dhikrIndex.value - 1, () => 0);
   }
 
-  nextDhikr(): void {
+  nextPhrase(): void {
     const count = Object.keys(phrasesFor(dhikr, this.settings.language.value)).length;
     this.dhikrIndex.value = this.dhikrIndex.value < count ? this.dhikrIndex.value + 1 : 1;
   }
 
-  backDhikr(): void {
+  previousPhrase(): void {
     this.dhikrIndex.value = this.dhikrIndex.value > 1 ? this.dhikrIndex.value - 1 : phraseCount;
   }
 
-  onPanStart(details: PanDetails): void {
+  panStarted(details: PanDetails): void {
     this.panStart = { x: details.globalX, y: details.globalY };
   }
 
-  onPanUpdate(details: PanDetails): void {
+  panMoved(details: PanDetails): void {
     const dx = details.globalX - this.panStart.x;
     if (this.swipeLocked) return;
     if (dx < -swipeThreshold) {
       this.lockSwipe();
-      this.nextDhikr();
+      this.nextPhrase();
     } else if (dx > swipeThreshold) {
       this.lockSwipe();
-      this.backDhikr();
+      this.previousPhrase();
     }
   }
 
@@ -115,7 +112,7 @@ export class DhikrCounter {
     const counts = [...shown];
     counts[i] = change(counts[i] ?? 0);
     this.dhikrCounts.value = counts;
-    const write = this.prefs.update("dhikr", "stringList", (stored) => {
+    const write = updateStored(this.prefs, "dhikr", (stored) => {
       const next = stored ? readCounts(stored, shown) : [...shown];
       next[i] = change(next[i] ?? 0);
       return next.map((c) => String(c));

@@ -196,6 +196,27 @@ describe("background music", () => {
     expect(player.calls.at(-1) ?? null).toBe(expected);
   });
 
+  it.each([
+    // [sound, moves from the dhikr page, what the player is told]
+    [true, ["/settings", "arrow"], ["stop", "play"]],
+    [false, ["/settings", "arrow"], ["stop", "stop"]],
+    [true, ["/settings", "back"], ["stop"]],
+    [true, ["/duamenu", "/dua", "arrow", "arrow"], ["stop", "stop", "play"]],
+    [true, ["/duamenu", "/dua", "back", "back"], ["stop", "stop"]],
+    [true, ["/search", "arrow"], []],
+  ])("sound %s, %j: %j", async (sound, moves, expected) => {
+    const { app, platform } = await startHome({ sound: ["bool", sound] });
+    const player = platform.audio.players[0]!;
+    player.calls.length = 0;
+    for (const move of moves) {
+      if (move === "arrow") app.navigator.pop();
+      else if (move === "back") app.navigator.back();
+      else await app.navigator.toNamed(move, move === "/dua" ? "dua" : undefined);
+      await idle(app);
+    }
+    expect(player.calls.filter((c) => c === "play" || c === "stop")).toEqual(expected);
+  });
+
   it("stops when the app leaves the foreground and plays again on return only when sound is on", async () => {
     for (const sound of [true, false]) {
       const { app, platform } = await startHome({ sound: ["bool", sound] });

@@ -1,7 +1,9 @@
+import { MarksStore } from "@app/modules/quran/marks-store";
 import type { Surah } from "@app/modules/quran/quran-text";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
 import type { SurahInfo } from "@app/modules/quran/surah-index";
 import type { EditionLanguage } from "@app/modules/translation/edition-language";
+import { readStored } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
@@ -10,6 +12,7 @@ import type { ReadonlySignal } from "@preact/signals";
 import { BackgroundMusic } from "./background-music";
 import { BottomNavigation } from "./bottom-navigation";
 import { DhikrCounter, type PanDetails } from "./dhikr-counter";
+import { MusicRule } from "./music-rule";
 import { QuranLibrary } from "./quran-library";
 import { ReadingProgress } from "./reading-progress";
 import { Reminders } from "./reminders";
@@ -25,7 +28,7 @@ function juzNumber(key: string): number | null {
 
 /**
  * The home screen's controller and the hub every screen shares; it lives for the whole run. Its state
- * is held by six parts, each changing its own values through its own methods; this class keeps the
+ * is held by its parts, each changing its own values through its own methods; this class keeps the
  * names every screen uses, as read-only views onto the parts, and runs the start-up loads.
  */
 export class HomeController extends Controller {
@@ -35,6 +38,8 @@ export class HomeController extends Controller {
   readonly reminders: Reminders;
   readonly library: QuranLibrary;
   readonly progress: ReadingProgress;
+  /** The ayah marks, the one copy every screen reads. */
+  readonly marks: MarksStore;
 
   readonly isPressed: ReadonlySignal<boolean>;
   readonly dhikrCounts: ReadonlySignal<number[]>;
@@ -68,6 +73,7 @@ export class HomeController extends Controller {
   readonly juzFirstSurah: readonly number[];
 
   private readonly tab: BottomNavigation;
+  private readonly musicRule: MusicRule;
   private readonly stopFollowing: (() => void)[] = [];
   /** Every start-up load, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -77,22 +83,23 @@ export class HomeController extends Controller {
     const { platform, tasks } = app;
     this.settings = new SettingsValues(platform.preferences, tasks);
     this.counter = new DhikrCounter(platform.preferences, platform.vibration, this.settings, tasks);
-    this.music = new BackgroundMusic(
-      platform.audio.createPlayer(),
-      platform.assets,
+    this.music = new BackgroundMusic(platform.audio.createPlayer(), platform.assets, tasks, () =>
+      this.musicRule.dhikrPageShows(),
+    );
+    this.musicRule = new MusicRule(
+      this.music,
+      this.settings,
+      () => this.selectedIndex.value,
+      app.navigator,
       tasks,
-      () =>
-        this.soundOn.value &&
-        this.language.value !== "" &&
-        this.selectedIndex.value === 0 &&
-        app.navigator.current?.name === "/home",
     );
     this.reminders = new Reminders(platform.preferences, platform.notifications, tasks);
     this.library = new QuranLibrary(platform.assets, platform.largePreferences, () =>
       this.restoreTranslation(),
     );
     this.progress = new ReadingProgress(platform.preferences, this.library, app.navigator, tasks);
-    this.tab = new BottomNavigation(this.settings, this.music, tasks);
+    this.marks = new MarksStore(platform.preferences);
+    this.tab = new BottomNavigation((leaving) => this.musicRule.tabTapped(leaving));
 
     ({
       isPressed: this.isPressed,
@@ -106,7 +113,7 @@ export class HomeController extends Controller {
       soundOn: this.soundOn,
       fontSize: this.fontSize,
     } = this.settings);
-    this.musicPlayer = this.music.musicPlayer;
+    this.musicPlayer = this.music.player;
     ({
       remind: this.remind,
       reminderTime1: this.reminderTime1,
@@ -121,7 +128,6 @@ export class HomeController extends Controller {
       scrollIndex: this.scrollIndex,
       lastRead: this.lastRead,
       surahIndex: this.surahIndex,
-      quranDetails: this.quranDetails,
       juzProgress: this.juzProgress,
       readingJuz: this.readingJuz,
       unreadableJuz: this.unreadableJuz,
@@ -133,20 +139,14 @@ export class HomeController extends Controller {
       juzFirstSurah: this.juzFirstSurah,
     } = this.progress);
     this.selectedIndex = this.tab.selectedIndex;
-  }
-
-  get panStart(): { x: number; y: number } {
-    return this.counter.panStart;
-  }
-
-  get swipeLocked(): boolean {
-    return this.counter.swipeLocked;
+    this.quranDetails = this.marks.details;
   }
 
   override onInit(): void {
     const { lifecycle, preferences, largePreferences } = this.app.platform;
     this.stopFollowing.push(
       lifecycle.subscribe((s) => this.onLifecycle(s)),
+      this.app.navigator.onMove((move) => this.musicRule.routeMoved(move)),
       preferences.subscribe((key) => this.reloadChanged(key)),
       largePreferences.subscribe((key) => this.reloadChanged(key)),
     );
@@ -175,10 +175,8 @@ export class HomeController extends Controller {
     if (state === "resumed") {
       this.app.tasks.run(this.getDhikr(), "Reloading the counts");
       this.app.tasks.run(this.restoreTranslation(), "Fetching the restored translation");
-      if (this.soundOn.value) this.music.resume();
-    } else {
-      this.app.tasks.run(this.pauseMusic(), "Stopping the music");
     }
+    this.musicRule.lifecycleChanged(state);
   }
 
   /** A stored value changed elsewhere (another tab, a restore): the part that shows it reads it again. */
@@ -208,66 +206,60 @@ export class HomeController extends Controller {
   // Setting loaders and the language ----------------------------------------------------------------
 
   remindme(): Promise<void> {
-    return this.reminders.remindme();
+    return this.reminders.load();
   }
   vibrate(): Promise<void> {
-    return this.settings.vibrate();
+    return this.settings.loadVibration();
   }
   getFont(): Promise<void> {
-    return this.settings.getFont();
+    return this.settings.loadFont();
   }
   /** The music setting; the music starts with it while the dhikr page is what shows (not under a link's screen). */
   async sound(): Promise<void> {
-    if ((await this.settings.loadSound()) && this.selectedIndex.value === 0) await this.playMusic();
+    await this.musicRule.settingLoaded(await this.settings.loadSound());
   }
   languages(): Promise<void> {
-    return this.settings.languages();
-  }
-  setLanguage(code: string): void {
-    this.settings.setLanguage(code);
+    return this.settings.loadLanguage();
   }
   saveLanguage(code: string): Promise<void> {
-    return this.settings.saveLanguage(code);
+    return this.settings.storeFirstLanguage(code);
   }
 
   // Background music --------------------------------------------------------------------------------
 
   playMusic(): Promise<void> {
-    return this.music.playMusic();
+    return this.music.playFromStart();
   }
   pauseMusic(): Promise<void> {
-    return this.music.pauseMusic();
+    return this.music.stop();
   }
 
   // Dhikr counter -----------------------------------------------------------------------------------
 
   getDhikr(): Promise<void> {
-    return this.counter.getDhikr();
-  }
-  saveDhikr(list: string[]): Promise<void> {
-    return this.counter.saveDhikr(list);
+    return this.counter.load();
   }
   /** A counting tap on the page: the pressed look, then `tap`. */
   press(): void {
     this.counter.press();
   }
   tap(): void {
-    this.counter.tap();
+    this.counter.count();
   }
   tapRefresh(): void {
-    this.counter.tapRefresh();
+    this.counter.reset();
   }
   nextDhikr(): void {
-    this.counter.nextDhikr();
+    this.counter.nextPhrase();
   }
   backDhikr(): void {
-    this.counter.backDhikr();
+    this.counter.previousPhrase();
   }
   onPanStart(details: PanDetails): void {
-    this.counter.onPanStart(details);
+    this.counter.panStarted(details);
   }
   onPanUpdate(details: PanDetails): void {
-    this.counter.onPanUpdate(details);
+    this.counter.panMoved(details);
   }
 
   // Bottom navigation -------------------------------------------------------------------------------
@@ -285,15 +277,15 @@ export class HomeController extends Controller {
 
   /** Surah index s with its ayah texts, loaded from its own file the first time. */
   getQuran(s: number): Promise<Surah> {
-    return this.library.getQuran(s);
+    return this.library.surahText(s);
   }
   getTranslation(): Promise<void> {
-    return this.library.getTranslation();
+    return this.library.loadTranslation();
   }
   /** A restored edition whose texts are not on the device yet: fetched, then shown. */
   async restoreTranslation(): Promise<void> {
     const store = this.app.platform.largePreferences;
-    const [translator, stored] = await Promise.all([store.getString("translator"), store.snapshot()]);
+    const [translator, stored] = await Promise.all([readStored(store, "translator"), store.snapshot()]);
     if (!translator || stored.has("translation")) return;
     // Rare (only after a restore): the download code is fetched when it is needed.
     const { fetchMissingTranslation } = await import("@app/backup/missing-translation");
@@ -301,24 +293,22 @@ export class HomeController extends Controller {
     if (list) this.library.useTranslation(list);
   }
   loadQuranDetails(): Promise<void> {
-    return this.progress.loadQuranDetails();
+    return this.marks.load();
   }
   getLastRead(): Promise<void> {
-    return this.progress.getLastRead();
+    return this.progress.loadLastRead();
   }
   getProgres(k: number): Promise<void> {
-    return this.progress.getProgres(k);
+    return this.progress.loadJuz(k);
   }
-  openQuran(i: number): void {
-    this.progress.openQuran(i);
-  }
+  /** "(m / n)": memorised ayahs of surah i against its ayah count. */
   memorisedaya(i: number): string {
-    return this.progress.memorisedaya(i);
+    return `(${this.marks.memorisedIn(i)} / ${this.quran[i]?.ayahCount ?? 0})`;
   }
 
   // Reminders ---------------------------------------------------------------------------------------
 
   setNotification(): Promise<void> {
-    return this.reminders.setNotification();
+    return this.reminders.schedule();
   }
 }

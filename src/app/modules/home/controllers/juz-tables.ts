@@ -1,15 +1,12 @@
-// The division of the Quran into thirty juz. Entry k-1 describes juz k unless noted.
+// The division of the Quran into thirty juz, as the home controller's tables. Entry k-1 describes juz
+// k unless noted. Where each juz starts comes from the generated surah index; the ends are the app's own.
+import { juzStarts } from "@app/modules/quran/surah-index";
 
 /** Surah index at which juz k begins. */
-export const juzStartSurah: readonly number[] = [
-  0, 1, 1, 2, 3, 3, 4, 5, 6, 7, 8, 10, 11, 14, 16, 17, 20, 22, 24, 26, 28, 32, 35, 38, 40, 45, 50, 57, 66, 77,
-];
+export const juzStartSurah: readonly number[] = juzStarts.map((start) => start.surah);
 
 /** Ayah index (from 0) at which juz k begins within that surah. */
-export const juzStartAyah: readonly number[] = [
-  0, 141, 252, 92, 23, 147, 81, 110, 87, 40, 92, 5, 52, 0, 0, 74, 0, 0, 20, 55, 45, 30, 27, 31, 46, 0, 30, 0,
-  0, 0,
-];
+export const juzStartAyah: readonly number[] = juzStarts.map((start) => start.ayah);
 
 /** Entry k: numberInSurah of the last ayah of juz k; entry 0 is unused. */
 export const juzEndAyah: readonly number[] = [

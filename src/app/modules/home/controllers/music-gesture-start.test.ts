@@ -1,8 +1,8 @@
-import { AppPages } from "@app/routes/app-pages";
 import { createAppContext } from "@core/create-app";
 import { debugEntries } from "@platform/debug-log";
 import { createFakePlatform } from "@platform/fake-platform";
 import { encodeValue } from "@platform/preferences/typed-values";
+import { appRoutes } from "@test/app-fixture";
 import { describe, expect, it } from "vitest";
 import { HomeController } from "./home-controller";
 
@@ -16,7 +16,7 @@ async function refusedAtStart(refusal: Error = notAllowed()) {
   platform.raw.data.set("language", encodeValue("string", "en"));
   platform.raw.data.set("sound", encodeValue("bool", true));
   platform.audio.playRefusal = refusal;
-  const app = createAppContext(platform, AppPages.routes);
+  const app = createAppContext(platform, appRoutes);
   await app.navigator.toNamed("/home");
   const home = app.registry.find(HomeController);
   await home.started;

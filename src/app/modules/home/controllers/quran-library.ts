@@ -1,11 +1,12 @@
 import { loadSurah, type Surah } from "@app/modules/quran/quran-text";
-import { type SurahInfo, surahIndex } from "@app/modules/quran/surah-index";
+import { type SurahInfo, surahTable } from "@app/modules/quran/surah-index";
 import {
   decodeEditionLanguage,
   type EditionLanguage,
   languageFromIdentifier,
   unknownLanguage,
 } from "@app/modules/translation/edition-language";
+import { readStored } from "@app/stored-keys";
 import type { AssetBundle } from "@platform/assets/assets";
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
@@ -16,10 +17,10 @@ const keptSurahs = 3;
 
 /**
  * The Quran and the downloaded translation. `quran` is the surah index, there from the first frame;
- * a surah's ayah texts come from `getQuran(s)`, loaded from their own file when a reader needs them.
+ * a surah's ayah texts come from `surahText(s)`, loaded from their own file when a reader needs them.
  */
 export class QuranLibrary {
-  readonly quran: readonly SurahInfo[] = surahIndex;
+  readonly quran: readonly SurahInfo[] = surahTable;
   readonly translation = signal<string[]>([]);
   private readonly texts = new Map<number, Promise<Surah>>();
   private translationLoad: Promise<void> | null = null;
@@ -34,7 +35,7 @@ export class QuranLibrary {
   ) {}
 
   /** Surah index s with its ayahs; rejects when its file is missing or unreadable (tried again next time). */
-  getQuran(s: number): Promise<Surah> {
+  surahText(s: number): Promise<Surah> {
     const kept = this.texts.get(s);
     if (kept) {
       // Most recently used last, so the oldest is the one let go.
@@ -59,24 +60,25 @@ export class QuranLibrary {
 
   /**
    * Starts loading surah s and the stored translation ahead of the reader (on the tap that opens it);
-   * a failure shows when the reader reads them.
+   * the reader shows a failure when it reads them, and the log has it from here.
    */
   warm(s: number): void {
-    this.getQuran(s).catch(() => {});
+    this.surahText(s).catch((e: unknown) => debugLog(`Loading surah ${s + 1} ahead`, e));
+    // Never rejects: it logs its own failure.
     void this.translationLoaded();
   }
 
-  async getTranslation(): Promise<void> {
-    this.translation.value = (await this.largePrefs.getStringList("translation")) ?? [];
+  async loadTranslation(): Promise<void> {
+    this.translation.value = (await readStored(this.largePrefs, "translation")) ?? [];
     this.translationLanguage.value = await this.storedLanguage();
   }
 
   /** The stored edition's language; for an edition stored before it was kept, its identifier's. */
   private async storedLanguage(): Promise<EditionLanguage> {
     try {
-      const kept = decodeEditionLanguage(await this.largePrefs.getStringList("translationlanguage"));
+      const kept = decodeEditionLanguage(await readStored(this.largePrefs, "translationlanguage"));
       if (kept) return kept;
-      return languageFromIdentifier((await this.largePrefs.getString("translator")) ?? "");
+      return languageFromIdentifier((await readStored(this.largePrefs, "translator")) ?? "");
     } catch (e) {
       debugLog("Translation language", e);
       return unknownLanguage;
@@ -88,10 +90,35 @@ export class QuranLibrary {
    * start: a whole edition is large. Never rejects; a failed read is logged and leaves it empty.
    */
   translationLoaded(): Promise<void> {
-    this.translationLoad ??= this.getTranslation()
+    this.translationLoad ??= this.loadTranslation()
       .then(() => (this.translation.value.length ? undefined : this.fetchMissing()))
       .catch((e: unknown) => debugLog("Translation", e));
     return this.translationLoad;
+  }
+
+  /** The texts of surah s as its file spells them; empty for no such surah or an unreadable file. */
+  async surahAyahs(s: number): Promise<string[]> {
+    if (!this.quran[s]) return [];
+    try {
+      return (await this.surahText(s)).ayahs.map((a) => a.text);
+    } catch (e) {
+      debugLog(`The text of surah ${s + 1}`, e);
+      return [];
+    }
+  }
+
+  /**
+   * Every surah's texts, for search, with the stored translation read too (search looks in it). A surah
+   * whose file cannot be read gives no texts; the others are searched all the same.
+   */
+  async wholeText(): Promise<string[][]> {
+    const started = performance.now();
+    const [texts] = await Promise.all([
+      Promise.all(this.quran.map((_, s) => this.surahAyahs(s))),
+      this.translationLoaded(),
+    ]);
+    debugLog(`The whole text read in ${Math.round(performance.now() - started)} ms`);
+    return texts;
   }
 
   /** A new edition has been stored: the reader shows it from now on. */

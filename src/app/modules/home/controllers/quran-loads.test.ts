@@ -1,5 +1,4 @@
-import { AppPages } from "@app/routes/app-pages";
-import { fakeApp, idle, startReader } from "@test/app-fixture";
+import { appRoutes, fakeApp, idle, startReader } from "@test/app-fixture";
 import { HomeController } from "./home-controller";
 
 function homeWith(stored: Record<string, { t: string; v: unknown } | string>, surahText?: string) {
@@ -80,7 +79,7 @@ describe("the home controller's Quran loads with bad stored values", () => {
 
 describe("the stored translation", () => {
   it("is read when a reader opens a surah, not at start, and the reader's items wait for it", async () => {
-    const given = fakeApp({}, AppPages.routes);
+    const given = fakeApp({}, appRoutes);
     await given.platform.largePreferences.setStringList("translation", ["one", "two"]);
     await given.app.navigator.toNamed("/home");
     const home = given.app.registry.find(HomeController);

@@ -1,4 +1,3 @@
-import { surahIndex } from "@app/modules/quran/surah-index";
 import { BackgroundTasks } from "@core/background-tasks";
 import type { Navigator } from "@core/navigator";
 import { createFakePlatform } from "@platform/fake-platform";
@@ -14,9 +13,9 @@ function progressWith(stored: Record<string, string>) {
   const navigator = { toNamed: async (name: string) => void opened.push(name) } as unknown as Navigator;
   const progress = new ReadingProgress(
     platform.preferences,
-    { quran: surahIndex, warm: () => {} },
+    { warm: () => {} },
     navigator,
-    new BackgroundTasks(),
+    new BackgroundTasks(platform.log),
   );
   return { progress, opened };
 }
@@ -24,7 +23,7 @@ function progressWith(stored: Record<string, string>) {
 describe("a juz record that cannot be read", () => {
   it("fails its load, opens at the juz's start, and leaves the failure once progress writes a record", async () => {
     const { progress } = progressWith({ "3": "{broken" });
-    await expect(progress.getProgres(3)).rejects.toThrow();
+    await expect(progress.loadJuz(3)).rejects.toThrow();
     expect(progress.unreadableJuz.value.has(3)).toBe(true);
     progress.openJuz(3);
     // Juz 3 begins at ayah index 252 of surah index 1.
@@ -48,7 +47,7 @@ describe("opening a juz", () => {
     ["at its start when nothing is stored", null, [1, 252]],
   ])("opens %s", async (_what, stored, [surah, index]) => {
     const { progress, opened } = progressWith(stored === null ? {} : { "3": stored });
-    await progress.getProgres(3);
+    await progress.loadJuz(3);
     progress.openJuz(3);
     expect([progress.surahIndex.value, progress.scrollIndex.value]).toEqual([surah, index]);
     expect(progress.readingJuz.value).toBe(3);

@@ -1,8 +1,9 @@
 import { namesAnAyah } from "@app/modules/quran/juz-record";
-import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
-import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
+import { decodeJuzProgress, type JuzProgress } from "@app/modules/quran/quran-types";
 import type { ReaderPlace } from "@app/modules/quran/reader-place";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
+import { reopen, toNamed } from "@app/routes/routes";
+import { juzKey, readStored } from "@app/stored-keys";
 import type { BackgroundTasks } from "@core/background-tasks";
 import type { Navigator } from "@core/navigator";
 import { excerpt } from "@platform/debug-log";
@@ -31,14 +32,13 @@ export function defaultJuzRecord(k: number): JuzProgress {
 }
 
 /**
- * Reading progress as the overview shows it (the thirty juz records, the last-read position, the
- * marks' copy for the memorised counts) and the hand-off with which the overview opens the reader.
+ * Reading progress as the overview shows it (the thirty juz records, the last-read position) and the
+ * hand-off with which the overview opens the reader.
  */
 export class ReadingProgress {
   readonly scrollIndex = signal(0);
   readonly lastRead = signal<string[]>([]);
   readonly surahIndex = signal(0);
-  readonly quranDetails = signal<QuranDetails>({});
   readonly juzProgress = signal<JuzProgress[]>([]);
   readonly readingJuz = signal(0);
   /** The ayah the reader is to highlight briefly when it opens (a search result), or null. */
@@ -54,18 +54,13 @@ export class ReadingProgress {
 
   constructor(
     private readonly prefs: PreferenceStore,
-    private readonly library: Pick<QuranLibrary, "quran" | "warm">,
+    private readonly library: Pick<QuranLibrary, "warm">,
     private readonly navigator: Navigator,
     private readonly tasks: BackgroundTasks,
   ) {}
 
-  async loadQuranDetails(): Promise<void> {
-    const text = await this.prefs.getString("qurandetails");
-    this.quranDetails.value = text === null ? {} : decodeQuranDetails(text);
-  }
-
-  async getLastRead(): Promise<void> {
-    const stored = await this.prefs.getStringList("lastread");
+  async loadLastRead(): Promise<void> {
+    const stored = await readStored(this.prefs, "lastread");
     // The card reads a surah index and an ayah number from it; anything else is a failed load.
     if (stored && !(stored.length === 2 && stored.every((t) => /^\d+$/.test(t)) && Number(stored[0]) < 114)) {
       throw new Error(`"lastread" holds ${excerpt(JSON.stringify(stored), 80)}`);
@@ -77,11 +72,11 @@ export class ReadingProgress {
    * Loads juz k's record (the default record when none is stored) into `juzProgress`. A record that
    * cannot be read fails the load, and the juz counts as not started until progress writes a new one.
    */
-  async getProgres(k: number): Promise<void> {
+  async loadJuz(k: number): Promise<void> {
     const fallback = defaultJuzRecord(k);
     let record: JuzProgress;
     try {
-      const stored = await this.prefs.getString(String(k));
+      const stored = await this.prefs.getString(juzKey(k));
       record = stored === null ? fallback : decodeJuzProgress(stored);
     } catch (e) {
       this.place(k, fallback);
@@ -100,24 +95,16 @@ export class ReadingProgress {
 
   /** Juz k's record again, when the overview has loaded it (it loads all thirty when it first shows). */
   async reloadJuz(k: number): Promise<void> {
-    if (this.juzProgress.value.length >= k) await this.getProgres(k);
+    if (this.juzProgress.value.length >= k) await this.loadJuz(k);
   }
 
-  /** "(m / n)": memorised ayahs of surah i against its ayah count. */
-  memorisedaya(i: number): string {
-    const n = this.library.quran[i]?.ayahCount ?? 0;
-    const marks = this.quranDetails.value[String(i)] ?? {};
-    const m = Object.values(marks).filter((r) => r?.memorized === true).length;
-    return `(${m} / ${n})`;
-  }
-
-  openQuran(i: number): void {
+  openReader(i: number): void {
     // The text is fetched while the reader's screen comes up.
     this.library.warm(i);
     this.surahIndex.value = i;
     this.flashAyah.value = null;
     const place: ReaderPlace = { surah: i, ayah: this.scrollIndex.value, juz: this.readingJuz.value };
-    this.tasks.run(this.navigator.toNamed("/quran", place), "Opening the reader");
+    this.tasks.run(toNamed(this.navigator, "/quran", place), "Opening the reader");
   }
 
   /**
@@ -129,7 +116,7 @@ export class ReadingProgress {
     this.scrollIndex.value = place.ayah;
     this.readingJuz.value = place.juz;
     this.flashAyah.value = flash ? place.ayah : null;
-    return this.tasks.run(this.navigator.reopen("/quran", place), "Opening the reader");
+    return this.tasks.run(reopen(this.navigator, "/quran", place), "Opening the reader");
   }
 
   /** The ayah to highlight, handed to the reader once. */
@@ -145,7 +132,7 @@ export class ReadingProgress {
   openSurah(i: number): void {
     this.scrollIndex.value = 0;
     this.readingJuz.value = lastReadMode;
-    this.openQuran(i);
+    this.openReader(i);
   }
 
   /** The last-read card: one past the stored ayah, still moving the last-read position. */
@@ -154,7 +141,7 @@ export class ReadingProgress {
     if (surah === undefined || ayah === undefined) return;
     this.scrollIndex.value = Number.parseInt(ayah, 10);
     this.readingJuz.value = lastReadMode;
-    this.openQuran(Number.parseInt(surah, 10));
+    this.openReader(Number.parseInt(surah, 10));
   }
 
   /**
@@ -167,7 +154,7 @@ export class ReadingProgress {
     const fromStart = isNotStarted(r) || !namesAnAyah(r);
     this.scrollIndex.value = fromStart ? this.juzStartAyah[k - 1]! : r.aya - 1;
     this.readingJuz.value = k;
-    this.openQuran(fromStart ? this.juzStartSurah[k - 1]! : r.surahindex);
+    this.openReader(fromStart ? this.juzStartSurah[k - 1]! : r.surahindex);
   }
 
   // What the reader reports back ------------------------------------------------------------------

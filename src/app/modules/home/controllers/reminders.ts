@@ -1,6 +1,6 @@
 import { NotificationService } from "@app/notification/notification-service";
 import { readTime, reminders } from "@app/notification/reminder-time";
-import { storedKeys } from "@app/stored-keys";
+import { readStored, storedKeys, writeStored } from "@app/stored-keys";
 import type { BackgroundTasks } from "@core/background-tasks";
 import { debugLog } from "@platform/debug-log";
 import type { LocalNotificationService } from "@platform/notifications/local-notifications.types";
@@ -8,6 +8,7 @@ import type { PreferenceStore } from "@platform/preferences/preference-store.typ
 import { batch, signal } from "@preact/signals";
 
 const reminderIds = reminders.map((r) => r.id);
+type ReminderKey = (typeof reminders)[number]["key"];
 
 /** The two daily reminders: whether they are wanted, their times, and their scheduling. */
 export class Reminders {
@@ -30,9 +31,9 @@ export class Reminders {
   }
 
   /** Reads the switch: on schedules both reminders, off withdraws any pending (also when another tab switched them off). */
-  async remindme(): Promise<void> {
-    this.remind.value = (await this.prefs.getBool("remind")) ?? storedKeys.remind.fallback;
-    if (this.remind.value) await this.setNotification();
+  async load(): Promise<void> {
+    this.remind.value = (await readStored(this.prefs, "remind")) ?? storedKeys.remind.fallback;
+    if (this.remind.value) await this.schedule();
     else await this.withdraw();
   }
 
@@ -41,7 +42,7 @@ export class Reminders {
    * question has its answer: Android refuses a reminder scheduled while the dialog is still open.
    * Refused, they are asked for all the same (the system may allow them later).
    */
-  async setNotification(): Promise<void> {
+  async schedule(): Promise<void> {
     if (!this.remind.value) return;
     const service = this.service();
     await service.permissionAnswer();
@@ -57,7 +58,7 @@ export class Reminders {
         debugLog(`Reminder ${reminder.id} has no valid time`, list);
         return;
       }
-      scheduled.push(this.schedule(time.hour, time.minute, reminder.id));
+      scheduled.push(this.scheduleOne(time.hour, time.minute, reminder.id));
     });
     const [first, second] = stored;
     batch(() => {
@@ -71,7 +72,7 @@ export class Reminders {
   }
 
   /** Schedules one reminder, started without waiting; the returned promise never rejects. */
-  private schedule(hour: number, minute: number, id: number): Promise<void> {
+  private scheduleOne(hour: number, minute: number, id: number): Promise<void> {
     const call = this.tasks.run(
       this.service().nureliaNotification(hour, minute, id),
       "Scheduling a reminder",
@@ -94,16 +95,16 @@ export class Reminders {
   }
 
   /** Stores the switch; on stores the default times, off removes them. */
-  saveRemind(on: boolean): void {
-    this.store(this.prefs.setBool("remind", on));
+  storeSwitch(on: boolean): void {
+    this.store(writeStored(this.prefs, "remind", on));
     for (const { key, fallback } of reminders) {
-      this.store(on ? this.prefs.setStringList(key, fallback) : this.prefs.remove(key));
+      this.store(on ? writeStored(this.prefs, key, [...fallback]) : this.prefs.remove(key));
     }
     this.remind.value = on;
   }
 
-  saveNotificationInfo(key: string, time: readonly string[]): void {
-    this.store(this.prefs.setStringList(key, time));
+  storeTime(key: ReminderKey, time: readonly string[]): void {
+    this.store(writeStored(this.prefs, key, [...time]));
   }
 
   /**
@@ -112,7 +113,7 @@ export class Reminders {
    * schedules both reminders.
    */
   async switchReminders(on: boolean): Promise<void> {
-    this.saveRemind(on);
+    this.storeSwitch(on);
     if (!on) {
       await this.withdraw();
       return;
@@ -121,7 +122,7 @@ export class Reminders {
     this.reminderTime1.value = [...reminders[0].fallback];
     this.reminderTime2.value = [...reminders[1].fallback];
     await this.service().initNotification();
-    await this.setNotification();
+    await this.schedule();
   }
 
   /** A time confirmed in the picker of reminder `index` (0 or 1): shown, scheduled and stored. */
@@ -129,21 +130,18 @@ export class Reminders {
     const { id, key } = reminders[index];
     const time = [String(hour), String(minute)];
     (index === 0 ? this.reminderTime1 : this.reminderTime2).value = time;
-    const scheduled = this.tasks.run(
-      this.service().nureliaNotification(hour, minute, id),
-      "Scheduling a reminder",
-    );
+    const scheduled = this.scheduleOne(hour, minute, id);
     this.tasks.run(
       scheduled.then(() => this.refreshNextReminder()),
       "Next reminder",
     );
-    this.saveNotificationInfo(key, time);
+    this.storeTime(key, time);
   }
 
   /** A stored reminder time; one that cannot be read counts as no valid time, not as absent. */
-  private async storedReminder(key: string): Promise<string[] | null> {
+  private async storedReminder(key: ReminderKey): Promise<string[] | null> {
     try {
-      return await this.prefs.getStringList(key);
+      return await readStored(this.prefs, key);
     } catch (e) {
       debugLog(e);
       return [""];

@@ -1,4 +1,4 @@
-import { storedKeys } from "@app/stored-keys";
+import { readStored, storedKeys, writeStored } from "@app/stored-keys";
 import { usableTextSize } from "@app/text-size";
 import type { BackgroundTasks } from "@core/background-tasks";
 import { updateLocale } from "@core/i18n";
@@ -25,63 +25,63 @@ export class SettingsValues {
     private readonly tasks: BackgroundTasks,
   ) {}
 
-  async vibrate(): Promise<void> {
-    this.vibration.value = (await this.prefs.getBool("vibration")) ?? storedKeys.vibration.fallback;
+  async loadVibration(): Promise<void> {
+    this.vibration.value = (await readStored(this.prefs, "vibration")) ?? storedKeys.vibration.fallback;
   }
 
-  async getFont(): Promise<void> {
-    this.fontSize.value = usableTextSize(await this.prefs.getDouble("font"), storedKeys.font.fallback);
+  async loadFont(): Promise<void> {
+    this.fontSize.value = usableTextSize(await readStored(this.prefs, "font"), storedKeys.font.fallback);
   }
 
   /** Reads "sound"; true when the music is wanted. */
   async loadSound(): Promise<boolean> {
-    this.soundOn.value = (await this.prefs.getBool("sound")) ?? storedKeys.sound.fallback;
+    this.soundOn.value = (await readStored(this.prefs, "sound")) ?? storedKeys.sound.fallback;
     return this.soundOn.value;
   }
 
-  async languages(): Promise<void> {
+  async loadLanguage(): Promise<void> {
     try {
-      const code = (await this.prefs.getString("language")) ?? storedKeys.language.fallback;
+      const code = (await readStored(this.prefs, "language")) ?? storedKeys.language.fallback;
       this.language.value = code;
-      if (code !== "") this.setLanguage(code);
+      if (code !== "") this.applyLanguage(code);
     } finally {
       this.languageLoaded.value = true;
     }
   }
 
-  setLanguage(code: string): void {
+  applyLanguage(code: string): void {
     const locale = locales[code];
     if (locale) updateLocale(locale);
   }
 
   /** The first-start chooser: stores, sets and applies the code; resolves when it is stored. */
-  async saveLanguage(code: string): Promise<void> {
-    const write = this.prefs.setString("language", code);
+  async storeFirstLanguage(code: string): Promise<void> {
+    const write = writeStored(this.prefs, "language", code);
     this.language.value = code;
-    this.setLanguage(code);
+    this.applyLanguage(code);
     await write;
   }
 
   // The settings screen's changes: each is stored at once, without waiting.
 
   chooseLanguage(code: string): void {
-    this.store(this.prefs.setString("language", code));
+    this.store(writeStored(this.prefs, "language", code));
     this.language.value = code;
-    this.setLanguage(code);
+    this.applyLanguage(code);
   }
 
-  saveVibration(on: boolean): void {
-    this.store(this.prefs.setBool("vibration", on));
+  storeVibration(on: boolean): void {
+    this.store(writeStored(this.prefs, "vibration", on));
     this.vibration.value = on;
   }
 
-  saveSound(on: boolean): void {
-    this.store(this.prefs.setBool("sound", on));
+  storeSound(on: boolean): void {
+    this.store(writeStored(this.prefs, "sound", on));
     this.soundOn.value = on;
   }
 
-  saveFont(size: number): void {
-    this.store(this.prefs.setDouble("font", size));
+  storeFont(size: number): void {
+    this.store(writeStored(this.prefs, "font", size));
     this.fontSize.value = size;
   }
 

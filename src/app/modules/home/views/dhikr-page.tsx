@@ -1,3 +1,4 @@
+import { toNamed } from "@app/routes/routes";
 import { dhikr, dhikrTranslate, phrasesFor } from "@app/string/dhikr";
 import type { AppContext } from "@core/app-context";
 import { useApp } from "@core/app-provider";
@@ -9,13 +10,9 @@ import { useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
 import { CountDisplay, TapTarget } from "./tap-target";
 
-/** Leaves the dhikr page for another screen, stopping the background music first. */
-function leaveFor(app: AppContext, home: HomeController, route: string): void {
-  // Music that cannot stop must not keep the user here: the failure is logged and the screen opens.
-  const stopped = home.pauseMusic();
-  app.tasks.run(stopped, "Stopping the music");
-  const open = stopped.catch(() => undefined).then(() => app.navigator.toNamed(route));
-  app.tasks.run(open, `Opening ${route}`);
+/** Leaves the dhikr page for another screen (the music stops as the screen opens: see the music rule). */
+function leaveFor(app: AppContext, route: "/duamenu" | "/settings"): void {
+  app.tasks.run(toNamed(app.navigator, route), `Opening ${route}`);
 }
 
 // The count and the tap target read their signals themselves, so a tap re-renders only them.
@@ -33,14 +30,14 @@ export function DhikrPage({ home }: { home: HomeController }) {
     <main class="dhikr">
       <ScreenHeading hidden>Dhikr</ScreenHeading>
       <div class="dhikr__top" data-leaves-page>
-        <button type="button" class="dhikr__dua-button" onClick={() => leaveFor(app, home, "/duamenu")}>
+        <button type="button" class="dhikr__dua-button" onClick={() => leaveFor(app, "/duamenu")}>
           {tr("dua")}
         </button>
         <button
           type="button"
           class="icon-button dhikr__settings"
           aria-label="Settings"
-          onClick={() => leaveFor(app, home, "/settings")}
+          onClick={() => leaveFor(app, "/settings")}
         >
           <Icon name="cog" size={28} />
         </button>

@@ -1,9 +1,11 @@
+import { toNamed } from "@app/routes/routes";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { debugLog } from "@platform/debug-log";
 import { whenIdle } from "@platform/idle";
 import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
+import { SegmentedTabs } from "@ui/segmented-tabs";
 import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
 import { JuzList, type JuzLoad } from "./juz-list";
@@ -13,7 +15,7 @@ import { SurahList } from "./surah-list";
 /** The Quran overview page of the home screen: the surah list and the juz list. */
 export function QuranPage({ home }: { home: HomeController }) {
   const app = useApp();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<"surahs" | "juz">("surahs");
   const [loads, setLoads] = useState<JuzLoad[]>(() =>
     Array.from({ length: 30 }, () => ({ state: "running" })),
   );
@@ -37,7 +39,7 @@ export function QuranPage({ home }: { home: HomeController }) {
     const warm = () => {
       const warming = app.navigator
         .preload("/quran")
-        .then(() => import("@app/modules/quran/views/reader-fonts"))
+        .then(() => import("@app/modules/quran"))
         .then((m) => m.readerFontsLoaded())
         // The top bar's two screens too, so they open at once.
         .then(() => Promise.all([app.navigator.preload("/marks"), app.navigator.preload("/search")]));
@@ -56,37 +58,34 @@ export function QuranPage({ home }: { home: HomeController }) {
 
   // The thirty tiles are built the first time their tab shows (their loads have run long before).
   const [juzShown, setJuzShown] = useState(false);
-  if (tab === 1 && !juzShown) setJuzShown(true);
+  if (tab === "juz" && !juzShown) setJuzShown(true);
 
   // Coming back from the dhikr page shows the surah list again.
   const selected = home.selectedIndex.value;
   useEffect(() => {
-    if (selected !== 1) setTab(0);
+    if (selected !== 1) setTab("surahs");
   }, [selected]);
 
   return (
     <main class="quran-page">
       <ScreenHeading hidden>{tr("quran")}</ScreenHeading>
       <header class="quran-page__bar">
-        <div class="quran-page__tabs" role="tablist">
-          {[tr("quran"), tr("juz")].map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              class={`quran-page__tab${tab === i ? " quran-page__tab--current" : ""}`}
-              onClick={() => setTab(i)}
-            >
-              {label}
-            </button>
-          ))}
+        <div class="quran-page__tabs">
+          <SegmentedTabs
+            tabs={[
+              { key: "surahs", label: tr("quran") },
+              { key: "juz", label: tr("juz") },
+            ]}
+            current={tab}
+            onSelect={setTab}
+            tabClass="quran-page__tab"
+          />
         </div>
         <button
           type="button"
           class="icon-button quran-page__action"
           aria-label="Search"
-          onClick={() => app.tasks.run(app.navigator.toNamed("/search"), "Opening the search")}
+          onClick={() => app.tasks.run(toNamed(app.navigator, "/search"), "Opening the search")}
         >
           <Icon name="search" />
         </button>
@@ -94,7 +93,7 @@ export function QuranPage({ home }: { home: HomeController }) {
           type="button"
           class="icon-button quran-page__action"
           aria-label="My marks"
-          onClick={() => app.tasks.run(app.navigator.toNamed("/marks"), "Opening the marks")}
+          onClick={() => app.tasks.run(toNamed(app.navigator, "/marks"), "Opening the marks")}
         >
           <Icon name="marks" />
         </button>
@@ -102,15 +101,15 @@ export function QuranPage({ home }: { home: HomeController }) {
           type="button"
           class="icon-button quran-page__action"
           aria-label="Translations"
-          onClick={() => app.tasks.run(app.navigator.toNamed("/translation"), "Opening translations")}
+          onClick={() => app.tasks.run(toNamed(app.navigator, "/translation"), "Opening translations")}
         >
           <Icon name="translate" />
         </button>
       </header>
-      <div class="quran-page__body" role="tabpanel" hidden={tab !== 0}>
+      <div class="quran-page__body" role="tabpanel" hidden={tab !== "surahs"}>
         <SurahList home={home} />
       </div>
-      <div class="quran-page__body" role="tabpanel" hidden={tab !== 1}>
+      <div class="quran-page__body" role="tabpanel" hidden={tab !== "juz"}>
         {juzShown && <JuzList home={home} loads={loads} />}
       </div>
     </main>

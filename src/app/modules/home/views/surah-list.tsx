@@ -2,6 +2,7 @@ import { bosnianName } from "@app/surahnamebosnia";
 import { tr } from "@core/i18n";
 import { useValueWhileShown } from "@core/route-stack";
 import { whenIdle } from "@platform/idle";
+import { useComputed } from "@preact/signals";
 import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
 
@@ -48,6 +49,8 @@ function useRowsBuilt(home: HomeController, total: number): number {
 
 function SurahRow({ home, i, bosnian }: { home: HomeController; i: number; bosnian: boolean }) {
   const surah = home.quran[i]!;
+  // The marks change while the reader is on top: only the row whose count moves is built again.
+  const memorised = useComputed(() => home.memorisedaya(i)).value;
   return (
     <li>
       <button type="button" class="surah-row" onClick={() => home.progress.openSurah(i)}>
@@ -55,7 +58,7 @@ function SurahRow({ home, i, bosnian }: { home: HomeController; i: number; bosni
         <span class="surah-row__names">
           <span class="surah-row__title">{surah.englishName}</span>
           <span class="surah-row__subtitle">
-            {`${bosnian ? bosnianName[i] : surah.englishNameTranslation} ${home.memorisedaya(i)}`}
+            {`${bosnian ? bosnianName[i] : surah.englishNameTranslation} ${memorised}`}
           </span>
         </span>
         <span class="surah-row__arabic" lang="ar" dir="rtl">

@@ -1,8 +1,12 @@
+import { readMarks } from "@app/modules/quran/ayah-marks";
 import { describe, expect, it } from "vitest";
-import { markRows, textStart } from "./mark-rows";
+import { type MarkKind, markRows, textStart } from "./mark-rows";
 
 const counts = [7, 286, 200];
 const at = (text: string) => ({ timeFavorite: text, timeMemorized: text, timeNotes: text });
+/** The rows of a map stored as JSON, read the way the app reads it. */
+const rowsOf = (details: unknown, kind: MarkKind) =>
+  markRows(readMarks(JSON.stringify(details)), kind, counts);
 const place = (rows: { surah: number; ayah: number }[]) => rows.map((r) => `${r.surah}:${r.ayah}`);
 
 describe("mark lists", () => {
@@ -22,13 +26,13 @@ describe("mark lists", () => {
     ["memorised", ["0:2", "0:1"]],
     ["notes", ["0:1", "1:9"]],
   ] as const)("%s: newest first, marks without a time last", (kind, expected) => {
-    expect(place(markRows(stored, kind, counts))).toEqual(expected);
+    expect(place(rowsOf(stored, kind))).toEqual(expected);
   });
 
   it("keeps the note and the time of its own kind", () => {
-    const [first] = markRows(stored, "notes", counts);
+    const [first] = rowsOf(stored, "notes");
     expect(first).toMatchObject({ note: "Slowly", time: new Date(2026, 2, 5, 17, 42, 9, 5) });
-    expect(markRows(stored, "favourites", counts)[2]?.time).toBeNull();
+    expect(rowsOf(stored, "favourites")[2]?.time).toBeNull();
   });
 
   it.each([
@@ -36,7 +40,7 @@ describe("mark lists", () => {
     ["an array", [1, 2]],
     ["null", null],
   ])("a stored map that is %s lists nothing", (_, details) => {
-    expect(markRows(details, "favourites", counts)).toEqual([]);
+    expect(rowsOf(details, "favourites")).toEqual([]);
   });
 
   it.each([
@@ -48,7 +52,7 @@ describe("mark lists", () => {
     ["a surah that is a list", { "0": [{ favorite: true }] }],
     ["a favourite that is not true", { "0": { "0": { favorite: "true" } } }],
   ])("%s is left out", (_, details) => {
-    expect(markRows(details, "favourites", counts)).toEqual([]);
+    expect(rowsOf(details, "favourites")).toEqual([]);
   });
 
   it.each([
@@ -58,15 +62,13 @@ describe("mark lists", () => {
     ["empty", "empty"],
     ["the empty text", ""],
   ])("a note that is %s counts as no note", (_, notes) => {
-    expect(
-      markRows({ "0": { "0": { notes, timeNotes: "2026-01-01 00:00:00.000" } } }, "notes", counts),
-    ).toEqual([]);
+    expect(rowsOf({ "0": { "0": { notes, timeNotes: "2026-01-01 00:00:00.000" } } }, "notes")).toEqual([]);
   });
 
   it.each([["yesterday"], ["2026-13-01 00:00:00.000"], [42]])(
     "a time %j that does not read is no time",
     (time) => {
-      const [row] = markRows({ "0": { "0": { favorite: true, timeFavorite: time } } }, "favourites", counts);
+      const [row] = rowsOf({ "0": { "0": { favorite: true, timeFavorite: time } } }, "favourites");
       expect(row).toEqual({ surah: 0, ayah: 0, time: null });
     },
   );

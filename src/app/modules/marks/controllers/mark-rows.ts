@@ -1,5 +1,7 @@
 // The rows of the three mark lists, read leniently from the stored marks as found on a device.
+import { eachRecord, isFavorite, isMemorized, noteOf } from "@app/modules/quran/ayah-marks";
 import { shownAyahText } from "@app/modules/quran/ayah-text";
+import type { QuranDetails } from "@app/modules/quran/quran-types";
 import { parseTimeText } from "@app/modules/quran/time-text";
 
 export type MarkKind = "favourites" | "memorised" | "notes";
@@ -14,21 +16,11 @@ export interface MarkRow {
   note?: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** A decimal index key as the app writes them ("0", "12"), below `limit`; null for anything else. */
 function indexKey(key: string, limit: number): number | null {
   if (!/^(0|[1-9]\d*)$/.test(key)) return null;
   const n = Number(key);
   return n < limit ? n : null;
-}
-
-function noteOf(record: Record<string, unknown>): string | null {
-  const note = record.notes;
-  if (typeof note !== "string") return null;
-  const text = note.trim();
-  return text === "" || note === "empty" ? null : note;
 }
 
 function timeOf(value: unknown): Date | null {
@@ -39,26 +31,21 @@ const timeMember = { favourites: "timeFavorite", memorised: "timeMemorized", not
 
 /**
  * The marks of one kind, newest first (marks without a time last, in reading order). `details` is the
- * decoded "qurandetails" map in whatever shape it was found; `ayahCounts[s]` is surah s's number of
- * ayahs. Keys that name no ayah and records that are not objects are left out; a note that is not
- * text counts as no note.
+ * decoded "qurandetails" map as it was found on the device; `ayahCounts[s]` is surah s's number of
+ * ayahs. Keys that name no ayah and records that are not objects are left out.
  */
-export function markRows(details: unknown, kind: MarkKind, ayahCounts: readonly number[]): MarkRow[] {
-  if (!isRecord(details)) return [];
+export function markRows(details: QuranDetails, kind: MarkKind, ayahCounts: readonly number[]): MarkRow[] {
   const rows: MarkRow[] = [];
-  for (const [sk, ayahs] of Object.entries(details)) {
-    const surah = indexKey(sk, ayahCounts.length);
-    if (surah === null || !isRecord(ayahs)) continue;
-    for (const [ak, record] of Object.entries(ayahs)) {
-      const ayah = indexKey(ak, ayahCounts[surah] ?? 0);
-      if (ayah === null || !isRecord(record)) continue;
-      const time = timeOf(record[timeMember[kind]]);
-      if (kind === "notes") {
-        const note = noteOf(record);
-        if (note !== null) rows.push({ surah, ayah, time, note });
-      } else if ((kind === "favourites" ? record.favorite : record.memorized) === true) {
-        rows.push({ surah, ayah, time });
-      }
+  for (const { surahKey, ayahKey, record } of eachRecord(details)) {
+    const surah = indexKey(surahKey, ayahCounts.length);
+    const ayah = surah === null ? null : indexKey(ayahKey, ayahCounts[surah] ?? 0);
+    if (surah === null || ayah === null) continue;
+    const time = timeOf(record[timeMember[kind]]);
+    if (kind === "notes") {
+      const note = noteOf(record);
+      if (note !== null) rows.push({ surah, ayah, time, note });
+    } else if (kind === "favourites" ? isFavorite(record) : isMemorized(record)) {
+      rows.push({ surah, ayah, time });
     }
   }
   return rows.sort((x, y) => {

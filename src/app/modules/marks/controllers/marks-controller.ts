@@ -1,7 +1,6 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { lastReadMode } from "@app/modules/quran/reading-mode";
-import { type SurahFacts, surahAyahs, surahIndex } from "@app/quran-text";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import { debugLog } from "@platform/debug-log";
@@ -20,8 +19,8 @@ type Lists = Record<MarkKind, MarkListRow[]>;
 const noLists = (): Lists => ({ favourites: [], memorised: [], notes: [] });
 
 /**
- * "My marks": the favourite, memorised and noted ayahs, read from the store itself each time the screen
- * shows, when another tab changes them, and never from a copy that may be behind.
+ * "My marks": the favourite, memorised and noted ayahs of the marks store, read again from the device
+ * each time the screen shows and when another tab changes them, so the lists are never behind.
  */
 export class MarksController extends Controller {
   readonly home: HomeController;
@@ -82,7 +81,9 @@ export class MarksController extends Controller {
 
   private async read(): Promise<void> {
     const reading = ++this.reading;
-    const [details, surahs] = await Promise.all([this.storedMarks(), surahIndex(this.home)]);
+    await this.home.marks.load().catch((e: unknown) => debugLog("Reading the marks", e));
+    const details = this.home.marks.details.value;
+    const surahs = this.home.quran;
     const counts = surahs.map((s) => s.ayahCount);
     // The list that shows first; the other two on the next turn, so the first paints sooner.
     const order = [this.tab.value, ...markKinds.filter((k) => k !== this.tab.value)];
@@ -94,7 +95,7 @@ export class MarksController extends Controller {
       if (reading !== this.reading) return; // a later read decides what shows
       const shown = (row: MarkRow): MarkListRow => ({
         ...row,
-        surahName: (surahs[row.surah] as SurahFacts).englishName,
+        surahName: surahs[row.surah]!.englishName,
         text: textStart(row.surah, row.ayah, texts.get(row.surah)?.[row.ayah] ?? ""),
       });
       this.lists.value = { ...this.lists.value, [kind]: rows.map(shown) };
@@ -103,20 +104,9 @@ export class MarksController extends Controller {
     }
   }
 
-  /** The stored map as found: anything unreadable counts as no marks. */
-  private async storedMarks(): Promise<unknown> {
-    try {
-      const text = await this.app.platform.preferences.getString("qurandetails");
-      return text === null ? {} : (JSON.parse(text) as unknown);
-    } catch (e) {
-      debugLog("Reading the marks", e);
-      return {};
-    }
-  }
-
   private async textsOf(surahs: Set<number>): Promise<Map<number, string[]>> {
     const entries = await Promise.all(
-      [...surahs].map(async (s) => [s, await surahAyahs(this.home, s)] as const),
+      [...surahs].map(async (s) => [s, await this.home.library.surahAyahs(s)] as const),
     );
     return new Map(entries);
   }

@@ -1,12 +1,13 @@
+import { readStored, writeStored } from "@app/stored-keys";
 // The stored speed and repeat count of the reader's recitation, read leniently and written at once.
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
-import { type PlaybackSpeed, type RepeatCount, validRepeat, validSpeed } from "./playback-settings";
+import { type PlaybackSpeed, type RepeatCount, validRepeat, validSpeed } from "../playback-settings";
 
 /** The stored speed; 1 when none is stored or the stored value is of another type or not offered. */
 export async function loadSpeed(preferences: PreferenceStore): Promise<PlaybackSpeed> {
   try {
-    return validSpeed(await preferences.getDouble("speed"));
+    return validSpeed(await readStored(preferences, "speed"));
   } catch (e) {
     debugLog("speed", e);
     return 1;
@@ -15,7 +16,7 @@ export async function loadSpeed(preferences: PreferenceStore): Promise<PlaybackS
 
 export async function loadRepeat(preferences: PreferenceStore): Promise<RepeatCount> {
   try {
-    return validRepeat(await preferences.getInt("repeat"));
+    return validRepeat(await readStored(preferences, "repeat"));
   } catch (e) {
     debugLog("repeat", e);
     return 1;
@@ -23,9 +24,9 @@ export async function loadRepeat(preferences: PreferenceStore): Promise<RepeatCo
 }
 
 export async function saveSpeed(preferences: PreferenceStore, speed: PlaybackSpeed): Promise<void> {
-  await preferences.setDouble("speed", speed).catch((e) => debugLog("speed", e));
+  await writeStored(preferences, "speed", speed).catch((e) => debugLog("speed", e));
 }
 
 export async function saveRepeat(preferences: PreferenceStore, repeat: RepeatCount): Promise<void> {
-  await preferences.setInt("repeat", repeat).catch((e) => debugLog("repeat", e));
+  await writeStored(preferences, "repeat", repeat).catch((e) => debugLog("repeat", e));
 }

@@ -153,8 +153,8 @@ describe("playbackLabel", () => {
     ["a range of one ayah repeated", 0, 2, { start: 0, end: 0 }, "1:1 ×2"],
     ["a repeat of the whole surah", 113, 10, null, "×10"],
     ["neither", 17, 1, null, ""],
-  ])("%s", (_, surahIndex, repeat, range, label) => {
-    expect(playbackLabel(surahIndex, repeat, range)).toBe(label);
+  ])("%s", (_, s, repeat, range, label) => {
+    expect(playbackLabel(s, repeat, range)).toBe(label);
   });
 });
 

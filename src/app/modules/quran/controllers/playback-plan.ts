@@ -98,12 +98,12 @@ export function playOrder(plan: PlaybackPlan): number[] {
  * numbers from 1): "×3" for a repeat of the whole surah, "2:255–2:257" for a range played once each,
  * "2:255 ×3" for a range of one ayah, and "" when neither is on.
  */
-export function playbackLabel(surahIndex: number, repeat: number, range: AyahRange | null): string {
-  const s = surahIndex + 1;
+export function playbackLabel(s: number, repeat: number, range: AyahRange | null): string {
+  const n = s + 1;
   const times = repeat > 1 ? `×${repeat}` : "";
   if (!range) return times;
   const span =
-    range.start === range.end ? `${s}:${range.start + 1}` : `${s}:${range.start + 1}–${s}:${range.end + 1}`;
+    range.start === range.end ? `${n}:${range.start + 1}` : `${n}:${range.start + 1}–${n}:${range.end + 1}`;
   return times ? `${span} ${times}` : span;
 }
 

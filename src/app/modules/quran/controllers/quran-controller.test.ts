@@ -207,7 +207,7 @@ describe("ayah marks", () => {
 
   it("counts the memorised ayahs of a surah for the overview", async () => {
     const r = startReader();
-    r.home.progress.quranDetails.value = {
+    r.home.marks.details.value = {
       "1": { "5": { memorized: true }, "10": { memorized: false }, "11": { favorite: true } },
       "2": { "0": { memorized: "yes" as unknown as boolean } },
     };

@@ -1,48 +1,29 @@
+import { copyToClipboard } from "@app/copy-to-clipboard";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
-import { addressOf } from "@app/routes/app-addresses";
 import { shareOrCopy } from "@app/share-or-copy";
+import { readStored, storedKeys, writeStored } from "@app/stored-keys";
 import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
-import { copyToClipboard } from "@core/copy-to-clipboard";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
-import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
-import { signal } from "@preact/signals";
-import { readMarks, withMark } from "../ayah-marks";
+import { type ReadonlySignal, signal } from "@preact/signals";
+import { isMemorized, noteOf } from "../ayah-marks";
 import { arabicNumbers } from "../ayah-text";
-import { progressFrom } from "../juz-record";
 import type { Surah } from "../quran-text";
-import {
-  type AyahMarks,
-  decodeQuranDetails,
-  type JuzProgress,
-  marksOf,
-  type QuranDetails,
-} from "../quran-types";
-import type { ReaderPlace } from "../reader-place";
-import { lastReadMode, tracksLastRead } from "../reading-mode";
+import type { AyahMarks, QuranDetails } from "../quran-types";
 import { isFirstSurah, isLastSurah } from "../surah-facts";
-import { ayahPlace } from "../surah-index";
-import { timeText } from "../time-text";
+import { copyText, shareText } from "./ayah-sharing";
 import { type ItemPosition, ListController, PositionsListener } from "./list-controller";
 import { Practice } from "./practice";
+import { ReaderProgress } from "./reader-progress";
 import { Recitation } from "./recitation";
 import { photo, reciterFullName, reciterImages, reciterNames, reciters } from "./reciters";
-import { SerialQueue } from "./serial-queue";
-
-/**
- * Progress moves many times a second while the list scrolls: the screen follows at once, the store gets
- * at most one write per key per 300 ms (the latest), in order, and the rest on close or when hidden.
- */
-const whileScrolling = { coalesceMs: 300 };
 
 /** How long an ayah opened from a search result stays highlighted. */
 const flashMs = 2000;
-
-type MarkMembers = ["favorite", "timeFavorite"] | ["memorized", "timeMemorized"] | ["notes", "timeNotes"];
 
 /** What the note editor was opened with. */
 export interface NoteTarget {
@@ -63,7 +44,8 @@ export class QuranController extends Controller {
   readonly menuOpen = signal(false);
   readonly playingIndex: Recitation["playingIndex"];
   readonly isPlaying: Recitation["isPlaying"];
-  readonly quranDetails = signal<QuranDetails>({});
+  /** The ayah marks, the home controller's one copy (`home.marks`). */
+  readonly quranDetails: ReadonlySignal<QuranDetails>;
   readonly audioUrls: Recitation["audioUrls"];
   readonly reciter: Recitation["reciter"];
   readonly reciters = reciters;
@@ -83,15 +65,13 @@ export class QuranController extends Controller {
   /** The ayah highlighted briefly because the reader was opened at it (a search result), or null. */
   readonly flash = signal<number | null>(null);
   /** Practice for memorising: the Arabic hidden until revealed. */
-  readonly practice = new Practice((a) => this.marks(this.home.surahIndex.value, a)?.memorized === true);
+  readonly practice = new Practice((a) => isMemorized(this.marks(this.home.surahIndex.value, a)));
   /** The first ayah of a range while the user picks its last one, or null. */
   readonly rangePick = signal<number | null>(null);
 
-  private readonly progress = new SerialQueue();
+  private readonly progress: ReaderProgress;
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
   private flashTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The place last given to the route, so unchanged reports do not touch the address. */
-  private place: ReaderPlace | null = null;
   private stopFollowing: (() => void) | null = null;
 
   /** The start-up loads, settled; tests wait for it. */
@@ -100,6 +80,7 @@ export class QuranController extends Controller {
   constructor(private readonly app: AppContext) {
     super();
     this.home = sharedHome(app);
+    this.quranDetails = this.home.marks.details;
     this.flash.value = this.home.progress.takeFlash();
     this.audioPlayer = app.platform.audio.createPlayer();
     this.recitation = new Recitation(
@@ -110,6 +91,7 @@ export class QuranController extends Controller {
       app.platform.assets,
       (work, what) => app.tasks.run(work, what),
     );
+    this.progress = new ReaderProgress(this.home, app, () => !this.practice.on.value);
     ({
       playingIndex: this.playingIndex,
       isPlaying: this.isPlaying,
@@ -133,7 +115,6 @@ export class QuranController extends Controller {
     this.showText(this.home.surahIndex.value);
     // Another tab (or a restore) changed what the reader shows: read it again.
     const reloads: Record<string, () => Promise<void>> = {
-      qurandetails: () => this.loadQuranDetails(),
       quranfontsize: () => this.getFontsize(),
       reciter: () => this.getReciter(),
       speed: () => this.recitation.loadChoices(),
@@ -179,11 +160,14 @@ export class QuranController extends Controller {
   // Font size ------------------------------------------------------------------------------------
 
   async getFontsize(): Promise<void> {
-    this.quranFontSize.value = usableTextSize(await this.prefs.getDouble("quranfontsize"), 14);
+    this.quranFontSize.value = usableTextSize(
+      await readStored(this.prefs, "quranfontsize"),
+      storedKeys.quranfontsize.fallback,
+    );
   }
 
   async saveFontsize(x: number): Promise<void> {
-    await this.prefs.setDouble("quranfontsize", x);
+    await writeStored(this.prefs, "quranfontsize", x);
   }
 
   setFontSize(x: number): void {
@@ -199,15 +183,15 @@ export class QuranController extends Controller {
   }
 
   getReciter(): Promise<void> {
-    return this.recitation.getReciter();
+    return this.recitation.loadReciter();
   }
 
   saveReciter(e: string): Promise<void> {
-    return this.recitation.saveReciter(e);
+    return this.recitation.storeReciter(e);
   }
 
   createPlayList(s: number, start: number, e: string): Promise<void> {
-    return this.recitation.createPlayList(s, start, e);
+    return this.recitation.buildPlaylist(s, start, e);
   }
 
   reciterFullName(e: string): string {
@@ -235,136 +219,42 @@ export class QuranController extends Controller {
 
   // Ayah marks -----------------------------------------------------------------------------------
 
-  async loadQuranDetails(): Promise<void> {
-    const text = await this.prefs.getString("qurandetails");
-    this.quranDetails.value = text === null ? {} : decodeQuranDetails(text);
+  /** Reads the marks again as the reader opens (the home controller's copy, which every screen reads). */
+  loadQuranDetails(): Promise<void> {
+    return this.home.marks.load();
   }
 
   setFavorite(s: number, a: number, value: boolean, time: Date): Promise<void> {
-    return this.setMark(s, a, ["favorite", "timeFavorite"], value, time);
+    return this.home.marks.setFavorite(s, a, value, time);
   }
 
   setDone(s: number, a: number, value: boolean, time: Date): Promise<void> {
-    return this.setMark(s, a, ["memorized", "timeMemorized"], value, time);
+    return this.home.marks.setDone(s, a, value, time);
   }
 
   setnotes(s: number, a: number, text: string, time: Date): Promise<void> {
-    return this.setMark(s, a, ["notes", "timeNotes"], text, time);
-  }
-
-  private async setMark(
-    s: number,
-    a: number,
-    [member, timeMember]: MarkMembers,
-    value: boolean | string,
-    time: Date,
-  ): Promise<void> {
-    const set = { [member]: value, [timeMember]: timeText(time) };
-    const map = withMark(this.quranDetails.value, s, a, set, debugLog);
-    const text = JSON.stringify(map);
-    this.quranDetails.value = JSON.parse(text) as QuranDetails;
-    // Applied to the marks as stored, so a note another tab has just written is kept.
-    await this.prefs.update("qurandetails", "string", (stored) =>
-      JSON.stringify(withMark(readMarks(stored), s, a, set)),
-    );
+    return this.home.marks.setNote(s, a, text, time);
   }
 
   marks(s: number, a: number): Partial<AyahMarks> | undefined {
-    return marksOf(this.quranDetails.value, s, a);
+    return this.home.marks.marks(s, a);
   }
 
   // Reading progress -----------------------------------------------------------------------------
 
   /** Moves juz c's record forward with ayah a of surah s; started per visible ayah, applied in order. */
   countJuzz(s: number, a: number, c: number): Promise<void> {
-    return this.progress.add(() => this.countJuzzNow(s, a, c));
+    return this.progress.countJuz(s, a, c);
   }
 
   /** Stores the last-read position (n is the ayah's number in its surah); applied in order with `countJuzz`. */
   saveLastRead(s: number, n: number): Promise<void> {
-    return this.progress.add(async () => {
-      const list = [String(s), String(n)];
-      this.home.progress.recordLastRead(list);
-      // Not waited for: the store keeps the order, and a coalesced write commits up to 300 ms later.
-      this.app.tasks.run(
-        this.prefs.setStringList("lastread", list, whileScrolling),
-        "Saving the last-read position",
-      );
-    });
+    return this.progress.saveLastRead(s, n);
   }
 
-  private async countJuzzNow(s: number, a: number, c: number): Promise<void> {
-    const ayah = ayahPlace(s, a);
-    if (!ayah) return;
-    const j = ayah.juz;
-    let record: JuzProgress | null = null;
-    try {
-      const stored = await this.prefs.getString(String(j)).catch((e: unknown) => {
-        debugLog(`Juz ${j} record`, e);
-        return null;
-      });
-      record = {
-        done: ayah.numberInSurah === this.home.juzEndAyah[j],
-        surahindex: s,
-        aya: ayah.numberInSurah,
-        number: ayah.number,
-      };
-      if (c !== j) return;
-      const next = record;
-      // A record that cannot be read counts as none, so the next ayah read writes a valid one.
-      const movesOn = (text: string | null): boolean => {
-        const old = progressFrom(text);
-        return old === null
-          ? // The first record of a juz comes from its first surah, past that surah's first ayah.
-            s === this.home.juzFirstSurah[j - 1] && a > 0
-          : (old.aya <= next.aya && old.surahindex <= next.surahindex) || old.surahindex < next.surahindex;
-      };
-      if (!movesOn(stored)) return;
-      const text = JSON.stringify(record);
-      // Decided again on the record as stored: another tab may have moved it further meanwhile.
-      const write = this.prefs.update(
-        String(j),
-        "string",
-        (latest) => (movesOn(latest) ? text : latest),
-        whileScrolling,
-      );
-      this.app.tasks.run(write, "Saving juz progress");
-      this.app.tasks.run(this.prefs.setInt("lastreadjuz", j, whileScrolling), "Saving juz progress");
-      this.home.progress.recordJuz(c, record);
-    } catch (e) {
-      debugLog(e);
-    } finally {
-      if (record) debugLog(JSON.stringify(record));
-    }
-  }
-
-  /** Feeds the fully visible ayahs to the progress of the reading mode (hidden ayahs are not read); the address follows the top one. */
+  /** The list reported what it shows: the fully visible ayahs are read. */
   track(positions: readonly ItemPosition[]): void {
-    const s = this.home.surahIndex.value;
-    const mode = this.home.readingJuz.value;
-    const counting = !this.practice.on.value;
-    let top: number | null = null;
-    // The last fully visible ayah in the list's order is the one the last-read position keeps: saving
-    // each of them in turn would queue writes of which only the last stays.
-    let lastRead: number | null = null;
-    for (const p of positions) {
-      if (p.leading < 0 || p.trailing > 1) continue;
-      if (top === null || p.index < top) top = p.index;
-      if (!counting) continue;
-      if (tracksLastRead(mode)) lastRead = p.index;
-      else this.app.tasks.run(this.countJuzz(s, p.index, mode), "Reading progress");
-    }
-    if (lastRead !== null) this.app.tasks.run(this.saveLastRead(s, lastRead + 1), "Reading progress");
-    if (top !== null) this.showPlace(s, top);
-  }
-
-  /** The route's arguments follow where the reader stands, so its address links there. */
-  private showPlace(s: number, a: number): void {
-    const juz = this.home.readingJuz.value;
-    const old = this.place;
-    if (old && old.surah === s && old.ayah === a && old.juz === juz) return;
-    this.place = { surah: s, ayah: a, juz };
-    this.app.navigator.replaceArgs("/quran", this.place);
+    this.progress.track(positions);
   }
 
   // Moving in the list ---------------------------------------------------------------------------
@@ -380,7 +270,7 @@ export class QuranController extends Controller {
     this.app.tasks.run(this.recitation.stopForSurahChange(), "Recitation");
     this.home.progress.showSurah(s + step);
     this.showText(s + step);
-    this.showPlace(s + step, 0);
+    this.progress.showPlace(s + step, 0);
     this.loading.value = true;
     this.menuOpen.value = false;
     this.rangePick.value = null;
@@ -440,19 +330,16 @@ export class QuranController extends Controller {
   }
 
   toggleFavorite(s: number, a: number, now: Date): Promise<void> {
-    const record = this.marks(s, a);
-    return this.setFavorite(s, a, record ? !record.favorite : true, now);
+    return this.home.marks.toggleFavorite(s, a, now);
   }
 
   toggleDone(s: number, a: number, now: Date): Promise<void> {
-    const record = this.marks(s, a);
-    const value = record ? (record.memorized === undefined ? true : !record.memorized) : true;
-    return this.setDone(s, a, value, now);
+    return this.home.marks.toggleDone(s, a, now);
   }
 
   openNotes(s: number, a: number): void {
     if (this.editing.value) return;
-    this.editing.value = { surahIndex: s, ayahIndex: a, note: this.marks(s, a)?.notes ?? "" };
+    this.editing.value = { surahIndex: s, ayahIndex: a, note: noteOf(this.marks(s, a)) ?? "" };
   }
 
   closeNotes(): void {
@@ -461,11 +348,7 @@ export class QuranController extends Controller {
 
   /** The copy text: the ayah as stored, a line break and its translation (or nothing). */
   copyText(s: number, a: number): string {
-    const shown = this.text.value;
-    const ayah = shown?.index === s ? shown.ayahs[a] : undefined;
-    if (!ayah) return "\n";
-    const translated = this.home.translation.value[ayah.number - 1];
-    return `${ayah.text}\n${typeof translated === "string" ? translated : ""}`;
+    return copyText(this.text.value, this.home.translation.value, s, a);
   }
 
   /** The ayah menu's copy button: "Copy" shows once the clipboard has taken the text. */
@@ -475,16 +358,8 @@ export class QuranController extends Controller {
 
   /** What the share button hands over: the ayah, its translation line, a reference and a link to it. */
   shareText(s: number, a: number): string {
-    const surah = this.text.value;
-    const ayah = surah?.index === s ? surah.ayahs[a] : undefined;
-    if (!surah || !ayah) return "";
-    const lines = [ayah.text];
-    const translated = this.home.translation.value[ayah.number - 1];
-    if (typeof translated === "string" && translated !== "") lines.push(translated);
-    lines.push(`${surah.englishName} ${s + 1}:${a + 1}`);
-    const base = this.app.platform.share.linkBase();
-    if (base !== null) lines.push(base + addressOf("/quran", { surah: s, ayah: a, juz: lastReadMode }));
-    return lines.join("\n");
+    const linkBase = this.app.platform.share.linkBase();
+    return shareText(this.text.value, this.home.translation.value, linkBase, s, a);
   }
 
   /** The ayah menu's share button: the share sheet, or where there is none the same text copied. */

@@ -2,8 +2,8 @@ import { FakeAudioPlayer } from "@platform/audio/fake-audio";
 import { debugEntries } from "@platform/debug-log";
 import { MemoryBackend } from "@platform/preferences/memory-backend";
 import { TypedPreferenceStore } from "@platform/preferences/typed-store";
+import { ayahAudioUrl } from "../ayah-audio-url";
 import type { SurahInfo } from "../surah-index";
-import { ayahAudioUrl } from "./ayah-audio-url";
 import { Recitation } from "./recitation";
 import { photo, reciterFullName, reciterPhotos } from "./reciters";
 
@@ -46,7 +46,7 @@ describe("createPlayList", () => {
     [1, "ar.hanirifai", 286, 8, 293],
   ])("surah %i by %s: %i addresses numbered %i to %i", async (s, e, count, first, last) => {
     const { recitation } = setUp();
-    await recitation.createPlayList(s, 0, e);
+    await recitation.buildPlaylist(s, 0, e);
     const urls = recitation.audioUrls.value;
     expect(urls).toHaveLength(count);
     expect(urls.map(numberOf)).toEqual(Array.from({ length: count }, (_, i) => first + i));
@@ -56,7 +56,7 @@ describe("createPlayList", () => {
 
   it("gives the player a looping playlist of tagged items and starts it at the asked item", async () => {
     const { player, recitation } = setUp();
-    await recitation.createPlayList(0, 3, "ar.mahermuaiqly");
+    await recitation.buildPlaylist(0, 3, "ar.mahermuaiqly");
     expect(player.calls).toEqual(["loop:all", "setPlaylist:7@3", "play"]);
     expect(player.sources.map((s) => s.url)).toEqual(recitation.audioUrls.value);
     expect(new Set(player.sources.map((s) => JSON.stringify(s.media)))).toEqual(
@@ -78,7 +78,7 @@ describe("createPlayList", () => {
 
   it("does nothing for a surah the index does not have", async () => {
     const { player, recitation } = setUp();
-    await recitation.createPlayList(3, 0, "ar.alafasy");
+    await recitation.buildPlaylist(3, 0, "ar.alafasy");
     expect(recitation.audioUrls.value).toEqual([]);
     expect(player.calls).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe("createPlayList", () => {
   it("keeps the reader quiet when the first file cannot be loaded, and play tries it again", async () => {
     const { player, recitation } = setUp();
     player.failing.add(ayahAudioUrl(base, "ar.alafasy", 1));
-    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.buildPlaylist(0, 0, "ar.alafasy");
     expect(player.calls).toEqual(["loop:all", "setPlaylist:7@0"]);
     expect(recitation.isPlaying.value).toBe(false);
     player.failing.clear();
@@ -153,7 +153,7 @@ describe("playing and pausing", () => {
 
   it("moves to the previous and next items", async () => {
     const { player, recitation } = setUp();
-    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.buildPlaylist(0, 0, "ar.alafasy");
     await recitation.previous();
     expect(recitation.playingIndex.value).toBe(6);
     await recitation.next();
@@ -166,7 +166,7 @@ describe("playing and pausing", () => {
 describe("following the player", () => {
   it("does not move the list until playback moves, then follows it round the loop", async () => {
     const { player, recitation, scrolled } = setUp();
-    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.buildPlaylist(0, 0, "ar.alafasy");
     expect(scrolled).toEqual([0]);
     for (let i = 0; i < 7; i++) player.finishItem();
     expect(scrolled).toEqual([0, 1, 2, 3, 4, 5, 6, 0]);
@@ -197,7 +197,7 @@ describe("the item highlight", () => {
     const { player, recitation } = setUp();
     const marks = () => [0, 1, 2].map((a) => recitation.highlightOf(a));
     expect(marks()).toEqual([null, null, null]);
-    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.buildPlaylist(0, 0, "ar.alafasy");
     player.finishItem();
     expect(marks()).toEqual([null, "playing", null]);
     await recitation.playPause(0);
@@ -214,7 +214,7 @@ describe("choosing a reciter", () => {
   ])("when %s, restarts at ayah index %i in the new voice and remembers it", async (_, at) => {
     const { player, raw, recitation } = setUp();
     if (at) {
-      await recitation.createPlayList(1, at, "ar.alafasy");
+      await recitation.buildPlaylist(1, at, "ar.alafasy");
       await recitation.playPause(1);
     }
     player.calls.length = 0;
@@ -240,14 +240,14 @@ describe("choosing a reciter", () => {
   ])("reads %s as %j", async (_, stored, expected) => {
     const { raw, recitation } = setUp();
     if (stored) raw.data.set("reciter", JSON.stringify(stored));
-    await recitation.getReciter();
+    await recitation.loadReciter();
     expect(recitation.reciter.value).toBe(expected);
   });
 
   it("builds addresses with a stored reciter outside the table", async () => {
     const { raw, recitation } = setUp();
     raw.data.set("reciter", JSON.stringify({ t: "string", v: "ar.other" }));
-    await recitation.getReciter();
+    await recitation.loadReciter();
     await recitation.playPause(0);
     expect(recitation.audioUrls.value[0]).toBe(`${base}/quran/audio/64/ar.other/1.mp3`);
   });
@@ -256,7 +256,7 @@ describe("choosing a reciter", () => {
 describe("leaving the surah", () => {
   it("a surah change stops and forgets the playlist, so the next play builds the new surah's", async () => {
     const { player, recitation } = setUp();
-    await recitation.createPlayList(0, 3, "ar.alafasy");
+    await recitation.buildPlaylist(0, 3, "ar.alafasy");
     await recitation.stopForSurahChange();
     expect(recitation.playingIndex.value).toBe(0);
     expect(recitation.audioUrls.value).toEqual([]);
@@ -277,7 +277,7 @@ describe("leaving the surah", () => {
       playedFrom.push(player.sources[i]!.url.split("/64/")[1]!);
       return play();
     };
-    const first = recitation.createPlayList(0, 2, "ar.alafasy");
+    const first = recitation.buildPlaylist(0, 2, "ar.alafasy");
     await change(recitation);
     await first;
     expect(playedFrom).toEqual(played);
@@ -285,7 +285,7 @@ describe("leaving the surah", () => {
 
   it("release ends playback and stops following", async () => {
     const { player, recitation, scrolled } = setUp();
-    await recitation.createPlayList(0, 2, "ar.alafasy");
+    await recitation.buildPlaylist(0, 2, "ar.alafasy");
     await recitation.release();
     expect(player.released).toBe(true);
     expect(scrolled).toEqual([2]);
@@ -299,7 +299,7 @@ describe("repeating each ayah", () => {
   it("plays each ayah as many times as set, the list and the bar moving once per ayah", async () => {
     const { player, recitation, scrolled } = setUp();
     await recitation.setRepeat(2);
-    await recitation.createPlayList(0, 1, "ar.alafasy");
+    await recitation.buildPlaylist(0, 1, "ar.alafasy");
     expect(ayahsOf(player)).toEqual([0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6]);
     expect(player.state.currentIndex).toBe(2);
     const heard: number[] = [];
@@ -314,7 +314,7 @@ describe("repeating each ayah", () => {
   it("previous and next go to the neighbouring ayah, not to the repeat", async () => {
     const { recitation } = setUp();
     await recitation.setRepeat(3);
-    await recitation.createPlayList(0, 2, "ar.alafasy");
+    await recitation.buildPlaylist(0, 2, "ar.alafasy");
     await recitation.next();
     expect(recitation.playingIndex.value).toBe(3);
     await recitation.previous();
@@ -325,7 +325,7 @@ describe("repeating each ayah", () => {
   it("a count changed while an ayah plays lets it go on, at the same play of it", async () => {
     const { player, recitation } = setUp();
     await recitation.setRepeat(3);
-    await recitation.createPlayList(0, 4, "ar.alafasy");
+    await recitation.buildPlaylist(0, 4, "ar.alafasy");
     player.finishItem(); // the second play of ayah 4
     player.calls.length = 0;
     await recitation.setRepeat(2);
@@ -341,7 +341,7 @@ describe("repeating each ayah", () => {
     const played: number[] = [];
     recitation.onAyahPlayed((a) => played.push(a));
     await recitation.setRepeat(2);
-    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.buildPlaylist(0, 0, "ar.alafasy");
     player.finishItem();
     expect(played).toEqual([]);
     player.finishItem();
@@ -372,7 +372,7 @@ describe("repeating a range", () => {
 
   it("loops its ayahs in order, starting over the playing surah's playlist, and marks them", async () => {
     const { player, recitation } = setUp();
-    await recitation.createPlayList(1, 0, "ar.alafasy");
+    await recitation.buildPlaylist(1, 0, "ar.alafasy");
     await recitation.setRange(1, 254, 256);
     const heard = [recitation.playingIndex.value];
     for (let i = 0; i < 4; i++) {
@@ -454,7 +454,7 @@ describe("the sleep timer", () => {
 
   it("fades the sound out over the last five seconds, pauses, and turns itself off", async () => {
     const { player, recitation } = setUp();
-    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.buildPlaylist(0, 0, "ar.alafasy");
     await recitation.chooseSleep(15);
     await vi.advanceTimersByTimeAsync(15 * 60_000 - 5000);
     expect(player.volume).toBe(1);
@@ -469,7 +469,7 @@ describe("the sleep timer", () => {
 
   it("running out while the next ayah loads leaves the player paused, not stuck, and play goes on", async () => {
     const { player, recitation } = setUp();
-    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.buildPlaylist(0, 0, "ar.alafasy");
     await recitation.chooseSleep(15);
     await vi.advanceTimersByTimeAsync(15 * 60_000 - 1);
     // The hand-over begins: the next item is loading when the time is up.
@@ -484,7 +484,7 @@ describe("the sleep timer", () => {
 
   it("at the end of the surah lets the playlist run out once, then loops again", async () => {
     const { player, recitation } = setUp();
-    await recitation.createPlayList(0, 5, "ar.alafasy");
+    await recitation.buildPlaylist(0, 5, "ar.alafasy");
     await recitation.chooseSleep("endOfSurah");
     expect(player.loopMode).toBe("off");
     player.finishItem();
@@ -498,7 +498,7 @@ describe("the sleep timer", () => {
 
   it("turned off before its time changes nothing", async () => {
     const { player, recitation } = setUp();
-    await recitation.createPlayList(0, 0, "ar.alafasy");
+    await recitation.buildPlaylist(0, 0, "ar.alafasy");
     await recitation.chooseSleep(15);
     await recitation.chooseSleep("off");
     await vi.advanceTimersByTimeAsync(16 * 60_000);

@@ -3,8 +3,10 @@ import type { AudioPlayer, AudioSource, PlayerState } from "@platform/audio/audi
 import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
+import { ayahAudioUrl } from "../ayah-audio-url";
+import { type PlaybackSpeed, type RepeatCount, validRepeat, validSpeed } from "../playback-settings";
+import { ReciterChoice } from "../reciter-choice";
 import type { SurahInfo } from "../surah-index";
-import { ayahAudioUrl } from "./ayah-audio-url";
 import { loadRepeat, loadSpeed, saveRepeat, saveSpeed } from "./playback-choices";
 import {
   type AyahRange,
@@ -15,8 +17,6 @@ import {
   playOrder,
   repetitionAt,
 } from "./playback-plan";
-import { type PlaybackSpeed, type RepeatCount, validRepeat, validSpeed } from "./playback-settings";
-import { ReciterChoice } from "./reciter-choice";
 import { photo, reciters } from "./reciters";
 import { SleepClock } from "./sleep-clock";
 import { type SleepChoice, sleepLoopMode } from "./sleep-timer";
@@ -108,11 +108,11 @@ export class Recitation {
     return r !== null && a >= r.start && a <= r.end;
   }
 
-  getReciter(): Promise<void> {
+  loadReciter(): Promise<void> {
     return this.choice.load();
   }
 
-  saveReciter(e: string): Promise<void> {
+  storeReciter(e: string): Promise<void> {
     return this.choice.save(e);
   }
 
@@ -132,7 +132,7 @@ export class Recitation {
   }
 
   /** Builds the playlist of surah `s` in the voice of `e` and starts it at ayah index `start`. */
-  async createPlayList(s: number, start: number, e: string): Promise<void> {
+  async buildPlaylist(s: number, start: number, e: string): Promise<void> {
     const surah = this.surahAt(s);
     if (!surah) return;
     // Filled before the first wait, so a reciter chosen right after does not change this playlist.
@@ -170,7 +170,7 @@ export class Recitation {
   }
 
   /** The play/pause button of the playback bar. */
-  async playPause(surahIndex: number): Promise<void> {
+  async playPause(s: number): Promise<void> {
     if (this.player.state.playing) {
       await this.pause();
     } else if (this.audioUrls.value.length) {
@@ -179,7 +179,7 @@ export class Recitation {
         this.player.state.currentIndex ?? itemOf(this.order, this.playingIndex.value) ?? 0,
       );
     } else {
-      await this.createPlayList(surahIndex, this.range.value?.start ?? 0, this.reciter.value);
+      await this.buildPlaylist(s, this.range.value?.start ?? 0, this.reciter.value);
     }
   }
 
@@ -195,7 +195,7 @@ export class Recitation {
       this.order = playOrder(this.plan());
       await this.restartItem(itemOf(this.order, a) ?? 0);
     } else {
-      await this.createPlayList(s, a, this.reciter.value);
+      await this.buildPlaylist(s, a, this.reciter.value);
     }
   }
 
@@ -209,15 +209,15 @@ export class Recitation {
   }
 
   /** Reciter position `i` chosen: recitation restarts at the playing ayah in the new voice. */
-  async chooseReciter(i: number, surahIndex: number): Promise<void> {
+  async chooseReciter(i: number, s: number): Promise<void> {
     const e = reciters[i];
     if (e === undefined) return;
     // Forgotten before the stop settles, so a playlist still loading does not start after it.
     this.audioUrls.value = [];
     await this.quietly(() => this.player.stop());
-    const started = this.createPlayList(surahIndex, this.playingIndex.value, e);
+    const started = this.buildPlaylist(s, this.playingIndex.value, e);
     this.reciter.value = e;
-    void this.saveReciter(e);
+    this.run(this.storeReciter(e), "Saving the reciter");
     await started;
   }
 
@@ -242,7 +242,7 @@ export class Recitation {
     if (!range) return;
     this.range.value = range;
     if (!this.audioUrls.value.length) {
-      await this.createPlayList(s, range.start, this.reciter.value);
+      await this.buildPlaylist(s, range.start, this.reciter.value);
       return;
     }
     this.order = playOrder(this.plan());

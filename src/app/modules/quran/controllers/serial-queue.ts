@@ -10,9 +10,4 @@ export class SerialQueue {
     this.tail = run.catch(() => undefined);
     return run;
   }
-
-  /** Resolves once every job added so far has finished. */
-  idle(): Promise<void> {
-    return this.tail;
-  }
 }

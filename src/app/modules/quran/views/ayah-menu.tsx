@@ -3,6 +3,7 @@ import { Icon, type IconName } from "@ui/icons";
 import { useLongPress } from "@ui/use-long-press";
 import type { JSX, RefObject } from "preact";
 import { useLayoutEffect } from "preact/hooks";
+import { hasNote, isFavorite, isMemorized } from "../ayah-marks";
 import type { QuranController } from "../controllers/quran-controller";
 
 /**
@@ -38,10 +39,9 @@ export function AyahMenu({
     return () => document.removeEventListener("keydown", onKey);
   }, []);
   const record = controller.marks(s, a);
-  const favorite = record?.favorite === true;
-  const memorized = record?.memorized === true;
-  const noted =
-    !!record && typeof record.notes === "string" && record.notes !== "empty" && record.notes !== "";
+  const favorite = isFavorite(record);
+  const memorized = isMemorized(record);
+  const noted = hasNote(record);
   const playing = controller.isPlaying.value;
   // A long press on play starts a range at this ayah; the user then picks its last ayah.
   const rangeFromHere = useLongPress<HTMLButtonElement>(() => controller.startRangeAt(a));

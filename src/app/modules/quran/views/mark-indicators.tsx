@@ -2,6 +2,7 @@ import { formatTime } from "@app/formattime";
 import { tr } from "@core/i18n";
 import { useComputed } from "@preact/signals";
 import { Icon } from "@ui/icons";
+import { isFavorite, isMemorized, noteOf } from "../ayah-marks";
 import type { QuranController } from "../controllers/quran-controller";
 import { parseTimeText } from "../time-text";
 
@@ -10,9 +11,9 @@ export function NoteLine({ controller, s, a }: { controller: QuranController; s:
   // Only this ayah's note and time: a mark set on another ayah does not rebuild this one.
   const [note, timeText] = useComputed(() => {
     const record = controller.marks(s, a);
-    return `${typeof record?.notes === "string" ? record.notes : ""}\u0000${typeof record?.timeNotes === "string" ? record.timeNotes : ""}`;
+    return `${noteOf(record) ?? ""}\u0000${typeof record?.timeNotes === "string" ? record.timeNotes : ""}`;
   }).value.split("\u0000") as [string, string];
-  if (note === "" || note === "empty") return null;
+  if (note === "") return null;
   const time = (timeText && parseTimeText(timeText)) || new Date();
   return (
     <div class="ayah__note">
@@ -29,7 +30,7 @@ export function NoteLine({ controller, s, a }: { controller: QuranController; s:
 export function MarkDots({ controller, s, a }: { controller: QuranController; s: number; a: number }) {
   const dots = useComputed(() => {
     const record = controller.marks(s, a);
-    return (record?.favorite === true ? 1 : 0) + (record?.memorized === true ? 2 : 0);
+    return (isFavorite(record) ? 1 : 0) + (isMemorized(record) ? 2 : 0);
   }).value;
   const favorite = (dots & 1) !== 0;
   const memorized = (dots & 2) !== 0;

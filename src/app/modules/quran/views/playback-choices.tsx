@@ -3,9 +3,9 @@ import { tr, trWith } from "@core/i18n";
 import { type Choice, ChoiceChips } from "@ui/choice-chips";
 import { useEffect, useState } from "preact/hooks";
 import { playbackLabel } from "../controllers/playback-plan";
-import { playbackSpeeds, repeatCounts } from "../controllers/playback-settings";
 import type { QuranController } from "../controllers/quran-controller";
 import { type SleepChoice, sleepChoices } from "../controllers/sleep-timer";
+import { playbackSpeeds, repeatCounts } from "../playback-settings";
 import "./playback-choices.css";
 
 const times = (n: number) => `${n}×`;

@@ -1,7 +1,7 @@
 import { config } from "@config";
 import { fakeApp, idle, renderInApp, startReader } from "@test/app-fixture";
 import { fireEvent, screen } from "@testing-library/preact";
-import { ayahAudioUrl } from "../controllers/ayah-audio-url";
+import { ayahAudioUrl } from "../ayah-audio-url";
 import { PlaybackBar } from "./playback-bar";
 import { ReciterCard } from "./reciter-card";
 

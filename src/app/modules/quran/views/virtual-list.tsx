@@ -1,5 +1,3 @@
-import { useApp } from "@core/app-provider";
-import { prefersReducedMotion } from "@platform/motion";
 import {
   elementScroll,
   observeElementOffset,
@@ -9,8 +7,11 @@ import {
 } from "@tanstack/virtual-core";
 import { Component, type ComponentChildren } from "preact";
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
-import type { ItemPosition, ListController, PositionsListener } from "../controllers/list-controller";
+import type { ListController, PositionsListener } from "../controllers/list-controller";
+import { listTarget } from "./list-target";
 import { builtOverscan, useBuildAhead } from "./use-build-ahead";
+import { useSettling } from "./use-settling";
+import { visiblePositions } from "./visible-positions";
 
 interface Props {
   count: number;
@@ -39,7 +40,6 @@ export function VirtualList(props: Props) {
   propsRef.current = props;
   const lastReport = useRef("");
   const touched = useRef(false);
-  const animation = useRef<number | null>(null);
   // Keys of the items whose real size is known; an estimated size would put an item in the wrong place.
   const measured = useRef(new Set<number | string | bigint>());
   const movedAt = useRef(0);
@@ -55,6 +55,12 @@ export function VirtualList(props: Props) {
   // (unless the user has moved the list): items measured above it may have moved it. The first settling
   // with the typefaces in ends the opening.
   const opening = useRef(true);
+  /** Scrolls the opening item to the top, unless the user has moved the list (`always`: at the first frame). */
+  const aimAtOpening = (v: Virtualizer<HTMLDivElement, Element>, always = false) => {
+    const p = propsRef.current;
+    const last = Math.max(0, Math.min(p.initialIndex, p.count - 1));
+    if (last > 0 && (always || !touched.current)) v.scrollToIndex(last, { align: "start" });
+  };
   const settling = useSettling(() => {
     const v = virtualizer.current;
     const p = propsRef.current;
@@ -64,8 +70,7 @@ export function VirtualList(props: Props) {
     scheduleReport(v);
     if (!opening.current) return;
     if (p.ready) opening.current = false;
-    const last = Math.max(0, Math.min(p.initialIndex, p.count - 1));
-    if (last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
+    aimAtOpening(v);
   });
 
   // Until the view's size is known, no positions are reported.
@@ -83,23 +88,8 @@ export function VirtualList(props: Props) {
   const report = (v: Virtualizer<HTMLDivElement, Element>) => {
     const p = propsRef.current;
     if (!p.ready || !v.scrollElement || !rectSeen.current) return;
-    // The view's height and offset as the list's observers last saw them, with the corrections made since
-    // for items measured above: reading the element's own would lay the page out once more each frame.
-    const height = v.scrollRect?.height ?? 0;
-    if (height <= 0) return;
-    const offset = liveOffset(v);
-    const positions: ItemPosition[] = [];
-    // Only the items that reach into the view: the ones built ahead of it are of no interest yet.
-    for (const item of v.getVirtualItems()) {
-      if (item.end <= offset) continue;
-      if (item.start >= offset + height) break;
-      if (item.index >= p.reportedCount || !measured.current.has(item.key)) continue;
-      positions.push({
-        index: item.index,
-        leading: (item.start - offset) / height,
-        trailing: (item.end - offset) / height,
-      });
-    }
+    const positions = visiblePositions(v, p.reportedCount, measured.current);
+    if (!positions) return;
     // The same items entirely in view as last time would store nothing new.
     const key = positions
       .filter((q) => q.leading >= 0 && q.trailing <= 1)
@@ -159,13 +149,13 @@ export function VirtualList(props: Props) {
   const v = virtualizer.current;
   v.setOptions({ ...v.options, count: props.count });
 
+  // _didMount and _willUpdate are virtual-core's hooks for a framework's adapter: called as its own
+  // React adapter calls them, once when the list is attached and after every render.
   useLayoutEffect(() => {
     const cleanup = v._didMount();
     const stopSettling = settling.stop;
     v._willUpdate();
-    const last = Math.max(0, Math.min(props.initialIndex, props.count - 1));
-    if (last > 0) v.scrollToIndex(last, { align: "start" });
-    let unpin: ReturnType<typeof setTimeout> | null = null;
+    aimAtOpening(v, true);
     // A wheel turn counts as the user moving the list. Listened to passively: the handler never cancels
     // the scroll, and a blocking listener would make every wheel scroll wait for this thread.
     const el = scrollRef.current;
@@ -173,29 +163,13 @@ export function VirtualList(props: Props) {
       touched.current = true;
     };
     el?.addEventListener("wheel", onWheel, { passive: true });
-    props.controller.target = {
-      animateTo: (index, alignment, durationMs) => {
-        // The list is moving elsewhere now: the opening item is not aimed at again.
-        touched.current = true;
-        animateTo(v, index, alignment, durationMs, animation);
-      },
-      pin: (index) => {
-        // By default a resized item above the view's top moves the scroll so the items below stay;
-        // the pinned item keeps its own top instead, for its next size change.
-        if (unpin !== null) clearTimeout(unpin);
-        v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
-          if (item.index !== index) return item.start < (instance.scrollOffset ?? 0);
-          v.shouldAdjustScrollPositionOnItemSizeChange = undefined;
-          return false;
-        };
-        unpin = setTimeout(() => {
-          v.shouldAdjustScrollPositionOnItemSizeChange = undefined;
-        }, 1000);
-      },
-    };
+    // The list moving elsewhere: the opening item is not aimed at again.
+    const handle = listTarget(v, () => {
+      touched.current = true;
+    });
+    props.controller.target = handle.target;
     return () => {
-      if (unpin !== null) clearTimeout(unpin);
-      if (animation.current !== null) cancelAnimationFrame(animation.current);
+      handle.stop();
       if (reportPending.current !== null) cancelAnimationFrame(reportPending.current);
       props.controller.target = null;
       el?.removeEventListener("wheel", onWheel);
@@ -213,8 +187,7 @@ export function VirtualList(props: Props) {
   // the user has moved the list already.
   useLayoutEffect(() => {
     if (!props.ready) return;
-    const last = Math.max(0, Math.min(props.initialIndex, props.count - 1));
-    if (last > 0 && !touched.current) v.scrollToIndex(last, { align: "start" });
+    aimAtOpening(v);
     lastReport.current = "";
     report(v);
     // Building ahead begins once the list is ready, whatever comes next.
@@ -261,89 +234,6 @@ export function VirtualList(props: Props) {
       </div>
     </div>
   );
-}
-
-/**
- * Where the list is scrolled to now: the offset of the last scroll event plus the corrections the
- * virtualizer has applied since (it scrolls by them when items above the view change size, and its
- * next scroll event folds them in).
- */
-function liveOffset(v: Virtualizer<HTMLDivElement, Element>): number {
-  const pending = (v as unknown as { scrollAdjustments?: number }).scrollAdjustments ?? 0;
-  return (v.scrollOffset ?? 0) + pending;
-}
-
-/**
- * Sizes arrive from the ResizeObserver a frame after the items they let in: while they still change,
- * the list is busy laying itself out, a piece of the app's work that tests can wait for.
- */
-function useSettling(onSettled: () => void) {
-  const app = useApp();
-  const state = useRef<{ changes: number; done: (() => void) | null }>({ changes: 0, done: null });
-  return useRef({
-    changed() {
-      const s = state.current;
-      s.changes++;
-      if (s.done) return;
-      const settled = new Promise<void>((resolve) => {
-        s.done = resolve;
-        let seen = -1;
-        const check = () => {
-          if (!s.done) return;
-          if (seen === s.changes) {
-            s.done = null;
-            onSettled();
-            resolve();
-          } else {
-            seen = s.changes;
-            requestAnimationFrame(check);
-          }
-        };
-        requestAnimationFrame(check);
-      });
-      app.tasks.run(settled, "Laying out the list");
-    },
-    stop() {
-      state.current.done?.();
-      state.current.done = null;
-    },
-  }).current;
-}
-
-/**
- * A linear scroll to an item, aimed again each frame while item sizes are still being measured. With
- * reduced motion asked for, it jumps there.
- */
-function animateTo(
-  v: Virtualizer<HTMLDivElement, Element>,
-  index: number,
-  alignment: number,
-  durationMs: number,
-  handle: { current: number | null },
-) {
-  const el = v.scrollElement;
-  if (!el) return;
-  if (handle.current !== null) cancelAnimationFrame(handle.current);
-  const from = el.scrollTop;
-  const started = performance.now();
-  const duration = prefersReducedMotion() ? 0 : durationMs;
-  // From the list's own measurements, so that no frame of the animation lays the page out to read them.
-  const target = () => {
-    const total = v.getTotalSize(); // brings the measurements up to date
-    const item = v.measurementsCache[Math.max(0, Math.min(index, v.options.count - 1))];
-    if (!item) return from;
-    const height = v.scrollRect?.height ?? el.clientHeight;
-    return Math.max(0, Math.min(total - height, item.start - alignment * height));
-  };
-  // A jump is aimed again for a few frames too, while the items it lands among are measured.
-  const aimFor = Math.max(duration, 250);
-  const step = (now: number) => {
-    const t = duration > 0 ? Math.min(1, (now - started) / duration) : 1;
-    el.scrollTop = from + (target() - from) * t;
-    handle.current = now - started < aimFor ? requestAnimationFrame(step) : null;
-  };
-  if (duration > 0) handle.current = requestAnimationFrame(step);
-  else step(started);
 }
 
 /** An item's content, built again only when its index changes; its own signals update it otherwise. */

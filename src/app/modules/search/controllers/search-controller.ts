@@ -2,7 +2,7 @@ import type { HomeController } from "@app/modules/home/controllers/home-controll
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { shownAyahText } from "@app/modules/quran/ayah-text";
 import { lastReadMode } from "@app/modules/quran/reading-mode";
-import { type SurahFacts, surahIndex, wholeText } from "@app/quran-text";
+import type { SurahInfo } from "@app/modules/quran/surah-index";
 import { bosnianName } from "@app/surahnamebosnia";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
@@ -27,7 +27,7 @@ export class SearchController extends Controller {
   /** Whether the field holds more than spaces; changes only when it empties or fills. */
   readonly typed = computed(() => this.query.value.trim() !== "");
   readonly answered = signal<Answered | null>(null);
-  readonly surahs = signal<SurahFacts[]>([]);
+  readonly surahs = signal<readonly SurahInfo[]>([]);
   readonly ready: SearchEngine["ready"];
   private stopTranslation: (() => void) | null = null;
   private stopReady: (() => void) | null = null;
@@ -64,10 +64,10 @@ export class SearchController extends Controller {
   }
 
   private async prepare(): Promise<void> {
-    const surahs = await surahIndex(this.home);
+    const surahs = this.home.quran;
     this.surahs.value = surahs;
     if (this.engine.hasText || surahs.length === 0) return;
-    const texts = await wholeText(this.home);
+    const texts = await this.home.library.wholeText();
     const message: TextMessage = {
       surahs: surahs.map((s, i) => ({
         names: {
@@ -89,7 +89,7 @@ export class SearchController extends Controller {
     this.query.value = text;
     if (text.trim() === "") {
       this.answered.value = null;
-      void this.engine.ask("");
+      this.app.tasks.run(this.engine.ask(""), "Clearing the search");
       return;
     }
     this.app.tasks.run(

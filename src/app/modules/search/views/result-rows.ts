@@ -1,4 +1,4 @@
-import type { SurahFacts } from "@app/quran-text";
+import type { SurahInfo } from "@app/modules/quran/surah-index";
 import type { SurahHit } from "../search";
 import type { AyahAnswer, SearchAnswer } from "../search-answer";
 
@@ -13,7 +13,7 @@ export type ResultRow =
 /** The answer as rows, group after group; `labels` are the groups' headings in the interface language. */
 export function resultRows(
   answer: SearchAnswer,
-  surahs: readonly SurahFacts[],
+  surahs: readonly SurahInfo[],
   labels: { reference: string; surahs: string; arabic: string; translation: string },
 ): ResultRow[] {
   const rows: ResultRow[] = [];

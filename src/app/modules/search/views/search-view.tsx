@@ -1,5 +1,5 @@
 import "@fontsource/noto-naskh-arabic/arabic-400.css";
-import type { SurahFacts } from "@app/quran-text";
+import type { SurahInfo } from "@app/modules/quran/surah-index";
 import { bosnianName } from "@app/surahnamebosnia";
 import { useApp } from "@core/app-provider";
 import { tr, trWith } from "@core/i18n";
@@ -175,7 +175,7 @@ function Row({
   metrics,
 }: {
   row: ResultRow;
-  surahs: readonly SurahFacts[];
+  surahs: readonly SurahInfo[];
   language: string;
   controller: SearchController;
   metrics: Metrics;
@@ -246,7 +246,7 @@ function SurahRow({
   controller,
 }: {
   hit: SurahHit;
-  facts: SurahFacts | undefined;
+  facts: SurahInfo | undefined;
   language: string;
   controller: SearchController;
 }) {

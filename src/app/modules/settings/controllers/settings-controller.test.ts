@@ -1,11 +1,11 @@
 import { HomeController } from "@app/modules/home/controllers/home-controller";
-import { AppPages } from "@app/routes/app-pages";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
 import { debugEntries } from "@platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { encodeValue } from "@platform/preferences/typed-values";
+import { appRoutes } from "@test/app-fixture";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SettingsController } from "./settings-controller";
 
@@ -15,7 +15,7 @@ async function start(stored: (p: FakePlatform) => Promise<unknown> = async () =>
   vi.setSystemTime(new Date(2026, 5, 10, 5, 0, 10));
   const platform = createFakePlatform();
   await stored(platform);
-  const app = createAppContext(platform, AppPages.routes);
+  const app = createAppContext(platform, appRoutes);
   const home = app.registry.putIfAbsent(HomeController, () => new HomeController(app));
   await app.tasks.idle();
   return { app, platform, home };

@@ -29,7 +29,7 @@ export class SettingsController extends Controller {
   constructor(private readonly app: AppContext) {
     super();
     this.home = sharedHome(app);
-    this.backup = new BackupFlow(app, this.home);
+    this.backup = new BackupFlow(app, () => this.home.restoreTranslation());
   }
 
   override onInit(): void {
@@ -110,23 +110,15 @@ export class SettingsController extends Controller {
   }
 
   saveVibration(on: boolean): void {
-    this.home.settings.saveVibration(on);
+    this.home.settings.storeVibration(on);
   }
 
   saveSound(on: boolean): void {
-    this.home.settings.saveSound(on);
-  }
-
-  saveRemind(on: boolean): void {
-    this.home.reminders.saveRemind(on);
-  }
-
-  saveNotificationInfo(key: string, time: readonly string[]): void {
-    this.home.reminders.saveNotificationInfo(key, time);
+    this.home.settings.storeSound(on);
   }
 
   saveFont(size: number): void {
-    this.home.settings.saveFont(size);
+    this.home.settings.storeFont(size);
   }
 
   saveLanguage(code: string): void {
@@ -146,10 +138,11 @@ export class SettingsController extends Controller {
     this.home.reminders.pickTime(index, hour, minute);
   }
 
-  /** The back arrow: the music follows the sound setting, then back. */
+  /**
+   * The back arrow: a snack bar showing closes first, as the system's back does; then back to the screen
+   * below, where the music follows the sound setting (the music rule).
+   */
   backArrow(): void {
-    const music = this.home.soundOn.value ? this.home.playMusic() : this.home.pauseMusic();
-    this.app.tasks.run(music, "Background music");
-    this.app.navigator.back();
+    this.app.navigator.back("arrow");
   }
 }

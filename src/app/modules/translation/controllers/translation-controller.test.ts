@@ -5,7 +5,7 @@ import { debugEntries } from "@platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
 import { idle } from "@test/app-fixture";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ayahCount, editionRows, noDownload } from "./editions";
+import { ayahCount, editionRows, noDownload } from "../editions";
 import { TranslationController } from "./translation-controller";
 
 const base = "http://text.test";

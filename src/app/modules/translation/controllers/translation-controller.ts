@@ -1,5 +1,6 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
+import { readStored, writeStored } from "@app/stored-keys";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
@@ -13,7 +14,7 @@ import {
   errorDescription,
   noDownload,
   translationList,
-} from "./editions";
+} from "../editions";
 
 export type ListState =
   { status: "loading" } | { status: "ready" } | { status: "error"; description: string };
@@ -88,7 +89,7 @@ export class TranslationController extends Controller {
   }
 
   async getTranslator(): Promise<void> {
-    this.translator.value = (await this.store.getString("translator")) ?? "";
+    this.translator.value = (await readStored(this.store, "translator")) ?? "";
   }
 
   /** Requests the edition list, sets `editions` to it and returns it. */
@@ -173,10 +174,10 @@ export class TranslationController extends Controller {
     // Once the write has begun this edition is stored whole: a later choice replaces it after.
     signal?.throwIfAborted();
     // All or nothing: a list the store refuses is not kept in memory either.
-    await this.store.setStringList("translation", list, { dropIfRefused: true });
+    await writeStored(this.store, "translation", list, { dropIfRefused: true });
     // Kept beside the texts, so each line can say which language it is in and which way it runs.
     try {
-      await this.store.setStringList("translationlanguage", storedEditionLanguage(language));
+      await writeStored(this.store, "translationlanguage", storedEditionLanguage(language));
     } catch (e) {
       debugLog("Translation language not stored", errorDescription(e));
     }
@@ -184,7 +185,7 @@ export class TranslationController extends Controller {
     // that the store has not taken yet.
     this.home.library.useTranslation(list, language);
     try {
-      await this.store.setString("translator", identifier);
+      await writeStored(this.store, "translator", identifier);
       this.translator.value = identifier;
     } catch (e) {
       debugLog("Translator not stored", errorDescription(e));

@@ -1,6 +1,6 @@
+import type { AppContext } from "@core/app-context";
+import { tr } from "@core/i18n";
 import { debugLog } from "@platform/debug-log";
-import type { AppContext } from "./app-context";
-import { tr } from "./i18n";
 
 /**
  * Puts `text` on the clipboard, then says so with the "Copy" snack bar, or that it could not be

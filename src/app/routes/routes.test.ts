@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addressOf, isQuranSide, parseAddress } from "./app-addresses";
+import { addressOf, homePageUnder, parseAddress } from "./routes";
 
 // Al-Fatihah 7, Al-Baqarah 286, Al-Imran 200, and the rest of the 114 surahs at 10 ayahs.
 const counts = [7, 286, 200, ...Array.from({ length: 111 }, () => 10)];
@@ -81,6 +81,6 @@ describe("addresses", () => {
     ["#/settings", false],
     ["#/duas/dua", false],
   ])("%s belongs to the Quran overview: %s", (address, side) => {
-    expect(isQuranSide(address)).toBe(side);
+    expect(homePageUnder(parseAddress(address, counts)) === 1).toBe(side);
   });
 });

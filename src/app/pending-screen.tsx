@@ -1,7 +1,7 @@
+import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
 import { DialogActions } from "@ui/dialog";
 import { Spinner } from "@ui/progress-ring";
-import { useApp } from "./app-provider";
-import { tr } from "./i18n";
 import "./pending-screen.css";
 
 /**

@@ -1,3 +1,16 @@
+/**
+ * What the history follows (the app's navigator meets it): the stack of routes, the dialogs and sheets
+ * open over the top one, and the back that closes or pops the innermost.
+ */
+export interface NavigationStack {
+  readonly stack: { readonly value: readonly { key: string; name: string; args: unknown }[] };
+  /** Innermost last; each is told apart by its identity only. */
+  readonly openOverlays: readonly object[];
+  /** False when there was nothing to close or pop. */
+  back(): boolean;
+  onChange(listener: () => void): () => void;
+}
+
 /** Where routes and addresses meet: the app's own table, used by the browser history. */
 export interface RouteAddresses {
   /** The address an entry of the route shows, for instance "#/quran/2/255". */

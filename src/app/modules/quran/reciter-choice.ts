@@ -1,7 +1,8 @@
+import { readStored, writeStored } from "@app/stored-keys";
 import { debugLog, excerpt } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
-import { defaultReciter, looksLikeReciter } from "./reciters";
+import { defaultReciter, looksLikeReciter } from "./controllers/reciters";
 
 /**
  * The reciter the user chose in the reader, stored under "reciter". The reader's recitation and the
@@ -19,7 +20,7 @@ export class ReciterChoice {
    */
   async load(): Promise<void> {
     try {
-      const stored = await this.preferences.getString("reciter");
+      const stored = await readStored(this.preferences, "reciter");
       if (stored !== null && !looksLikeReciter(stored))
         debugLog("reciter", `not an identifier: ${excerpt(stored, 40)}`);
       this.reciter.value = stored !== null && looksLikeReciter(stored) ? stored : defaultReciter;
@@ -31,7 +32,7 @@ export class ReciterChoice {
 
   async save(e: string): Promise<void> {
     try {
-      await this.preferences.setString("reciter", e);
+      await writeStored(this.preferences, "reciter", e);
     } catch (err) {
       debugLog("reciter", err);
     }
