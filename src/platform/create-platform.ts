@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { webAppearance } from "./appearance/appearance";
 import { webAssets } from "./assets/assets";
 import { NativeAudioService } from "./audio/native-audio-service";
 import { WebAudioService } from "./audio/web-audio-service";
@@ -21,6 +22,7 @@ import { capacitorPush } from "./push/push";
 import { webShare } from "./share/share";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
 import { capacitorHaptics, nativeVibration, webVibration } from "./vibration/vibration";
+import { deviceWakeLock } from "./wake-lock/wake-lock";
 
 export interface StoreSettings {
   /** Whether a stored text is readable for its key. */
@@ -86,5 +88,7 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     share: webShare,
     urlLauncher: webUrlLauncher,
     files: deviceBackupFiles,
+    appearance: webAppearance,
+    wakeLock: deviceWakeLock(),
   };
 }

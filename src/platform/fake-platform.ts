@@ -1,3 +1,4 @@
+import { FakeAppearance } from "./appearance/appearance";
 import { FakeAssets } from "./assets/assets";
 import { FakeAudioService } from "./audio/fake-audio";
 import { FakeClipboard } from "./clipboard/clipboard";
@@ -14,6 +15,7 @@ import { FakePush } from "./push/push";
 import { FakeShare } from "./share/share";
 import { FakeUrlLauncher } from "./url-launcher/url-launcher";
 import { FakeVibration } from "./vibration/vibration";
+import { FakeWakeLock } from "./wake-lock/wake-lock";
 
 export interface FakePlatform extends Platform {
   raw: MemoryBackend;
@@ -30,6 +32,8 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   urlLauncher: FakeUrlLauncher;
   files: FakeBackupFiles;
+  appearance: FakeAppearance;
+  wakeLock: FakeWakeLock;
 }
 
 export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
@@ -52,5 +56,7 @@ export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
     share: new FakeShare(),
     urlLauncher: new FakeUrlLauncher(),
     files: new FakeBackupFiles(),
+    appearance: new FakeAppearance(),
+    wakeLock: new FakeWakeLock(),
   };
 }

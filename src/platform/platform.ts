@@ -1,3 +1,4 @@
+import type { Appearance } from "./appearance/appearance";
 import type { AssetBundle } from "./assets/assets";
 import type { AudioService } from "./audio/audio-player.types";
 import type { ClipboardService } from "./clipboard/clipboard";
@@ -11,6 +12,7 @@ import type { PushMessaging } from "./push/push";
 import type { ShareService } from "./share/share";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import type { Vibration } from "./vibration/vibration";
+import type { ScreenWakeLock } from "./wake-lock/wake-lock";
 
 /** Every device service the app uses; the app is built on the real bundle or on the in-memory fakes. */
 export interface Platform {
@@ -29,4 +31,6 @@ export interface Platform {
   share: ShareService;
   urlLauncher: UrlLauncher;
   files: BackupFiles;
+  appearance: Appearance;
+  wakeLock: ScreenWakeLock;
 }
