@@ -26,7 +26,10 @@ async function firstPaint(page: Page) {
     await route.fallback();
   });
   await page.goto("/", { waitUntil: "commit" });
-  await page.waitForFunction(() => document.readyState !== "loading" && document.styleSheets.length > 0);
+  // Painted: the page's own style sheet has come and gives the page its colour.
+  await page.waitForFunction(
+    () => document.body && getComputedStyle(document.body).backgroundColor !== "rgba(0, 0, 0, 0)",
+  );
   const painted = await page.evaluate(() => ({
     theme: document.documentElement.dataset.theme ?? null,
     colour: getComputedStyle(document.body).backgroundColor,
