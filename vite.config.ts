@@ -14,7 +14,10 @@ function chunkName(chunk: { name: string; moduleIds: readonly string[] }): strin
   const ids = chunk.moduleIds;
   if (ids.some((id) => id.includes("/node_modules/preact/"))) return "framework";
   for (const id of ids) {
-    const plugin = /node_modules\/@(?:capacitor|capgo)\/([^/]+)\/dist\/(?:esm\/(web|definitions)?)?/.exec(id);
+    const plugin =
+      /node_modules\/@(?:capacitor-community|capacitor|capgo)\/([^/]+)\/dist\/(?:esm\/(web|definitions)?)?/.exec(
+        id,
+      );
     if (plugin) return `capacitor-${plugin[1]}${plugin[2] ? `-${plugin[2]}` : ""}`;
   }
   return chunk.name;

@@ -184,5 +184,7 @@ export function initialBundle() {
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }
-  return { files: [...new Set(files)], raw, gz };
+  // The page itself carries the script that paints the chosen look before any of the above loads.
+  const page = { raw: Buffer.byteLength(html), gz: gzipSync(html, { level: 9 }).length };
+  return { files: [...new Set(files)], raw, gz, page };
 }

@@ -105,6 +105,7 @@ export async function benchStartup() {
     ["tap to new count painted, from the touch event's timestamp", ms(median(taps.map((t) => t[0])))],
     ["tap to new count painted, from the app receiving the event", ms(median(taps.map((t) => t[1])))],
     ["initial JS + CSS (gzip)", `${kb(bundle.gz)} (raw ${kb(bundle.raw)}, ${bundle.files.length} files)`],
+    ["index.html with its first-paint script (gzip)", `${kb(bundle.page.gz)} (raw ${kb(bundle.page.raw)})`],
   ];
 }
 

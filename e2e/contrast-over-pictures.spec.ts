@@ -1,6 +1,6 @@
 import { screenStates } from "./pages/screen-states";
 import { measureTextContrast } from "./support/contrast";
-import { expect, test } from "./support/fixtures";
+import { expect, expectLook, looks, runInLook, test } from "./support/fixtures";
 import { setBrowserTextSize } from "./support/text-size";
 
 /** Texts drawn over pictures, gradients and translucent bands, where axe cannot judge the contrast. */
@@ -31,25 +31,30 @@ const overPictures: { state: string; texts: string[]; textSize?: number }[] = [
   { state: "reader with the recitation paused", texts: [".ayah--paused .ayah__number"] },
 ];
 
-for (const { state, texts, textSize = 100 } of overPictures) {
-  test(`${state}${textSize !== 100 ? ` at ${textSize}% text` : ""}: every text keeps its contrast over what is behind it`, async ({
-    page,
-  }, info) => {
-    const shown = screenStates.find((s) => s.name === state)!;
-    if (textSize !== 100) await setBrowserTextSize(page, textSize);
-    await shown.open(page);
-    const measured: Record<string, string> = {};
-    const failing: string[] = [];
-    for (const selector of texts) {
-      const text = page.locator(`section.screen:not([hidden]) ${selector}`).first();
-      await text.scrollIntoViewIfNeeded();
-      const { worst, needed } = await measureTextContrast(page, text);
-      measured[selector] = `${worst}:1 (needs ${needed}:1)`;
-      if (worst < needed) failing.push(selector);
-    }
-    // The figures go into the report, so a change of colour can be judged by its numbers.
-    info.annotations.push({ type: "contrast", description: JSON.stringify(measured) });
-    console.log(state, textSize, measured);
-    expect(failing, JSON.stringify(measured, null, 1)).toEqual([]);
-  });
+// In both looks: the dark one dims the dhikr picture and keeps the gradients deep, and says so in numbers.
+for (const look of looks) {
+  for (const { state, texts, textSize = 100 } of overPictures) {
+    test(`${state}${textSize !== 100 ? ` at ${textSize}% text` : ""} in the ${look} look: every text keeps its contrast over what is behind it`, async ({
+      page,
+    }, info) => {
+      const shown = screenStates.find((s) => s.name === state)!;
+      runInLook(page, look);
+      if (textSize !== 100) await setBrowserTextSize(page, textSize);
+      await shown.open(page);
+      await expectLook(page, look);
+      const measured: Record<string, string> = {};
+      const failing: string[] = [];
+      for (const selector of texts) {
+        const text = page.locator(`section.screen:not([hidden]) ${selector}`).first();
+        await text.scrollIntoViewIfNeeded();
+        const { worst, needed } = await measureTextContrast(page, text);
+        measured[selector] = `${worst}:1 (needs ${needed}:1)`;
+        if (worst < needed) failing.push(selector);
+      }
+      // The figures go into the report, so a change of colour can be judged by its numbers.
+      info.annotations.push({ type: "contrast", description: JSON.stringify(measured) });
+      console.log(state, textSize, look, measured);
+      expect(failing, JSON.stringify(measured, null, 1)).toEqual([]);
+    });
+  }
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { screenStates } from "./pages/screen-states";
-import { expect, test } from "./support/fixtures";
+import { expect, expectLook, looks, runInLook, test } from "./support/fixtures";
 
 const controlSelector = 'button, [role="switch"], [role="tab"], [role="radio"], select, input, textarea';
 
@@ -91,12 +91,16 @@ async function buttonsWithoutPressedLook(page: Page): Promise<string[]> {
   return flat;
 }
 
-test.describe("every control is a 48 px target at least and every button looks pressed when pressed", () => {
-  for (const state of screenStates) {
-    test(state.name, async ({ page }) => {
-      await state.open(page);
-      expect(await buttonsWithoutPressedLook(page)).toEqual([]);
-      expect(await smallTargets(page)).toEqual([]);
-    });
-  }
-});
+for (const look of looks) {
+  test.describe(`in the ${look} look every control is a 48 px target at least and every button looks pressed when pressed`, () => {
+    for (const state of screenStates) {
+      test(state.name, async ({ page }) => {
+        runInLook(page, look);
+        await state.open(page);
+        await expectLook(page, look);
+        expect(await buttonsWithoutPressedLook(page)).toEqual([]);
+        expect(await smallTargets(page)).toEqual([]);
+      });
+    }
+  });
+}

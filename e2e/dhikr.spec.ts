@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { DhikrPageModel } from "./pages/dhikr-page";
-import { appSettled, audioEvents, expect, getStored, startWith, test, vibrations } from "./support/fixtures";
+import {
+  appSettled,
+  audioEvents,
+  expect,
+  getStored,
+  setVisibility,
+  startWith,
+  test,
+  vibrations,
+} from "./support/fixtures";
 
 const english: Record<string, [string, unknown]> = { language: ["string", "en"] };
 
@@ -9,13 +18,6 @@ const mediaState = (page: Page) =>
     state: navigator.mediaSession.playbackState,
     title: navigator.mediaSession.metadata?.title ?? null,
   }));
-
-async function setVisibility(page: Page, state: "hidden" | "visible") {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, state);
-}
 
 test("fast taps all count, each phrase keeps its own count, and the counts survive a reload", async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DuamenuPageModel, DuaPageModel, keepAudioElements } from "./pages/dua-pages";
-import { audioEvents, expect, standInFault, startWith, test } from "./support/fixtures";
+import { audioEvents, expect, setVisibility, standInFault, startWith, test } from "./support/fixtures";
 
 const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
 
@@ -141,14 +141,9 @@ test("sending the app to the background stops the recording; nothing plays on re
   await expect
     .poll(async () => (await reader.playing()).map((r) => r.src))
     .toEqual(["/assets/morning/12.mp3"]);
-  const setVisibility = (state: "hidden" | "visible") =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  await setVisibility("hidden");
+  await setVisibility(page, "hidden");
   await expect.poll(async () => (await reader.playing()).length).toBe(0);
-  await setVisibility("visible");
+  await setVisibility(page, "visible");
   await expect(reader.button(12, "Play")).toBeVisible();
   expect(await reader.playing()).toEqual([]);
 });

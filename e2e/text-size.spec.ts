@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DhikrPageModel } from "./pages/dhikr-page";
 import { screenStates } from "./pages/screen-states";
-import { expect, startWith, test } from "./support/fixtures";
+import { expect, expectLook, looks, runInLook, startWith, test } from "./support/fixtures";
 import { setBrowserTextSize, sidewaysOverflow } from "./support/text-size";
 
 const state = (name: string) => screenStates.find((s) => s.name === name)!;
@@ -64,15 +64,19 @@ test.describe("text follows the browser's text size", () => {
   }
 });
 
-test.describe("at 200% text no screen reaches past its sides", () => {
-  for (const shown of screenStates) {
-    test(shown.name, async ({ page }) => {
-      await setBrowserTextSize(page, 200);
-      await shown.open(page);
-      expect(await sidewaysOverflow(page)).toEqual([]);
-    });
-  }
-});
+for (const look of looks) {
+  test.describe(`at 200% text no screen reaches past its sides, in the ${look} look`, () => {
+    for (const shown of screenStates) {
+      test(shown.name, async ({ page }) => {
+        runInLook(page, look);
+        await setBrowserTextSize(page, 200);
+        await shown.open(page);
+        await expectLook(page, look);
+        expect(await sidewaysOverflow(page)).toEqual([]);
+      });
+    }
+  });
+}
 
 const controls = ["Du'as", "Settings", "<", ">", "Previous phrase", "OK", "Next phrase", "Reset counter"];
 

@@ -47,6 +47,8 @@ const wanted = {
   eye: "eye-outline",
   repeat: "repeat",
   sleep: "power-sleep",
+  theme: "brightness-6",
+  screenOn: "lightbulb-on-outline",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

@@ -4,6 +4,7 @@
 // own origin (https://localhost on Android, capacitor://localhost on iOS): 'self' is that origin,
 // and the iOS scheme is named as well, since WebKit's matching of 'self' for a custom scheme has
 // varied between versions.
+import { createHash } from "node:crypto";
 import publicServices from "../src/public-services.json" with { type: "json" };
 
 /** The scheme, host and port of a base address: where the policy allows requests to go. */
@@ -13,13 +14,23 @@ function origin(base) {
   return url.origin;
 }
 
-export function contentSecurityPolicy({ quranTextBase, recitationBase }) {
+/**
+ * The hash sources of the page's inline scripts (the first paint's look), so exactly these run and no
+ * other inline code does.
+ */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    ([, code]) => `'sha256-${createHash("sha256").update(code).digest("base64")}'`,
+  );
+}
+
+export function contentSecurityPolicy({ quranTextBase, recitationBase, inlineScripts = [] }) {
   const app = "'self' capacitor://localhost";
   const text = origin(quranTextBase);
   const recitation = origin(recitationBase);
   const directives = {
     "default-src": app,
-    "script-src": app,
+    "script-src": [app, ...inlineScripts].join(" "),
     "worker-src": "'self'",
     "connect-src": [...new Set([app, text, recitation])].join(" "),
     "media-src": `${app} ${recitation}`,
@@ -43,19 +54,20 @@ export function contentSecurityPolicy({ quranTextBase, recitationBase }) {
  * governs. Development runs without one (its live reload uses inline styles and a socket).
  */
 export function contentSecurityPolicyPlugin() {
-  let policy = "";
+  let services = {};
   return {
     name: "nurelia-content-security-policy",
     apply: "build",
     configResolved(config) {
-      policy = contentSecurityPolicy({
+      services = {
         quranTextBase: config.env.VITE_QURAN_TEXT_BASE ?? publicServices.quranTextBase,
         recitationBase: config.env.VITE_RECITATION_BASE ?? publicServices.recitationBase,
-      });
+      };
     },
     transformIndexHtml(html) {
       const charset = /<meta charset="[^"]*"\s*\/?>/i;
       if (!charset.test(html)) throw new Error("index.html has no <meta charset>: the policy goes after it");
+      const policy = contentSecurityPolicy({ ...services, inlineScripts: inlineScriptHashes(html) });
       return html.replace(
         charset,
         (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,

@@ -1,4 +1,5 @@
-import { contentSecurityPolicy } from "./content-security-policy.mjs";
+import { createHash } from "node:crypto";
+import { contentSecurityPolicy, inlineScriptHashes } from "./content-security-policy.mjs";
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]));
@@ -23,6 +24,22 @@ describe("the build's content security policy", () => {
     expect(policy["object-src"]).toEqual(["'none'"]);
     expect(Object.values(policy).flat()).not.toContain("'unsafe-inline'");
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
+  });
+
+  it("lets exactly the page's own inline scripts run, by their hashes, and no script from an address", () => {
+    const firstPaint = "\n      document.documentElement.dataset.theme = 'dark';\n    ";
+    const html = `<head><script>${firstPaint}</script><script type="module" src="/bundle/index.js"></script></head>`;
+    const hashes = inlineScriptHashes(html);
+    expect(hashes).toEqual([`'sha256-${createHash("sha256").update(firstPaint).digest("base64")}'`]);
+    const policy = directives(
+      contentSecurityPolicy({
+        quranTextBase: "https://api.alquran.cloud/",
+        recitationBase: "https://cdn.islamic.network/",
+        inlineScripts: hashes,
+      }),
+    );
+    expect(policy["script-src"]).toEqual(["'self'", "capacitor://localhost", ...hashes]);
+    expect(policy["script-src"]).not.toContain("'unsafe-inline'");
   });
 
   it("names a service once when both live at one address, with its port", () => {

@@ -146,13 +146,32 @@ export async function clearDevice(page: Page) {
   });
 }
 
+/** Values that every `startWith` on a page plants as well: the look a whole test runs in. */
+const plantedOnEveryStart = new WeakMap<Page, Record<string, [string, unknown]>>();
+
+export type Look = "light" | "dark";
+export const looks: readonly Look[] = ["light", "dark"];
+
+/** The test's screens show in `look`: the dark one is chosen in the store of every fresh install. */
+export function runInLook(page: Page, look: Look) {
+  plantedOnEveryStart.set(page, look === "dark" ? { theme: ["string", "Dark"] } : {});
+}
+
+/** Waits until the screens show in `look`. */
+export async function expectLook(page: Page, look: Look) {
+  const root = page.locator("html");
+  if (look === "dark") await expect(root).toHaveAttribute("data-theme", "dark");
+  else await expect(root).not.toHaveAttribute("data-theme", /./);
+}
+
 /**
  * A fresh install with what the test needs stored, then the app started on it. The values are planted
  * where earlier versions kept them, so every start of a test also moves them into the database.
  */
 export async function startWith(page: Page, stored: Record<string, [string, unknown]> = {}) {
   await clearDevice(page);
-  for (const [key, [type, value]] of Object.entries(stored)) await setStored(page, key, type, value);
+  const planted = { ...plantedOnEveryStart.get(page), ...stored };
+  for (const [key, [type, value]] of Object.entries(planted)) await setStored(page, key, type, value);
   await page.goto("/");
 }
 
@@ -202,6 +221,17 @@ export async function readsOf(page: Page): Promise<string[]> {
     () => (window as unknown as { __nureliaStoreLog?: [string, string][] }).__nureliaStoreLog ?? [],
   );
   return log.filter(([event]) => event === "read").map(([, key]) => key);
+}
+
+/**
+ * The page hidden or shown, as the browser reports it when the app goes to the background and back
+ * (headless Chromium keeps every page visible, so the report is made here).
+ */
+export async function setVisibility(page: Page, state: "hidden" | "visible") {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
 }
 
 export async function vibrations(page: Page): Promise<number[]> {

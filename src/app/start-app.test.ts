@@ -14,7 +14,6 @@ describe("start-up", () => {
     expect(platform.notifications.inits).toBe(2);
     expect(platform.push.inits).toBe(1);
     expect(platform.orientation.locked).toBe(1);
-    expect(platform.systemBars.surfaces).toEqual(["light"]);
     expect(platform.audio.config).toEqual(audioServiceConfig);
     expect(audioServiceConfig).toMatchObject({
       channelName: "Audio Playback",

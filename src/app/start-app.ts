@@ -61,8 +61,6 @@ export async function startApp(
   app.tasks.run(notifications.initNotification(), "Notifications");
   await pushToken(platform, options);
   app.tasks.run(platform.orientation.lockPortrait(), "Portrait lock");
-  // The app keeps its light look in the system's dark mode: the bars' icons stay dark over it.
-  app.tasks.run(platform.systemBars.drawOver("light"), "System bars");
   app.tasks.run(notifications.initNotification(), "Notifications");
   try {
     await platform.audio.init(audioServiceConfig);

@@ -2,6 +2,7 @@ import { decodeQuranDetails } from "@app/modules/quran/ayah-marks";
 import { validRepeat, validSpeed } from "@app/modules/quran/playback-settings";
 import { decodeJuzProgress } from "@app/modules/quran/quran-types";
 import { readTime } from "@app/notification/reminder-time";
+import { isThemeChoice } from "@app/theme";
 import type {
   PreferenceStore,
   PreferenceType,
@@ -73,6 +74,10 @@ export const storedKeys = {
   reciter: key("string", "ar.alafasy"),
   speed: key("double", 1.0, { valid: (v) => validSpeed(v) === v }),
   repeat: key("int", 1, { valid: (v) => validRepeat(v) === v }),
+  /** "Light", "Dark" or "System"; the light look unless the user chooses otherwise. */
+  theme: key("string", "Light", { valid: isThemeChoice }),
+  /** Whether the screen stays on while reading, counting or listening. */
+  keepawake: key("bool", true),
   translation: key<"stringList", string[]>("stringList", [], { group: "large", notBackedUp: true }),
   translator: key("string", "", { group: "large" }),
   /** The stored edition's language code and writing direction ("ltr", "rtl" or "auto"). */

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { webAppearance } from "./appearance/appearance";
 import { webAssets } from "./assets/assets";
 import { NativeAudioService } from "./audio/native-audio-service";
 import { WebAudioService } from "./audio/web-audio-service";
@@ -20,9 +21,9 @@ import { TypedPreferenceStore, type TypedStoreOptions } from "./preferences/type
 import { localStorageJournal } from "./preferences/write-journal";
 import { capacitorPush } from "./push/push";
 import { webShare } from "./share/share";
-import { capacitorSystemBars } from "./system-bars/system-bars";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
 import { capacitorHaptics, nativeVibration, webVibration } from "./vibration/vibration";
+import { deviceWakeLock } from "./wake-lock/wake-lock";
 
 export interface StoreSettings {
   /** Whether a stored text is readable for its key. */
@@ -87,7 +88,6 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
-    systemBars: capacitorSystemBars,
     push: capacitorPush,
     notifications: new CapacitorLocalNotifications(),
     clipboard: webClipboard,
@@ -95,5 +95,7 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     urlLauncher: webUrlLauncher,
     files: deviceBackupFiles,
     log: debugLog,
+    appearance: webAppearance,
+    wakeLock: deviceWakeLock(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAppearance } from "./appearance/appearance";
 import { FakeAssets } from "./assets/assets";
 import { FakeAudioService } from "./audio/fake-audio";
 import { FakeClipboard } from "./clipboard/clipboard";
@@ -13,9 +14,9 @@ import type { StoredValueCheck } from "./preferences/preference-store.types";
 import { TypedPreferenceStore } from "./preferences/typed-store";
 import { FakePush } from "./push/push";
 import { FakeShare } from "./share/share";
-import { FakeSystemBars } from "./system-bars/system-bars";
 import { FakeUrlLauncher } from "./url-launcher/url-launcher";
 import { FakeVibration } from "./vibration/vibration";
+import { FakeWakeLock } from "./wake-lock/wake-lock";
 
 export interface FakePlatform extends Platform {
   raw: MemoryBackend;
@@ -26,13 +27,14 @@ export interface FakePlatform extends Platform {
   vibration: FakeVibration;
   lifecycle: FakeLifecycle;
   orientation: FakeOrientation;
-  systemBars: FakeSystemBars;
   push: FakePush;
   notifications: FakeLocalNotifications;
   clipboard: FakeClipboard;
   share: FakeShare;
   urlLauncher: FakeUrlLauncher;
   files: FakeBackupFiles;
+  appearance: FakeAppearance;
+  wakeLock: FakeWakeLock;
 }
 
 export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
@@ -49,7 +51,6 @@ export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
     vibration: new FakeVibration(),
     lifecycle: new FakeLifecycle(),
     orientation: new FakeOrientation(),
-    systemBars: new FakeSystemBars(),
     push: new FakePush(),
     notifications: new FakeLocalNotifications(),
     clipboard: new FakeClipboard(),
@@ -57,5 +58,7 @@ export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     files: new FakeBackupFiles(),
     log: debugLog,
+    appearance: new FakeAppearance(),
+    wakeLock: new FakeWakeLock(),
   };
 }

@@ -1,3 +1,4 @@
+import type { Appearance } from "./appearance/appearance";
 import type { AssetBundle } from "./assets/assets";
 import type { AudioService } from "./audio/audio-player.types";
 import type { ClipboardService } from "./clipboard/clipboard";
@@ -9,9 +10,9 @@ import type { Orientation } from "./orientation/orientation";
 import type { PreferenceStore } from "./preferences/preference-store.types";
 import type { PushMessaging } from "./push/push";
 import type { ShareService } from "./share/share";
-import type { SystemBarsService } from "./system-bars/system-bars";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import type { Vibration } from "./vibration/vibration";
+import type { ScreenWakeLock } from "./wake-lock/wake-lock";
 
 /** Every device service the app uses; the app is built on the real bundle or on the in-memory fakes. */
 export interface Platform {
@@ -24,7 +25,6 @@ export interface Platform {
   vibration: Vibration;
   lifecycle: Lifecycle;
   orientation: Orientation;
-  systemBars: SystemBarsService;
   push: PushMessaging;
   notifications: LocalNotificationService;
   clipboard: ClipboardService;
@@ -33,4 +33,6 @@ export interface Platform {
   files: BackupFiles;
   /** The app's debug log (`debug-log.ts`), for the code that may not import it. */
   log: (...parts: unknown[]) => void;
+  appearance: Appearance;
+  wakeLock: ScreenWakeLock;
 }

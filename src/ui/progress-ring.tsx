@@ -24,7 +24,7 @@ export function ProgressRing({
           cy={size / 2}
           r={r}
           fill="none"
-          stroke="var(--green-100)"
+          stroke="var(--tint-strong)"
           stroke-width={stroke}
         />
         <circle
@@ -32,7 +32,7 @@ export function ProgressRing({
           cy={size / 2}
           r={r}
           fill="none"
-          stroke="var(--green-500)"
+          stroke="var(--accent-bright)"
           stroke-width={stroke}
           stroke-linecap="round"
           stroke-dasharray={`${c * filled} ${c}`}

@@ -40,6 +40,8 @@ const everyKey: Stored = {
   reciter: ["string", "ar.husary"],
   speed: ["double", 1.25],
   repeat: ["int", 3],
+  theme: ["string", "System"],
+  keepawake: ["bool", false],
   translator: ["string", "en.sahih"],
   ...Object.fromEntries(
     Array.from({ length: 30 }, (_, i): [string, [string, string]] => [String(i + 1), ["string", juz(i + 2)]]),
@@ -119,6 +121,8 @@ describe("a backup and its restore", () => {
     expect(target.home.vibration.value).toBe(false);
     expect(target.home.quranDetails.value).toEqual(marks);
     expect(target.home.lastRead.value).toEqual(["3", "7"]);
+    expect(target.home.display.theme.value).toBe("System");
+    expect(target.home.display.keepScreenOn.value).toBe(false);
     expect(target.home.translation.value).toHaveLength(6236);
   });
 
@@ -160,6 +164,11 @@ describe("a backup and its restore", () => {
     [
       "counts that are not numbers",
       () => JSON.stringify({ ...good(), values: { ...good().values, dhikr: { t: "stringList", v: ["a"] } } }),
+      "backupbadvalue",
+    ],
+    [
+      "a theme that is none of the choices",
+      () => JSON.stringify({ ...good(), values: { ...good().values, theme: { t: "string", v: "Sepia" } } }),
       "backupbadvalue",
     ],
     [

@@ -65,6 +65,7 @@ export class DuaController extends Controller {
   private reciterLoaded: Promise<void> = Promise.resolve();
   private unsubscribePlayer: (() => void) | null;
   private unsubscribeLifecycle: (() => void) | null = null;
+  private stopKeepingAwake: (() => void) | null = null;
 
   constructor(private readonly app: AppContext) {
     super();
@@ -76,6 +77,7 @@ export class DuaController extends Controller {
 
   override onInit(): void {
     this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => this.onLifecycle(s));
+    this.stopKeepingAwake = this.home.keepAwake.keepOnWhile(this.playing);
     this.reciterLoaded = this.app.tasks.run(this.reciterChoice.load(), "Reciter");
   }
 
@@ -86,6 +88,8 @@ export class DuaController extends Controller {
   override onClose(): void {
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = null;
+    this.stopKeepingAwake?.();
+    this.stopKeepingAwake = null;
     this.unsubscribePlayer?.();
     this.unsubscribePlayer = null;
     this.loaded = null;

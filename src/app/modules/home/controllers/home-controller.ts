@@ -1,3 +1,4 @@
+import { KeepAwake, RecentActivity } from "@app/keep-awake/keep-awake";
 import { MarksStore } from "@app/modules/quran/marks-store";
 import type { Surah } from "@app/modules/quran/quran-text";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
@@ -8,10 +9,11 @@ import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
 import type { LifecycleState } from "@platform/lifecycle/lifecycle";
-import type { ReadonlySignal } from "@preact/signals";
+import { computed, type ReadonlySignal } from "@preact/signals";
 import { BackgroundMusic } from "./background-music";
 import { BottomNavigation } from "./bottom-navigation";
 import { DhikrCounter, type PanDetails } from "./dhikr-counter";
+import { DisplaySettings } from "./display-settings";
 import { MusicRule } from "./music-rule";
 import { QuranLibrary } from "./quran-library";
 import { ReadingProgress } from "./reading-progress";
@@ -19,6 +21,12 @@ import { Reminders } from "./reminders";
 import { SettingsValues } from "./settings-values";
 
 export type { PanDetails } from "./dhikr-counter";
+
+/**
+ * How long the screen stays on after the last count: a pause between rounds keeps it on, a phone put
+ * down after counting dims as it would.
+ */
+const countingKeepsAwakeMs = 2 * 60 * 1000;
 
 /** The juz number of a juz record's key ("1" to "30"), or null. */
 function juzNumber(key: string): number | null {
@@ -40,6 +48,9 @@ export class HomeController extends Controller {
   readonly progress: ReadingProgress;
   /** The ayah marks, the one copy every screen reads. */
   readonly marks: MarksStore;
+  readonly display: DisplaySettings;
+  /** Keeps the screen on while it is in use; the reader and the supplications add their playing. */
+  readonly keepAwake: KeepAwake;
 
   readonly isPressed: ReadonlySignal<boolean>;
   readonly dhikrCounts: ReadonlySignal<number[]>;
@@ -74,6 +85,7 @@ export class HomeController extends Controller {
 
   private readonly tab: BottomNavigation;
   private readonly musicRule: MusicRule;
+  private readonly counting = new RecentActivity(countingKeepsAwakeMs);
   private readonly stopFollowing: (() => void)[] = [];
   /** Every start-up load, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -100,6 +112,13 @@ export class HomeController extends Controller {
     this.progress = new ReadingProgress(platform.preferences, this.library, app.navigator, tasks);
     this.marks = new MarksStore(platform.preferences);
     this.tab = new BottomNavigation((leaving) => this.musicRule.tabTapped(leaving));
+    this.display = new DisplaySettings(platform.preferences, platform.appearance, tasks);
+    this.keepAwake = new KeepAwake(
+      platform.wakeLock,
+      platform.lifecycle,
+      this.display.keepScreenOn,
+      (work, what) => tasks.run(work, what),
+    );
 
     ({
       isPressed: this.isPressed,
@@ -144,7 +163,17 @@ export class HomeController extends Controller {
 
   override onInit(): void {
     const { lifecycle, preferences, largePreferences } = this.app.platform;
+    const topRoute = computed(() => this.app.navigator.stack.value.at(-1)?.name);
     this.stopFollowing.push(
+      this.display.follow(),
+      this.keepAwake.start(),
+      this.keepAwake.keepOnWhile(computed(() => topRoute.value === "/quran")),
+      this.keepAwake.keepOnWhile(
+        computed(
+          () => this.counting.active.value && topRoute.value === "/home" && this.selectedIndex.value === 0,
+        ),
+      ),
+      () => this.counting.stop(),
       lifecycle.subscribe((s) => this.onLifecycle(s)),
       this.app.navigator.onMove((move) => this.musicRule.routeMoved(move)),
       preferences.subscribe((key) => this.reloadChanged(key)),
@@ -160,6 +189,8 @@ export class HomeController extends Controller {
       this.getFont(),
       this.sound(),
       this.languages(),
+      this.display.getTheme(),
+      this.display.getKeepScreenOn(),
     ];
     for (const load of loads) this.app.tasks.run(load, "Start-up load");
     // A restored edition still to be fetched is fetched when a reader first needs the translation.
@@ -194,6 +225,8 @@ export class HomeController extends Controller {
     // The music itself follows the setting when the user next leaves the settings or the dhikr page.
     sound: () => this.settings.loadSound(),
     remind: () => this.remindme(),
+    theme: () => this.display.getTheme(),
+    keepawake: () => this.display.getKeepScreenOn(),
     not1: () => this.remindme(),
     not2: () => this.remindme(),
     qurandetails: () => this.loadQuranDetails(),
@@ -241,9 +274,11 @@ export class HomeController extends Controller {
   }
   /** A counting tap on the page: the pressed look, then `tap`. */
   press(): void {
+    this.counting.touch();
     this.counter.press();
   }
   tap(): void {
+    this.counting.touch();
     this.counter.count();
   }
   tapRefresh(): void {

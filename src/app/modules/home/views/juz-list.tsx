@@ -24,7 +24,7 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
         {!notStarted && (
           <ProgressRing value={value / 10} size={46}>
             {complete ? (
-              <Icon name="check" size={22} color="var(--green-500)" />
+              <Icon name="check" size={22} color="var(--accent-bright)" />
             ) : (
               <span class="juz-tile__percent">{`${(value * 10).toFixed(0)}%`}</span>
             )}
@@ -37,7 +37,7 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
           <span class="juz-tile__subtitle">{`${tr("lastread")}: ${surahName}, ${r.aya}`}</span>
         )}
       </span>
-      <Icon name="arrowForward" size={22} color="var(--green-500)" />
+      <Icon name="arrowForward" size={22} color="var(--accent-bright)" />
     </button>
   );
 }

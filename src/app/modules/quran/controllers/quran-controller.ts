@@ -120,10 +120,16 @@ export class QuranController extends Controller {
       speed: () => this.recitation.loadChoices(),
       repeat: () => this.recitation.loadChoices(),
     };
-    this.stopFollowing = this.prefs.subscribe((key) => {
+    const stopReloading = this.prefs.subscribe((key) => {
       const reload = reloads[key];
       if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
     });
+    // Listening keeps the screen on by itself, also under a screen opened over the reader.
+    const stopKeepingAwake = this.home.keepAwake.keepOnWhile(this.isPlaying);
+    this.stopFollowing = () => {
+      stopReloading();
+      stopKeepingAwake();
+    };
     const loads = [fontSize, this.getReciter(), this.recitation.loadChoices(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
     this.started = Promise.allSettled(loads).then(() => undefined);

@@ -2,6 +2,7 @@ import { BackupFlow } from "@app/backup/backup-flow";
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { NotificationService } from "@app/notification/notification-service";
+import type { ThemeChoice } from "@app/theme";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
@@ -119,6 +120,14 @@ export class SettingsController extends Controller {
 
   saveFont(size: number): void {
     this.home.settings.storeFont(size);
+  }
+
+  saveTheme(choice: ThemeChoice): void {
+    this.home.display.saveTheme(choice);
+  }
+
+  saveKeepScreenOn(on: boolean): void {
+    this.home.display.saveKeepScreenOn(on);
   }
 
   saveLanguage(code: string): void {

@@ -1,10 +1,12 @@
 import { nextReminderText } from "@app/notification/next-reminder-text";
 import { formatReminderTime } from "@app/notification/reminder-time";
 import { textSizeRange } from "@app/text-size";
+import { type ThemeChoice, themeChoices } from "@app/theme";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
+import { ChoiceChips } from "@ui/choice-chips";
 import { Icon, type IconName } from "@ui/icons";
 import { Select } from "@ui/select";
 import { Slider } from "@ui/slider";
@@ -17,6 +19,12 @@ import { ExactAlarmRow } from "./exact-alarm-row";
 import { NotificationsOffRow } from "./notifications-off-row";
 import { TimePickerButton } from "./time-picker-button";
 import "./settings.css";
+
+const themeLabels: Record<ThemeChoice, string> = {
+  Light: "themelight",
+  Dark: "themedark",
+  System: "themesystem",
+};
 
 const languageOptions = languageCodes.map((code) => ({ value: code, label: langaugeTitle(code) }));
 
@@ -150,6 +158,25 @@ export function SettingsView() {
               />
             </span>
           </div>
+        </Card>
+
+        <Card>
+          <div class="settings-row settings-row--choice">
+            <RowIcon name="theme" />
+            <ChoiceChips<ThemeChoice>
+              legend={tr("theme")}
+              name="theme"
+              choices={themeChoices.map((value) => ({ value, label: tr(themeLabels[value]) }))}
+              value={home.display.theme.value}
+              onChange={(choice) => settings.saveTheme(choice)}
+            />
+          </div>
+          <SwitchRow
+            icon="screenOn"
+            title={tr("keepawake")}
+            checked={home.display.keepScreenOn.value}
+            onChange={(on) => settings.saveKeepScreenOn(on)}
+          />
         </Card>
 
         <Card>
