@@ -43,16 +43,18 @@ describe("search", () => {
 
   it("finds vowelled ayahs from a plain Arabic query and marks the vowelled words", () => {
     const { arabic } = search(index, "الرحمن");
-    expect(arabic.items[0]).toMatchObject({ surah: 1, ayah: 1, index: 0 });
-    expect(markedParts(arabic.items, ayahs).map((p) => p.normalize("NFC"))).toEqual(["ٱلرَّحۡمَٰنِ"]);
+    const first = arabic.items.find((h) => h.index === 0)!;
+    expect(first).toMatchObject({ surah: 1, ayah: 1 });
+    expect(markedParts([first], ayahs).map((p) => p.normalize("NFC"))).toEqual(["ٱلرَّحۡمَٰنِ"]);
     expect(arabic.items.map((h) => `${h.surah}:${h.ayah}`)).toContain("55:1");
   });
 
-  it("marks every match in an ayah, each a whole vowelled word or its start", () => {
+  it("marks each match from where the word starts once its prefixes are set aside", () => {
     const hits = search(index, "الله").arabic.items;
     expect(hits.some((h) => h.ranges.length > 2)).toBe(true);
     const parts = markedParts(hits, ayahs, hits.length);
-    expect(new Set(parts.map((part) => normaliseArabic(part).text))).toEqual(new Set(["الله"]));
+    // ٱللَّه, its stem in وَٱللَّهُ and بِٱللَّهِ; لَّهِ of لِلَّهِ (the article's alef unwritten); ءَآللَّهُ.
+    expect(new Set(parts.map((part) => normaliseArabic(part).text))).toEqual(new Set(["الله", "له", "ءالله"]));
   });
 
   it("numbers ayahs within their surah", () => {
@@ -73,15 +75,13 @@ describe("search", () => {
     expect(search(index, "ow").translation.items.some((h) => /\bcow/i.test(english[h.index]))).toBe(false);
   });
 
-  it("counts every hit and lists the first ones, in order", () => {
+  it("counts every hit and lists the first ones", () => {
     const few = search(index, "ال", 5);
     const all = search(index, "ال", 10_000);
     expect(few.arabic.items).toEqual(all.arabic.items.slice(0, 5));
     expect(few.arabic.total).toBe(all.arabic.total);
     expect(all.arabic.items.length).toBe(all.arabic.total);
     expect(all.arabic.total).toBeGreaterThan(4000);
-    const positions = all.arabic.items.map((h) => h.index);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 
   it("limits each group to 200 by default", () => {
@@ -97,7 +97,7 @@ describe("search", () => {
     const swapped = { ...bare, translation: indexTranslation(["A cow", "Not this"]) };
     expect(search(swapped, "cow").translation).toEqual({
       total: 1,
-      items: [{ surah: 1, ayah: 1, index: 0, ranges: [[2, 5]] }],
+      items: [{ surah: 1, ayah: 1, index: 0, ranges: [[2, 5]], whole: true }],
     });
   });
 
