@@ -38,12 +38,24 @@ export async function surahAyahs(home: HomeController, s: number): Promise<strin
 
 /**
  * Every surah's texts, for search, with the stored translation read too (search looks in it). A surah
- * whose file cannot be read gives no texts; the others are searched all the same.
+ * whose file cannot be read gives no texts; the others are searched all the same. `onRead` hears how many
+ * of the files have been read so far.
  */
-export async function wholeText(home: HomeController): Promise<string[][]> {
+export async function wholeText(
+  home: HomeController,
+  onRead: (done: number, total: number) => void = () => {},
+): Promise<string[][]> {
   const started = performance.now();
+  let done = 0;
+  const total = home.quran.length;
   const [texts] = await Promise.all([
-    Promise.all(home.quran.map((_, s) => surahAyahs(home, s))),
+    Promise.all(
+      home.quran.map(async (_, s) => {
+        const ayahs = await surahAyahs(home, s);
+        onRead(++done, total);
+        return ayahs;
+      }),
+    ),
     home.library.translationLoaded(),
   ]);
   debugLog(`The whole text read in ${Math.round(performance.now() - started)} ms`);

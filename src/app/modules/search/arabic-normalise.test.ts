@@ -43,7 +43,11 @@ describe("normaliseArabic", () => {
     ["hamza above a tatweel is a hamza", "شَيۡـٔٗا بِـَٔايَٰتِنَا", "شيءا بءاي(ا)تنا"],
     ["hamza right on a ya makes a ya seat", "ٱمۡرِيٕٖ", "امرئ"],
     ["after the ya's vowel it stays apart", "تِلۡقَآيِٕ", "تلقآيء"],
-    ["hamza alef with maddah is alef madda; a maddah on a bare alef goes", "ٱلۡأ\u0653خِرَةِ جَا\u0653ءَ", "الآخره جاء"],
+    [
+      "hamza alef with maddah is alef madda; a maddah on a bare alef goes",
+      "ٱلۡأ\u0653خِرَةِ جَا\u0653ءَ",
+      "الآخره جاء",
+    ],
     ["a hamza mark on an alef is a hamza on it", "ا\u0654مر ا\u0655ن", "أمر إن"],
     ["on a waw or a ya it composes", "و\u0654 ي\u0654", "ؤ ئ"],
     ["pause signs and small meems go", "ٱللَّهِۖ مِنۢ ءَايَٰتِۭ", "الله من ءاي(ا)ت"],
@@ -77,9 +81,7 @@ describe("normaliseArabic", () => {
 
   // Every character of the shipped text, and what it becomes between two letters.
   const census: [string, string][] = [
-    ..."ءأؤإئابتثجحخدذرزسشصضطظعغفقكلمنهوي"
-      .split("")
-      .map((c): [string, string] => [c, c]),
+    ..."ءأؤإئابتثجحخدذرزسشصضطظعغفقكلمنهوي".split("").map((c): [string, string] => [c, c]),
     ["ٱ", "ا"],
     ["ة", "ه"],
     ["ى", "ي"],

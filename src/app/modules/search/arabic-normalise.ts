@@ -184,7 +184,8 @@ export function foldArabic(out: NormalisedWriter, text: string): void {
         else if (direct && lastLetter === 0x0649) out.replaceLast(yaAsAlefCode);
         else {
           out.push(optionalAlefCode, offset);
-          breakPending = (letters === 1 && first === yaCode) || (letters === 2 && first === wawCode && second === yaCode);
+          breakPending =
+            (letters === 1 && first === yaCode) || (letters === 2 && first === wawCode && second === yaCode);
         }
       } else if (code === 0x0653) {
         if (direct && out.last() === hamzaAboveCode) out.replaceLast(alefMaddaCode); // أٓ, as the shipped text writes آ

@@ -42,7 +42,9 @@ export interface FoldedTexts {
 export function textOfCodes(codes: Uint16Array, from = 0, to = codes.length): string {
   const pieces: string[] = [];
   for (let at = from; at < to; at += 4096) {
-    pieces.push(String.fromCharCode.apply(null, codes.subarray(at, Math.min(at + 4096, to)) as unknown as number[]));
+    pieces.push(
+      String.fromCharCode.apply(null, codes.subarray(at, Math.min(at + 4096, to)) as unknown as number[]),
+    );
   }
   return pieces.join("");
 }

@@ -17,7 +17,9 @@ const [alef, ba, kaf, lam, waw, fa, ha, meem] = [..."ابكلوفهم"].map(unit
 const space = 0x20;
 const lineBreak = 0x0a;
 const breakCode = unit(softBreak);
-const [smallAlef, smallWaw, smallYa, smallNoon] = [optionalAlef, optionalWaw, optionalYa, optionalNoon].map(unit);
+const [smallAlef, smallWaw, smallYa, smallNoon] = [optionalAlef, optionalWaw, optionalYa, optionalNoon].map(
+  unit,
+);
 /** Whether `c` is no letter of the word as a reader counts them. */
 const isSmall = (c: number) => c === smallAlef || c === smallWaw || c === smallYa || c === smallNoon;
 
@@ -68,7 +70,8 @@ class WordMarks {
   /** Letters from word letter `i` to the end, small ones aside. */
   private stemAt(i: number): boolean {
     let count = 0;
-    for (let k = this.start + i; k < this.end && count < shortestStem; k++) if (!isSmall(this.text[k])) count++;
+    for (let k = this.start + i; k < this.end && count < shortestStem; k++)
+      if (!isSmall(this.text[k])) count++;
     return count === shortestStem;
   }
 
@@ -115,37 +118,44 @@ const lamUnit = unit(optionalLam);
 /** The Arabic part of the index with the places where its words may also begin marked. */
 export function markProclitics(folded: FoldedTexts): FoldedTexts {
   const { codes: given, origin: givenOrigin, length, starts: givenStarts } = folded;
-  let words = 1;
-  for (let i = 0; i < length; i++) if (given[i] === space || given[i] === lineBreak) words++;
-  // At most three characters go before a letter, and only within a word's first letters.
-  const codes = new Uint16Array(length + 3 * words);
-  const origin = new Int32Array(codes.length);
+  let codes = new Uint16Array(length + (length >> 1));
+  let origin = new Int32Array(codes.length);
   const starts = new Int32Array(givenStarts.length);
   let out = 0;
+  const put = (code: number, at: number) => {
+    codes[out] = code;
+    origin[out++] = at;
+  };
   let text = 1;
   let start = 0;
   for (let i = 0; i <= length; i++) {
     const c = i < length ? given[i] : space;
     if (c !== space && c !== lineBreak && c !== breakCode) continue;
+    // Room for the word, what goes into it (at most two characters before each of its first letters) and c.
+    if (out + (i - start) + 2 * reach + 1 > codes.length) {
+      const more = Math.max(codes.length * 2, out + (i - start) + 2 * reach + 1);
+      codes = grown(codes, new Uint16Array(more));
+      origin = grown(origin, new Int32Array(more));
+    }
     const marked = i > start && marks.read(given, start, i);
     for (let k = start; k < i; k++) {
       const flags = marked && k - start < reach ? marks.flags[k - start] : 0;
       // An inserted character stands for the letter after it, so a match from there marks that letter on.
-      if (flags !== 0) {
-        const at = givenOrigin[k];
-        if (flags & breakBit) (codes[out] = breakUnit), (origin[out++] = at);
-        if (flags & alefBit) (codes[out] = alefUnit), (origin[out++] = at);
-        if (flags & lamBit) (codes[out] = lamUnit), (origin[out++] = at);
-      }
-      codes[out] = given[k];
-      origin[out++] = givenOrigin[k];
+      if (flags & breakBit) put(breakUnit, givenOrigin[k]);
+      if (flags & alefBit) put(alefUnit, givenOrigin[k]);
+      if (flags & lamBit) put(lamUnit, givenOrigin[k]);
+      put(given[k], givenOrigin[k]);
     }
     if (i < length) {
-      codes[out] = c;
-      origin[out++] = givenOrigin[i];
+      put(c, givenOrigin[i]);
       if (c === lineBreak) starts[text++] = out;
     }
     start = i + 1;
   }
   return { codes, origin, length: out, starts, longest: folded.longest };
+}
+
+function grown<T extends Uint16Array | Int32Array>(from: T, to: T): T {
+  to.set(from);
+  return to;
 }

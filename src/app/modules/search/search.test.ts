@@ -54,7 +54,9 @@ describe("search", () => {
     expect(hits.some((h) => h.ranges.length > 2)).toBe(true);
     const parts = markedParts(hits, ayahs, hits.length);
     // ٱللَّه, its stem in وَٱللَّهُ and بِٱللَّهِ; لَّهِ of لِلَّهِ (the article's alef unwritten); ءَآللَّهُ.
-    expect(new Set(parts.map((part) => normaliseArabic(part).text))).toEqual(new Set(["الله", "له", "ءالله"]));
+    expect(new Set(parts.map((part) => normaliseArabic(part).text))).toEqual(
+      new Set(["الله", "له", "ءالله"]),
+    );
   });
 
   it("numbers ayahs within their surah", () => {

@@ -107,7 +107,13 @@ function findAyahs(
     const k = textAt(starts, start);
     if (current?.index !== k) {
       const surah = textAt(index.firstAyah, k);
-      current = { surah: surah + 1, ayah: k - index.firstAyah[surah] + 1, index: k, ranges: [], whole: false };
+      current = {
+        surah: surah + 1,
+        ayah: k - index.firstAyah[surah] + 1,
+        index: k,
+        ranges: [],
+        whole: false,
+      };
       hits.push(current);
     }
     current.ranges.push([origin[start], origin[end]]);
@@ -151,7 +157,10 @@ function matchName(name: FoldedName, finders: readonly Finder[]): { ranges: Rang
 function surahsNamed(index: NamesIndex, query: NameQuery): { hit: SurahHit; whole: boolean }[] {
   const bySurah = new Map<number, { hit: SurahHit; whole: boolean }>();
   for (const name of index.names) {
-    const found = matchName(name, name.field === "arabic" ? (query.arabic ? [query.arabic] : []) : query.latin);
+    const found = matchName(
+      name,
+      name.field === "arabic" ? (query.arabic ? [query.arabic] : []) : query.latin,
+    );
     if (found === null) continue;
     const entry = bySurah.get(name.surah) ?? { hit: { surah: name.surah, names: {} }, whole: false };
     entry.hit.names[name.field] = found.ranges;

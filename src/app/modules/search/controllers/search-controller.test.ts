@@ -2,7 +2,7 @@ import { HomeController } from "@app/modules/home/controllers/home-controller";
 import { fakeApp, idle } from "@test/app-fixture";
 import { describe, expect, it } from "vitest";
 import { SearchController } from "./search-controller";
-import { LocalSearchEngine } from "./search-engine";
+import { localSearchEngine } from "./search-engine";
 
 async function openSearch(translation: string[] = []) {
   const { app } = fakeApp();
@@ -10,7 +10,7 @@ async function openSearch(translation: string[] = []) {
   const home = app.registry.find(HomeController);
   await home.started;
   home.library.useTranslation(translation);
-  const engine = new LocalSearchEngine();
+  const engine = localSearchEngine();
   const controller = app.registry.putIfAbsent(SearchController, () => new SearchController(app, engine));
   await controller.prepared;
   const ask = async (query: string) => {

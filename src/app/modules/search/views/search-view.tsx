@@ -1,6 +1,6 @@
 import "@fontsource/noto-naskh-arabic/arabic-400.css";
 import type { SurahFacts } from "@app/quran-text";
-import { bosnianName } from "@app/surahnamebosnia";
+import { bosnianName, bosnianTransliteration } from "@app/surahnamebosnia";
 import { useApp } from "@core/app-provider";
 import { tr, trWith } from "@core/i18n";
 import { useController } from "@core/use-controller";
@@ -127,6 +127,7 @@ function SearchBody({ controller }: { controller: SearchController }) {
   // The query the list shows (benchmarks wait for it); nothing while the first answer is on its way.
   return (
     <main class="search" data-answered={answered?.query}>
+      <BuildProgress controller={controller} />
       {status !== null ? (
         <p class="search__status" role="status">
           {status}
@@ -135,6 +136,25 @@ function SearchBody({ controller }: { controller: SearchController }) {
         answered && <Results controller={controller} rows={rows} answered={answered.query} />
       )}
     </main>
+  );
+}
+
+/** A line across the top while the first build reads the text (later starts find the index kept). */
+function BuildProgress({ controller }: { controller: SearchController }) {
+  const building = controller.building.value;
+  if (building === null) return null;
+  const percent = Math.round(building * 100);
+  return (
+    <div
+      class="search__progress"
+      role="progressbar"
+      aria-label={tr("searchpreparing")}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      <div class="search__progress-done" style={{ width: `${percent}%` }} />
+    </div>
   );
 }
 
@@ -252,8 +272,10 @@ function SurahRow({
 }) {
   const i = hit.surah - 1;
   const bosnian = bosnianName[i] ?? "";
-  // The second line is the name in the interface language, unless the other one is what matched.
+  // The second line is the name in the interface language, unless the other one is what matched; the
+  // Bosnian editions' form of the Arabic name leads it when that is what matched.
   const showBosnian = hit.names.bosnian ? !hit.names.meaning || language === "bs" : language === "bs";
+  const edition = hit.names.transliteration ? undefined : hit.names.bosnianTransliteration;
   return (
     <button type="button" class="result card result--surah" onClick={() => controller.open(hit.surah, null)}>
       <span class="result__badge">{hit.surah}</span>
@@ -262,6 +284,12 @@ function SurahRow({
           <MarkedText text={facts?.englishName ?? ""} ranges={hit.names.transliteration} />
         </span>
         <span class="result__subtitle">
+          {edition && (
+            <>
+              <MarkedText text={bosnianTransliteration[i] ?? ""} ranges={edition} />
+              {" · "}
+            </>
+          )}
           {showBosnian ? (
             <MarkedText text={bosnian} ranges={hit.names.bosnian} />
           ) : (
