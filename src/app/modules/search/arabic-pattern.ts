@@ -32,7 +32,7 @@ const oneOf = (chars: string) => `[${escaped(chars)}]`;
  */
 const alsoFinds: Record<string, string> = {
   ا: `${optionalAlef}${hamza}${wawAsAlef}${yaAsAlef}${hamzaAbove}${hamzaBelow}${alefMadda}${articleAlef}`,
-  [hamzaAbove]: hamza, // ءَأَنذَرۡتَهُمۡ, typed أأنذرتهم
+  [hamzaAbove]: `${hamza}${alefMadda}`, // ءَأَنذَرۡتَهُمۡ, typed أأنذرتهم; ٱلۡأٓخِرَةِ, typed الأخرة
   [hamzaBelow]: hamza, // أَءِذَا, typed أإذا
   [hamza]: `ئؤ${hamzaAbove}${hamzaBelow}${alefMadda}`,
   و: `${optionalWaw}ؤ${wawAsAlef}`,

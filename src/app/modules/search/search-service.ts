@@ -1,6 +1,7 @@
 // The search's own state, where it runs (the Worker, or the page where there is none): the surahs' names,
 // the Arabic part built from the text or read from a kept copy, and the translation part, swapped when the
 // stored translation changes.
+import { JoinedTexts } from "./joined-texts";
 import type { KeptArabic } from "./kept-index";
 import { answer, type SearchAnswer } from "./search-answer";
 import {
@@ -11,27 +12,6 @@ import {
   type SurahEntry,
   type TextIndex,
 } from "./search-index";
-
-/** Texts as one string, none of them holding a line break (a break in a text becomes a space). */
-export function joinTexts(texts: readonly string[]): string {
-  return texts.map((t) => (typeof t === "string" ? t.replace(/[\r\n]/g, " ") : "")).join("\n");
-}
-
-/** Texts joined by line breaks, read one at a time without splitting them all. */
-class JoinedTexts {
-  private readonly starts: number[] = [0];
-
-  constructor(private readonly joined: string) {
-    for (let at = joined.indexOf("\n"); at !== -1; at = joined.indexOf("\n", at + 1))
-      this.starts.push(at + 1);
-    this.starts.push(joined.length + 1);
-  }
-
-  at(k: number): string {
-    if (k < 0 || k >= this.starts.length - 1) return "";
-    return this.joined.slice(this.starts[k], this.starts[k + 1] - 1);
-  }
-}
 
 const noTexts = new JoinedTexts("");
 

@@ -22,6 +22,17 @@ describe("search", () => {
     ["٢/٢٥٥", { surah: 2, ayah: 255 }],
     ["36", { surah: 36, ayah: null }],
     ["baqara", null],
+    ["Bekare 255", { surah: 2, ayah: 255 }],
+    ["Baqarah 255", { surah: 2, ayah: 255 }],
+    ["البقرة 255", { surah: 2, ayah: 255 }],
+    ["البقره ٢٥٥", { surah: 2, ayah: 255 }],
+    ["Al-Baqarah:255", { surah: 2, ayah: 255 }],
+    ["krava 7", { surah: 2, ayah: 7 }],
+    // An-Nas is the name typed; An-Nasr only holds it.
+    ["nas 3", { surah: 114, ayah: 3 }],
+    ["imran 300", { surah: 3, ayah: 200 }],
+    ["an 3", null],
+    ["nothing 3", null],
   ])("%s is the reference %j", (query, reference) => {
     expect(search(index, query).reference).toEqual(reference);
   });
@@ -35,6 +46,16 @@ describe("search", () => {
     ["the cow", 2, "meaning", "The Cow"],
     ["zene", 4, "bosnian", "Žene"],
     ["imran", 3, "transliteration", "Imran"],
+    ["bekare", 2, "bosnianTransliteration", "Bekare"],
+    ["El-Bekare", 2, "bosnianTransliteration", "El-Bekare"],
+    ["el bekare", 2, "bosnianTransliteration", "El-Bekare"],
+    ["Al-Bekare", 2, "bosnianTransliteration", "Bekare"],
+    ["Ihlas", 112, "bosnianTransliteration", "Ihlas"],
+    ["el-Kehf", 18, "bosnianTransliteration", "El-Kehf"],
+    ["Hadz", 22, "bosnian", "Hadž"],
+    ["hadzdz", 22, "bosnianTransliteration", "Hadždž"],
+    ["es-sems", 91, "bosnianTransliteration", "Eš-Šems"],
+    ["alu imran", 3, "bosnianTransliteration", "Alu Imran"],
   ] as const)("%s finds surah %i by its %s name", (query, surah, field, part) => {
     const hit = search(index, query).surahs.items.find((h) => h.surah === surah);
     const name = shippedCorpus().surahs[surah - 1].names[field];

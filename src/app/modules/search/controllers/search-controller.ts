@@ -5,10 +5,9 @@ import { lastReadMode } from "@app/modules/quran/reading-mode";
 import { type SurahFacts, surahIndex, wholeText } from "@app/quran-text";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
-import { quranTextVersion } from "@generated/surah-index.g";
 import { computed, effect, signal } from "@preact/signals";
+import { joinTexts } from "../joined-texts";
 import type { SearchAnswer } from "../search-answer";
-import { joinTexts } from "../search-service";
 import { surahEntries } from "../surah-entries";
 import { type SearchEngine, sharedSearchEngine } from "./search-engine";
 
@@ -74,7 +73,7 @@ export class SearchController extends Controller {
     if (this.engine.opened || surahs.length === 0) return;
     // The stored translation is read either way; the effect above hands it over.
     this.app.tasks.run(this.home.library.translationLoaded(), "Reading the stored translation");
-    if (!(await this.engine.open(surahEntries(surahs), quranTextVersion))) return;
+    if (!(await this.engine.open(surahEntries(surahs)))) return;
     const texts = await wholeText(this.home, (done, total) => this.engine.reading(done, total));
     // As the reader shows them, so the marked parts are where the reader has them.
     this.engine.setText(

@@ -1,9 +1,8 @@
 import { debugLog } from "@platform/debug-log";
 import { type ReadonlySignal, signal } from "@preact/signals";
+import { joinTexts } from "../joined-texts";
 import type { SearchAnswer } from "../search-answer";
 import type { SurahEntry } from "../search-index";
-import { joinTexts } from "../search-service";
-import { SearchHost } from "../worker/search-host";
 import type { SearchMessage, WorkerMessage } from "./search-protocol";
 
 /** Where queries are answered. The page only sends the query and shows the answer. */
@@ -16,8 +15,8 @@ export interface SearchEngine {
   readonly revision: ReadonlySignal<number>;
   /** Whether `open` has been called (it is called once for the run). */
   readonly opened: boolean;
-  /** Opens the index of this text's version; true when there is none kept and `setText` must build it. */
-  open(surahs: SurahEntry[], textVersion: string): Promise<boolean>;
+  /** Opens the index; true when none is kept and `setText` must build it. */
+  open(surahs: SurahEntry[]): Promise<boolean>;
   /** How many of the surah files have been read for the build. */
   reading(done: number, total: number): void;
   /** Every ayah's text as the reader shows it, joined by line breaks. */
@@ -91,7 +90,7 @@ export class HostedSearchEngine implements SearchEngine {
     }
   }
 
-  open(surahs: SurahEntry[], textVersion: string): Promise<boolean> {
+  open(surahs: SurahEntry[]): Promise<boolean> {
     this.opened = true;
     const opened = new Promise<boolean>((resolve) => {
       this.needsText = (needed) => {
@@ -99,7 +98,7 @@ export class HostedSearchEngine implements SearchEngine {
         resolve(needed);
       };
     });
-    this.send({ type: "open", surahs, textVersion });
+    this.send({ type: "open", surahs });
     return opened;
   }
 
@@ -131,10 +130,15 @@ function workerEngine(): SearchEngine {
   return engine;
 }
 
-/** The same search on the page, where there are no Workers (unit tests); nothing is kept between runs. */
+/**
+ * The same search on the page, where there are no Workers (unit tests); nothing is kept between runs. Its
+ * code is fetched only then: the page itself never runs a search.
+ */
 export function localSearchEngine(): SearchEngine {
-  const engine = new HostedSearchEngine((message) => queueMicrotask(() => void host.receive(message)));
-  const host = new SearchHost(null, (message) => queueMicrotask(() => engine.receive(message)));
+  const engine = new HostedSearchEngine((message) => void host.then((h) => h.receive(message)));
+  const host = import("../worker/search-host").then(
+    ({ SearchHost }) => new SearchHost(null, "", (message) => queueMicrotask(() => engine.receive(message))),
+  );
   return engine;
 }
 

@@ -3,8 +3,8 @@ import type { SurahEntry } from "../search-index";
 
 /** From the page to the search Worker. */
 export type SearchMessage =
-  /** The surahs, and the version of the text the page would send: a kept index of it is used. */
-  | { type: "open"; surahs: SurahEntry[]; textVersion: string }
+  /** The surahs: the index is opened from its kept copy, or the Worker asks for the text. */
+  | { type: "open"; surahs: SurahEntry[] }
   /** Every ayah's text as the reader shows it, joined by line breaks, when no kept index was found. */
   | { type: "text"; arabic: string }
   | { type: "translation"; joined: string | null }

@@ -9,7 +9,7 @@ import { ScreenHeading } from "@ui/screen-heading";
 import { textLines, textScale, withoutMarks } from "@ui/text-lines";
 import { VirtualRows } from "@ui/virtual-rows";
 import type { RefObject } from "preact";
-import { useMemo, useRef } from "preact/hooks";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import { SearchController } from "../controllers/search-controller";
 import type { SurahHit } from "../search";
 import { MarkedText } from "./marked-text";
@@ -37,6 +37,8 @@ export function SearchView() {
   const controller = useController(SearchController);
   const { navigator } = useApp();
   const field = useRef<HTMLInputElement>(null);
+  // The results' Arabic face is fetched while the first query is typed, so they show in it at once.
+  useEffect(() => void document.fonts?.load('18px "Noto Naskh Arabic"', "بسم").catch(() => {}), []);
   return (
     <>
       {/* The app bar's look, with the field where the title goes (a field is no heading's content). */}

@@ -13,25 +13,36 @@ export interface KeptIndexStore {
   write(key: string, value: KeptArabic): Promise<void>;
 }
 
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** An error as the debug log shows it, its kind first ("QuotaExceededError: …"). */
+const message = (e: unknown) => String(e);
 
 export class SearchHost {
   private readonly service = new SearchService();
-  private key = "";
+  private readonly key: string;
+  private kept: Promise<KeptArabic | null> | null = null;
   private waiting: { id: number; query: string } | null = null;
   private scheduled = false;
 
   constructor(
     private readonly store: KeptIndexStore | null,
+    /** The version of the text the page sends, which a kept index must have been built from. */
+    textVersion: string,
     private readonly post: (message: WorkerMessage) => void,
     /** Runs `task` after the messages already queued (so only the newest query is answered). */
     private readonly later: (task: () => void) => void = (task) => setTimeout(task, 0),
-  ) {}
+  ) {
+    this.key = keptKey(textVersion);
+  }
+
+  /** Starts reading the kept index, before the page asks: the page builds its screen meanwhile. */
+  readAhead(): void {
+    this.kept ??= this.readKept();
+  }
 
   receive(message: SearchMessage): Promise<void> {
     switch (message.type) {
       case "open":
-        return this.open(message.surahs, message.textVersion);
+        return this.open(message.surahs);
       case "text":
         return this.build(message.arabic);
       case "translation":
@@ -49,11 +60,11 @@ export class SearchHost {
     return Promise.resolve();
   }
 
-  private async open(surahs: Parameters<SearchService["setNames"]>[0], textVersion: string): Promise<void> {
+  private async open(surahs: Parameters<SearchService["setNames"]>[0]): Promise<void> {
     const started = performance.now();
     this.service.setNames(surahs);
-    this.key = keptKey(textVersion);
-    const kept = await this.readKept();
+    this.readAhead();
+    const kept = await this.kept;
     if (kept === null) {
       this.post({ type: "needsText" });
       return;

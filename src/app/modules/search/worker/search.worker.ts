@@ -1,4 +1,5 @@
 // The search Worker: a `SearchHost` over the page's messages, keeping its index in IndexedDB.
+import { quranTextVersion } from "@generated/surah-index.g";
 import type { SearchMessage, WorkerMessage } from "../controllers/search-protocol";
 import { IndexedDbKeptIndex } from "./kept-index-db";
 import { SearchHost } from "./search-host";
@@ -9,9 +10,12 @@ const scope = self as unknown as {
   onmessage: ((event: MessageEvent<SearchMessage>) => void) | null;
 };
 
-const host = new SearchHost(typeof indexedDB === "undefined" ? null : new IndexedDbKeptIndex(), (message) =>
-  scope.postMessage(message),
+const host = new SearchHost(
+  typeof indexedDB === "undefined" ? null : new IndexedDbKeptIndex(),
+  quranTextVersion,
+  (message) => scope.postMessage(message),
 );
+host.readAhead();
 
 scope.onmessage = (event) => {
   host
