@@ -1,4 +1,6 @@
 import "@fontsource/noto-naskh-arabic/arabic-400.css";
+// The bar's look without the AppBar component, whose field goes where the title goes.
+import "@ui/app-bar.css";
 import type { SurahFacts } from "@app/quran-text";
 import { bosnianName, bosnianTransliteration } from "@app/surahnamebosnia";
 import { useApp } from "@core/app-provider";
