@@ -114,6 +114,17 @@ describe("search", () => {
     expect(arabic.total).toBe(0);
   });
 
+  it("lists whole words first, then the ayahs holding the query most often, then in order", () => {
+    const texts = ["The mercyseat", "Mercy", "Mercy upon mercy", "mercy"];
+    const ranked = search({ ...index, translation: indexTranslation(texts) }, "mercy").translation;
+    expect(ranked.items.map((h) => texts[h.index])).toEqual([
+      "Mercy upon mercy",
+      "Mercy",
+      "mercy",
+      "The mercyseat",
+    ]);
+  });
+
   it("searches a translation swapped in later, and none without one", () => {
     const bare = buildSearchIndex(shippedCorpus());
     expect(search(bare, "merciful").translation).toEqual({ total: 0, items: [] });

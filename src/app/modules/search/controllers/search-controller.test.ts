@@ -34,6 +34,22 @@ describe("search screen", () => {
     expect(controller.typed.value).toBe(false);
   });
 
+  it("answers a query typed while the index was still being built once it is in", async () => {
+    const { app } = fakeApp();
+    await app.navigator.toNamed("/home");
+    await app.registry.find(HomeController).started;
+    const controller = app.registry.putIfAbsent(
+      SearchController,
+      () => new SearchController(app, localSearchEngine()),
+    );
+    controller.setQuery("قل هو الله احد");
+    await controller.prepared;
+    await idle(app);
+    expect(controller.answered.value?.answer.arabic.items.map((i) => `${i.surah}:${i.ayah}`)).toEqual([
+      "112:1",
+    ]);
+  });
+
   it("searches the stored translation, and the one downloaded after it", async () => {
     const translation = Array.from({ length: 6236 }, (_, i) =>
       i === 8 ? "Meaning of patience" : `Meaning ${i}`,
