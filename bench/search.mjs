@@ -231,9 +231,13 @@ try {
     await page.waitForTimeout(2000);
     await page.evaluate((q) => Object.assign(window, { __typeOnOpen: q }), laterQuery);
     await page.getByRole("button", { name: "Search", exact: true }).click();
-    await page.waitForFunction((q) => window.__painted.some((p) => p.value === q && p.t !== null), laterQuery, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      (q) => window.__painted.some((p) => p.value === q && p.t !== null),
+      laterQuery,
+      {
+        timeout: 30_000,
+      },
+    );
     const later = await page.evaluate((q) => {
       const ready = performance.getEntriesByName("search:ready")[0]?.detail;
       return { painted: window.__painted.find((p) => p.value === q).t - window.__openedAt, ready };
@@ -250,9 +254,7 @@ try {
       : "none";
   console.log(`search at 4x CPU throttling, ${runs} fresh pages, keystrokes ${gapMs} ms apart`);
   console.log(`  first start, open → index ready: ${stat(ready)}`);
-  console.log(
-    `  Worker's index build (unthrottled): ${stat(builds)}; ×4: ${stat(builds.map((b) => 4 * b))}`,
-  );
+  console.log(`  Worker's index build (unthrottled): ${stat(builds)}; ×4: ${stat(builds.map((b) => 4 * b))}`);
   console.log(
     `  later start, tap on Search → first results painted (${JSON.stringify(laterQuery)}): ${stat(laterFirst)}; Worker's read of the kept index: ${stat(laterOpen)}`,
   );
