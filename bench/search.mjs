@@ -1,9 +1,10 @@
 // Search benchmark, in Chromium at 4x CPU throttling on a phone-sized page, English translation stored:
 // - a first start: opening the search screen to its Worker's index ready (and the build time the Worker
 //   reports; the Worker itself is not slowed by the page's throttling, so its time is also given ×4);
-// - a later start (the page loaded again, the index kept; 2 s on the surah list first, as a person looks
-//   before tapping): the tap on Search to the first results painted, the query typed in the page the
-//   moment the field shows, and the size of the kept index;
+// - a later start (the page loaded again, the index kept): the tap on Search to the first results
+//   painted, the query typed in the page the moment the field shows, after 2 s on the surah list (as a
+//   person looks before tapping; the list fetches the search code meanwhile) and tapped at once; and the
+//   size of the kept index;
 // - per keystroke, typed at a person's pace: the keystroke's input event to its results painted;
 // - the main thread's work in each keystroke's own tasks (input event, its render and its frame) and in
 //   the task that shows an answer, from a performance trace.
@@ -110,7 +111,7 @@ const results = Object.fromEntries(
 const ready = [];
 const builds = [];
 const laterFirst = [];
-const laterOpen = [];
+const laterAtOnce = [];
 let keptBytes = 0;
 const laterQuery = "رحم";
 
@@ -226,25 +227,29 @@ try {
     // A later start: the page loaded again, the index kept by the first.
     await page.waitForFunction(keptIndexBytes, null, { timeout: 30_000 });
     keptBytes = await page.evaluate(keptIndexBytes);
-    await page.goto(appUrl());
-    await page.getByRole("button", { name: "Quran", exact: true }).click();
-    await page.waitForTimeout(2000);
-    await page.evaluate((q) => Object.assign(window, { __typeOnOpen: q }), laterQuery);
-    await page.getByRole("button", { name: "Search", exact: true }).click();
-    await page.waitForFunction(
-      (q) => window.__painted.some((p) => p.value === q && p.t !== null),
-      laterQuery,
-      {
-        timeout: 30_000,
-      },
-    );
-    const later = await page.evaluate((q) => {
-      const ready = performance.getEntriesByName("search:ready")[0]?.detail;
-      return { painted: window.__painted.find((p) => p.value === q).t - window.__openedAt, ready };
-    }, laterQuery);
-    if (!later.ready?.kept) throw new Error("the later start built its index again");
-    laterFirst.push(later.painted);
-    laterOpen.push(later.ready.ms);
+    for (const [wait, figures] of [
+      [2000, laterFirst],
+      [0, laterAtOnce],
+    ]) {
+      await page.goto(appUrl());
+      await page.getByRole("button", { name: "Quran", exact: true }).click();
+      await page.waitForTimeout(wait);
+      await page.evaluate((q) => Object.assign(window, { __typeOnOpen: q }), laterQuery);
+      await page.getByRole("button", { name: "Search", exact: true }).click();
+      await page.waitForFunction(
+        (q) => window.__painted.some((p) => p.value === q && p.t !== null),
+        laterQuery,
+        {
+          timeout: 30_000,
+        },
+      );
+      const later = await page.evaluate((q) => {
+        const ready = performance.getEntriesByName("search:ready")[0]?.detail;
+        return { painted: window.__painted.find((p) => p.value === q).t - window.__openedAt, ready };
+      }, laterQuery);
+      if (!later.ready?.kept) throw new Error("the later start built its index again");
+      figures.push(later.painted);
+    }
     await context.close();
   }
 
@@ -256,7 +261,7 @@ try {
   console.log(`  first start, open → index ready: ${stat(ready)}`);
   console.log(`  Worker's index build (unthrottled): ${stat(builds)}; ×4: ${stat(builds.map((b) => 4 * b))}`);
   console.log(
-    `  later start, tap on Search → first results painted (${JSON.stringify(laterQuery)}): ${stat(laterFirst)}; Worker's read of the kept index: ${stat(laterOpen)}`,
+    `  later start, tap on Search → first results painted (${JSON.stringify(laterQuery)}): after 2 s on the surah list ${stat(laterFirst)}; tapped at once ${stat(laterAtOnce)}`,
   );
   console.log(`  kept index: ${(keptBytes / 1024 / 1024).toFixed(2)} MB`);
   for (const [label, query] of queries) {
