@@ -153,7 +153,7 @@ function matchName(name: FoldedName, finders: readonly Finder[]): { ranges: Rang
   return null;
 }
 
-/** Every surah one of whose names holds the query, with whether one of them is all the query names. */
+/** Every surah one of whose names holds the query, with whether one of them is just the name typed. */
 function surahsNamed(index: NamesIndex, query: NameQuery): { hit: SurahHit; whole: boolean }[] {
   const bySurah = new Map<number, { hit: SurahHit; whole: boolean }>();
   for (const name of index.names) {
