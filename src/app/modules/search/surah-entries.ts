@@ -1,5 +1,6 @@
 import type { SurahFacts } from "@app/quran-text";
-import { bosnianName, bosnianTransliteration } from "@app/surahnamebosnia";
+import { bosnianName } from "@app/surahnamebosnia";
+import { bosnianTransliteration } from "@app/surahnamebosnia-transliteration";
 import type { SurahEntry } from "./search-index";
 
 /** The surahs as search reads them: every name a reader may type, in any interface language. */

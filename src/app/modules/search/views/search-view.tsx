@@ -2,7 +2,8 @@ import "@fontsource/noto-naskh-arabic/arabic-400.css";
 // The bar's look without the AppBar component, whose field goes where the title goes.
 import "@ui/app-bar.css";
 import type { SurahFacts } from "@app/quran-text";
-import { bosnianName, bosnianTransliteration } from "@app/surahnamebosnia";
+import { bosnianName } from "@app/surahnamebosnia";
+import { bosnianTransliteration } from "@app/surahnamebosnia-transliteration";
 import { useApp } from "@core/app-provider";
 import { tr, trWith } from "@core/i18n";
 import { useController } from "@core/use-controller";
