@@ -1,32 +1,29 @@
 // Search core benchmark, in Node (no browser, no throttling): building the folded index of the shipped
-// text, the surah names and an English translation, and answering queries over all of it.
+// text, the surah names and an English translation, and answering queries over all of it; then, for the
+// queries readers try, how many ayahs each finds and the first of them.
 // Usage: node bench/search-core.mjs [runs]
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 import { shippedSurahs } from "../tools/assets/quran.mjs";
 import { median } from "./lib.mjs";
 
 const runs = Number(process.argv[2] ?? 30);
+// The app's import aliases the search code uses.
+const alias = { "@app": fileURLToPath(new URL("../src/app", import.meta.url)) };
 const load = async (id) =>
-  (await runnerImport(id, { root: process.cwd(), configFile: false, logLevel: "error" })).module;
+  (await runnerImport(id, { root: process.cwd(), configFile: false, logLevel: "error", resolve: { alias } }))
+    .module;
 const { buildSearchIndex, indexTranslation } = await load("/src/app/modules/search/search-index.ts");
 const { search } = await load("/src/app/modules/search/search.ts");
-const { bosnianName } = await load("/src/app/surahnamebosnia.ts");
+const { surahEntries } = await load("/src/app/modules/search/surah-entries.ts");
 
 const surahs = shippedSurahs();
 const enPath = createRequire(import.meta.url).resolve("quran-json/dist/quran_en.json");
 const english = JSON.parse(readFileSync(enPath, "utf8")).flatMap((s) => s.verses.map((v) => v.translation));
 const corpus = {
-  surahs: surahs.map((s, i) => ({
-    names: {
-      transliteration: s.englishName,
-      bosnian: bosnianName[i],
-      meaning: s.englishNameTranslation,
-      arabic: s.name,
-    },
-    ayahCount: s.ayahs.length,
-  })),
+  surahs: surahEntries(surahs),
   arabic: surahs.flatMap((s) => s.ayahs.map((a) => a.text)),
   translation: null,
 };
@@ -77,5 +74,34 @@ for (const [label, query] of queries) {
     `query: ${label}`,
     t,
     `  (surahs ${surahs.total}, Arabic ${arabic.total}, translation ${translation.total})`,
+  );
+}
+
+const tried = [
+  "رحم",
+  "كتاب",
+  "رحيم",
+  "رحمة",
+  "الرحمن",
+  "إله",
+  "القرآن",
+  "آمنوا",
+  "رَحْمَة",
+  "bekare",
+  "El-Bekare",
+  "Ihlas",
+  "el-Kehf",
+  "Hadz",
+  "Bekare 255",
+  "Baqarah 255",
+  "البقرة 255",
+];
+console.log("what readers try: ayahs found in Arabic (first five; ~ a word's start only), surahs, jump");
+for (const query of tried) {
+  const { reference, surahs: named, arabic } = search(index, query, 5);
+  const first = arabic.items.map((h) => `${h.surah}:${h.ayah}${h.whole ? "" : "~"}`).join(" ");
+  const jump = reference ? `${reference.surah}:${reference.ayah ?? ""}` : "-";
+  console.log(
+    `  ${query.padEnd(12)} ${String(arabic.total).padStart(4)}  ${first.padEnd(40)} surahs ${named.items.map((h) => h.surah).join(" ") || "-"}  jump ${jump}`,
   );
 }

@@ -1,5 +1,10 @@
 // Search benchmark, in Chromium at 4x CPU throttling on a phone-sized page, English translation stored:
-// - opening the search screen to its Worker's index ready (and the build time the Worker reports);
+// - a first start: opening the search screen to its Worker's index ready (and the build time the Worker
+//   reports; the Worker itself is not slowed by the page's throttling, so its time is also given ×4);
+// - a later start (the page loaded again, the index kept): the tap on Search to the first results
+//   painted, the query typed in the page the moment the field shows, after 2 s on the surah list (as a
+//   person looks before tapping; the list fetches the search code meanwhile) and tapped at once; and the
+//   size of the kept index;
 // - per keystroke, typed at a person's pace: the keystroke's input event to its results painted;
 // - the main thread's work in each keystroke's own tasks (input event, its render and its frame) and in
 //   the task that shows an answer, from a performance trace.
@@ -27,6 +32,21 @@ const browser = await launch();
 function recordSearch() {
   window.__inputs = [];
   window.__painted = [];
+  document.addEventListener(
+    "click",
+    (e) => {
+      if (e.target.closest?.('[aria-label="Search"]')) window.__openedAt = e.timeStamp;
+    },
+    true,
+  );
+  // `__typeOnOpen`: typed into the search field the moment it shows, with no round trip to the bench.
+  new MutationObserver(() => {
+    const field = document.querySelector('input[type="search"]');
+    if (!field || !window.__typeOnOpen || field.value !== "") return;
+    field.value = window.__typeOnOpen;
+    window.__typeOnOpen = null;
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  }).observe(document, { subtree: true, childList: true });
   document.addEventListener(
     "input",
     (e) => window.__inputs.push({ t: e.timeStamp, value: e.target.value }),
@@ -90,6 +110,29 @@ const results = Object.fromEntries(
 );
 const ready = [];
 const builds = [];
+const laterFirst = [];
+const laterAtOnce = [];
+let keptBytes = 0;
+const laterQuery = "رحم";
+
+/** In the page: the bytes of the kept index as stored (its strings at two bytes a character). */
+function keptIndexBytes() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open("nurelia-search");
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const get = open.result.transaction("index").objectStore("index").getAll();
+      get.onerror = () => reject(get.error);
+      get.onsuccess = () => {
+        const [kept] = get.result;
+        open.result.close();
+        if (!kept) return resolve(0);
+        const { texts, index } = kept;
+        resolve(2 * texts.length + 2 * index.text.length + index.origin.byteLength + index.starts.byteLength);
+      };
+    };
+  });
+}
 
 try {
   for (let run = 0; run < runs; run++) {
@@ -109,7 +152,7 @@ try {
       timeout: 60_000,
     });
     ready.push(Date.now() - opened);
-    builds.push(await page.evaluate(() => performance.getEntriesByName("search:ready")[0]?.detail.buildMs));
+    builds.push(await page.evaluate(() => performance.getEntriesByName("search:ready")[0]?.detail.ms));
 
     for (const [label, query] of queries) {
       await field.fill("");
@@ -180,6 +223,33 @@ try {
         if (task.message) r.answer.push(task.ms);
       });
     }
+
+    // A later start: the page loaded again, the index kept by the first.
+    await page.waitForFunction(keptIndexBytes, null, { timeout: 30_000 });
+    keptBytes = await page.evaluate(keptIndexBytes);
+    for (const [wait, figures] of [
+      [2000, laterFirst],
+      [0, laterAtOnce],
+    ]) {
+      await page.goto(appUrl());
+      await page.getByRole("button", { name: "Quran", exact: true }).click();
+      await page.waitForTimeout(wait);
+      await page.evaluate((q) => Object.assign(window, { __typeOnOpen: q }), laterQuery);
+      await page.getByRole("button", { name: "Search", exact: true }).click();
+      await page.waitForFunction(
+        (q) => window.__painted.some((p) => p.value === q && p.t !== null),
+        laterQuery,
+        {
+          timeout: 30_000,
+        },
+      );
+      const later = await page.evaluate((q) => {
+        const ready = performance.getEntriesByName("search:ready")[0]?.detail;
+        return { painted: window.__painted.find((p) => p.value === q).t - window.__openedAt, ready };
+      }, laterQuery);
+      if (!later.ready?.kept) throw new Error("the later start built its index again");
+      figures.push(later.painted);
+    }
     await context.close();
   }
 
@@ -188,7 +258,12 @@ try {
       ? `median ${ms(median(values))}, max ${ms(Math.max(...values))} (${values.length})`
       : "none";
   console.log(`search at 4x CPU throttling, ${runs} fresh pages, keystrokes ${gapMs} ms apart`);
-  console.log(`  open → index ready: ${stat(ready)}; Worker's index build: ${stat(builds)}`);
+  console.log(`  first start, open → index ready: ${stat(ready)}`);
+  console.log(`  Worker's index build (unthrottled): ${stat(builds)}; ×4: ${stat(builds.map((b) => 4 * b))}`);
+  console.log(
+    `  later start, tap on Search → first results painted (${JSON.stringify(laterQuery)}): after 2 s on the surah list ${stat(laterFirst)}; tapped at once ${stat(laterAtOnce)}`,
+  );
+  console.log(`  kept index: ${(keptBytes / 1024 / 1024).toFixed(2)} MB`);
   for (const [label, query] of queries) {
     const r = results[label];
     console.log(`${label} (${JSON.stringify(query)}):`);

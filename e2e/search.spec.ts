@@ -1,7 +1,15 @@
+import cases from "../src/app/modules/search/search-cases.g.json" with { type: "json" };
+import { surahRows } from "../src/generated/surah-index.g";
+import { DhikrPageModel } from "./pages/dhikr-page";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
 import { SearchPageModel } from "./pages/search-page";
-import { appSettled, expect, setStored, startWith, test } from "./support/fixtures";
+import { appSettled, debugLogOf, expect, getStored, setStored, startWith, test } from "./support/fixtures";
+
+/** A result row's place as it shows it: "Hud 11:43" for "11:43". */
+const shown = (place: string) => `${surahRows[Number(place.split(":")[0]) - 1]![1]} ${place}`;
+const arabicCase = (query: string) => cases.find((c) => c.query === query)!;
+const surahFile = /\/assets\/quran\/\d+\.json$/;
 
 async function openSearch(page: import("@playwright/test").Page, language = "en") {
   await startWith(page, { language: ["string", language] });
@@ -130,4 +138,113 @@ test("the search screen shows in the interface language", async ({ page }) => {
   await expect(search.heading("Sure")).toBeVisible();
   await page.goBack();
   await expect(new QuranOverviewModel(page).row(0)).toBeVisible();
+});
+
+test("surahs are found by the names Bosnian editions write, in any language; a name with a number opens its ayah", async ({
+  page,
+}) => {
+  const { search, reader } = await openSearch(page);
+  for (const [query, surah, marked] of [
+    ["bekare", "Al-Baqarah", "Bekare"],
+    ["El-Bekare", "Al-Baqarah", "El-Bekare"],
+    ["Ihlas", "Al-Ikhlas", "Ihlas"],
+    ["el-Kehf", "Al-Kahf", "El-Kehf"],
+    ["Hadz", "Al-Hajj", "Hadž"],
+  ]) {
+    await search.type(query);
+    const row = search.result(surah);
+    await expect(row).toHaveCount(1);
+    await expect(row.locator("mark").first()).toHaveText(marked);
+  }
+  for (const query of ["Bekare 255", "Baqarah 255", "البقرة 255"]) {
+    await search.type(query);
+    await expect(search.result("Al-Baqarah 2:255")).toBeVisible();
+  }
+  await search.result("Al-Baqarah 2:255").click();
+  await expect(reader.title).toHaveText("Al-Baqarah");
+  await expect.poll(() => reader.fullyVisible().then((v) => v[0])).toBe(255);
+});
+
+test("Arabic words are found with the particles and the article joined to them, whole words first", async ({
+  page,
+}) => {
+  const { search } = await openSearch(page);
+  for (const query of ["كتاب", "إله"]) {
+    const { finds } = arabicCase(query);
+    await search.type(query);
+    await search.answered(query);
+    expect(await search.count("Ayahs in Arabic")).toBe(finds.length);
+    await expect(search.ayahRows.first()).toContainText(shown(finds[0]!));
+    await expect(search.ayahRows.nth(1)).toContainText(shown(finds[1]!));
+  }
+});
+
+test("a first start reads the text behind a progress line; a later start answers from the kept index without it", async ({
+  page,
+}) => {
+  await startWith(page, { language: ["string", "en"] });
+  // The surah files are held until the progress line has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const read: string[] = [];
+  await page.route(surahFile, async (route) => {
+    read.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  const search = new SearchPageModel(page);
+  await search.open();
+  await expect(search.progress).toBeVisible();
+  await search.type("رحم");
+  await expect(search.status).toHaveText("Getting the search ready…");
+  release();
+  const { finds } = arabicCase("رحم");
+  await expect(search.ayahRows.first()).toContainText(shown(finds[0]!));
+  await expect(search.progress).toHaveCount(0);
+  expect(read).toHaveLength(114);
+
+  // A later start, which opens on the search screen again.
+  read.length = 0;
+  await page.reload();
+  await search.field.waitFor();
+  await search.type("رحم");
+  await expect(search.ayahRows.first()).toContainText(shown(finds[0]!));
+  expect(await search.count("Ayahs in Arabic")).toBe(finds.length);
+  await expect(search.progress).toHaveCount(0);
+  expect(read).toEqual([]);
+});
+
+test("when the device has no room for the kept index, search answers all the same and stored values are kept", async ({
+  page,
+}) => {
+  await startWith(page, { language: ["string", "en"] });
+  // The browser's own quota, far below the index and above the app's stored values.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Storage.overrideQuotaForOrigin", {
+    origin: new URL(page.url()).origin,
+    quotaSize: 1_000_000,
+  });
+  const search = new SearchPageModel(page);
+  await search.open();
+  await search.type("كتاب");
+  const { finds } = arabicCase("كتاب");
+  await expect(search.ayahRows.first()).toContainText(shown(finds[0]!));
+  await expect
+    .poll(async () => (await debugLogOf(page)).filter((line) => /search index/i.test(line)))
+    .toContainEqual(expect.stringMatching(/not kept: QuotaExceededError/));
+
+  // The stored values are written as before.
+  await page.goBack();
+  await page.getByRole("navigation").getByRole("button", { name: "Dhikr" }).click();
+  const dhikr = new DhikrPageModel(page);
+  await dhikr.tap(2);
+  await expect(dhikr.count).toHaveText("2");
+  await appSettled(page);
+  expect(await getStored(page, "dhikr")).toEqual(["2", "0", "0", "0", "0", "0", "0", "0"]);
+
+  // The next start builds the index again, and answers.
+  await page.reload();
+  await search.open();
+  await search.type("كتاب");
+  await expect(search.ayahRows.first()).toContainText(shown(finds[0]!));
 });

@@ -13,6 +13,10 @@ export class SearchPageModel {
   get status() {
     return this.screen.getByRole("status");
   }
+  /** The line that shows while a first start reads the text for its index. */
+  get progress() {
+    return this.screen.getByRole("progressbar", { name: "Getting the search ready…" });
+  }
   /** The overview's search button, from the home screen. */
   async open() {
     await this.page.getByRole("navigation").getByRole("button", { name: "Quran" }).click();
@@ -21,6 +25,14 @@ export class SearchPageModel {
   }
   async type(query: string) {
     await this.field.fill(query);
+  }
+  /** Waits until the list shows the answer to `query`. */
+  async answered(query: string) {
+    await this.screen.locator(`main.search[data-answered="${query.replaceAll('"', '\\"')}"]`).waitFor();
+  }
+  /** The ayah rows shown, in order. */
+  get ayahRows() {
+    return this.screen.locator("button.result:not(.result--surah):not(.result--reference)");
   }
   /** A result row by the place it shows ("Al-Baqarah 2:255") or a surah's name. */
   result(text: string | RegExp) {

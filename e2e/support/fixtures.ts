@@ -138,11 +138,13 @@ export async function clearDevice(page: Page) {
   await page.goto("/manifest.webmanifest");
   await page.evaluate(async () => {
     localStorage.clear();
-    await new Promise<void>((resolve, reject) => {
-      const request = indexedDB.deleteDatabase("nurelia");
-      request.onsuccess = () => resolve();
-      request.onerror = () => reject(request.error);
-    });
+    for (const name of ["nurelia", "nurelia-search"]) {
+      await new Promise<void>((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(name);
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      });
+    }
   });
 }
 

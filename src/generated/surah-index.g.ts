@@ -155,3 +155,6 @@ export const juzStartRows: readonly (readonly [number, number])[] = [
   [66, 0],
   [77, 0],
 ];
+
+/** A digest of the ayah texts of the surah files: what is kept built from them is kept under it. */
+export const quranTextVersion = "812b80288045c050";

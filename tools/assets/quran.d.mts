@@ -16,6 +16,7 @@ export interface QuranParts {
 export const surahIndexPath: string;
 export const surahTextDir: string;
 export function quranParts(): QuranParts;
-export function surahIndexModule(parts: Pick<QuranParts, "surahs" | "juzStarts">): string;
+export function surahIndexModule(parts: QuranParts): string;
+export function quranTextVersion(texts: readonly (readonly string[])[]): string;
 export function buildQuran(): void;
 export function shippedSurahs(): (IndexedSurah & { ayahs: { text: string }[] })[];

@@ -4,6 +4,7 @@
 //   ayah number, and where each juz starts; small enough to ship with the first screen;
 // - public/assets/quran/<n>.json: the ayah texts of surah n (1 to 114), a JSON array of strings in order.
 // The ayah texts stay exactly as the package ships them; only the listed name slips change.
+import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { findJuzByAyahId } from "quran-meta/hafs";
@@ -47,8 +48,18 @@ export function quranParts() {
   return { surahs, juzStarts, texts: text.map((surah) => surah.verses.map((verse) => verse.text)) };
 }
 
+/**
+ * A short digest of the ayah texts, as the surah files hold them: what the app keeps built from the text
+ * (the search index) is kept under it, so a changed text is never searched through an old copy.
+ */
+export function quranTextVersion(texts) {
+  const hash = createHash("sha256");
+  for (const ayahs of texts) hash.update(`${JSON.stringify(ayahs)}\n`);
+  return hash.digest("hex").slice(0, 16);
+}
+
 /** The generated module's text: one row per surah, as compact as it reads. */
-export function surahIndexModule({ surahs, juzStarts }) {
+export function surahIndexModule({ surahs, juzStarts, texts }) {
   const row = (s) =>
     `  [${[s.name, s.englishName, s.englishNameTranslation, s.revelationType].map((t) => JSON.stringify(t)).join(", ")}, ${s.ayahCount}, ${s.firstAyah}],`;
   return [
@@ -65,6 +76,9 @@ export function surahIndexModule({ surahs, juzStarts }) {
     "export const juzStartRows: readonly (readonly [number, number])[] = [",
     ...juzStarts.map(([s, a]) => `  [${s}, ${a}],`),
     "];",
+    "",
+    "/** A digest of the ayah texts of the surah files: what is kept built from them is kept under it. */",
+    `export const quranTextVersion = ${JSON.stringify(quranTextVersion(texts))};`,
     "",
   ].join("\n");
 }

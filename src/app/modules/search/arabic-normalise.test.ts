@@ -26,7 +26,7 @@ describe("normaliseArabic", () => {
   it.each([
     ["vowels, shadda and sukun go", "بِسۡمِ ٱللَّهِ", "بسم الله"],
     ["tanwin in its open forms goes", "هُدٗى لِّلۡمُتَّقِينَ", "هدي للمتقين"],
-    ["alef wasla, hamza on alef and madda are alef", "ٱلۡأَرۡضِ إِنَّ ءَآمَنتُمۡ", "الارض ان ءامنتم"],
+    ["alef wasla is alef; hamza keeps its seat", "ٱلۡأَرۡضِ إِنَّ ءَآمَنتُمۡ", "الأرض إن ءآمنتم"],
     ["ta marbuta is ha and alef maksura ya", "رَحۡمَةٗ هُدٗى", "رحمه هدي"],
     ["the dagger alef may be alef", "ٱلرَّحۡمَٰنِ ٱلۡعَٰلَمِينَ", "الرحم(ا)ن الع(ا)لمين"],
     ["after a tatweel too", "ٱلظَّـٰلِمِينَ", "الظ(ا)لمين"],
@@ -37,18 +37,23 @@ describe("normaliseArabic", () => {
       "الصل(و|ا)ه الزك(و|ا)ه الرب(و|ا)ا",
     ],
     ["so does an alef maksura", "ٱلتَّوۡرَىٰةَ عَلَىٰٓ", "التور(ي|ا)ه عل(ي|ا)"],
-    ["the vocative ya breaks off its noun", "يَـٰٓأَيُّهَا يَٰقَوۡمِ وَيَٰقَوۡمِ", "ي(ا)|ايها ي(ا)|قوم وي(ا)|قوم"],
-    ["no break elsewhere", "ذَٰلِكَ هَـٰٓأَنتُمۡ", "ذ(ا)لك ه(ا)انتم"],
-    ["small waw, ya and noon are optional letters", "لَهُۥ بِهِۦ إِبۡرَٰهِـۧمَ نُـۨجِي", "له(و) به(ي) ابر(ا)ه(ي)م ن(ن)جي"],
+    ["the vocative ya breaks off its noun", "يَـٰٓأَيُّهَا يَٰقَوۡمِ وَيَٰقَوۡمِ", "ي(ا)|أيها ي(ا)|قوم وي(ا)|قوم"],
+    ["no break elsewhere", "ذَٰلِكَ هَـٰٓأَنتُمۡ", "ذ(ا)لك ه(ا)أنتم"],
+    ["small waw, ya and noon are optional letters", "لَهُۥ بِهِۦ إِبۡرَٰهِـۧمَ نُـۨجِي", "له(و) به(ي) إبر(ا)ه(ي)م ن(ن)جي"],
     ["hamza above a tatweel is a hamza", "شَيۡـٔٗا بِـَٔايَٰتِنَا", "شيءا بءاي(ا)تنا"],
     ["hamza right on a ya makes a ya seat", "ٱمۡرِيٕٖ", "امرئ"],
-    ["after the ya's vowel it stays apart", "تِلۡقَآيِٕ", "تلقايء"],
-    ["a hamza mark on an alef is the alef", "ا\u0654مر", "امر"],
+    ["after the ya's vowel it stays apart", "تِلۡقَآيِٕ", "تلقآيء"],
+    [
+      "hamza alef with maddah is alef madda; a maddah on a bare alef goes",
+      "ٱلۡأ\u0653خِرَةِ جَا\u0653ءَ",
+      "الآخره جاء",
+    ],
+    ["a hamza mark on an alef is a hamza on it", "ا\u0654مر ا\u0655ن", "أمر إن"],
     ["on a waw or a ya it composes", "و\u0654 ي\u0654", "ؤ ئ"],
     ["pause signs and small meems go", "ٱللَّهِۖ مِنۢ ءَايَٰتِۭ", "الله من ءاي(ا)ت"],
-    ["rub el hizb and sajda signs stand between words", "۞إِنَّ يَسۡجُدُونَۤ۩", "ان يسجدون"],
+    ["rub el hizb and sajda signs stand between words", "۞إِنَّ يَسۡجُدُونَۤ۩", "إن يسجدون"],
     ["the thin space inside a word goes", "فَٱدَّـٰرَ\u2009ٰٔتُمۡ", "فاد(ا)ر(ا)ءتم"],
-    ["keyboard spellings stay as typed", "الصلاة على آمنوا يؤمنون", "الصلاه علي امنوا يؤمنون"],
+    ["keyboard spellings stay as typed", "الصلاة على آمنوا يؤمنون", "الصلاه علي آمنوا يؤمنون"],
     ["Persian ya, kaf and ha", "یک ہ", "يك ه"],
     ["presentation forms", "ﷲ ﻻ", "الله لا"],
     ["direction and zero-width characters go", "\u202eال\u200bله\u202c\u200f", "الله"],
@@ -63,8 +68,8 @@ describe("normaliseArabic", () => {
   it.each([
     ["a word in its ayah", "بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ", "الله", "ٱللَّهِ"],
     ["the marks of the last letter come along", "ٱلرَّحۡمَٰنِ", "الرحم", "ٱلرَّحۡمَ"],
-    ["the noun after a vocative", "يَـٰٓأَيُّهَا ٱلنَّاسُ", "ايها", "أَيُّهَا"],
-    ["a word after a rub el hizb", "۞إِنَّ ٱللَّهَ", "ان", "إِنَّ"],
+    ["the noun after a vocative", "يَـٰٓأَيُّهَا ٱلنَّاسُ", "أيها", "أَيُّهَا"],
+    ["a word after a rub el hizb", "۞إِنَّ ٱللَّهَ", "إن", "إِنَّ"],
     ["a word between spaces that fold away", "  الله  ", "الله", "الله"],
     ["the end of the text", "ذَٰلِكَ ٱلۡكِتَٰبُ", `الكت${optionalAlef}ب`, "ٱلۡكِتَٰبُ"],
   ])("maps back: %s", (_what, text, part, original) => {
@@ -76,9 +81,7 @@ describe("normaliseArabic", () => {
 
   // Every character of the shipped text, and what it becomes between two letters.
   const census: [string, string][] = [
-    ..."ءأؤإئابتثجحخدذرزسشصضطظعغفقكلمنهوي"
-      .split("")
-      .map((c): [string, string] => [c, c === "أ" || c === "إ" ? "ا" : c]),
+    ..."ءأؤإئابتثجحخدذرزسشصضطظعغفقكلمنهوي".split("").map((c): [string, string] => [c, c]),
     ["ٱ", "ا"],
     ["ة", "ه"],
     ["ى", "ي"],

@@ -1,6 +1,8 @@
 // Folds Arabic text, vowelled Uthmani or typed on a keyboard, to the letters a keyboard has, so one
 // function serves both the shipped text and the query. Some Uthmani spellings have no single keyboard
 // equivalent; those become the few letters below, which `arabicPattern` lets a query take or leave.
+// Hamza keeps its seat (أ إ آ ؤ ئ ء): a query that writes one finds only a hamza, one that leaves it out
+// finds every spelling.
 import { isInvisible, type NormalisedText, NormalisedWriter } from "./normalised-text";
 
 /** The dagger alef (ذَٰلِكَ, ٱلرَّحۡمَٰنِ): a keyboard spelling writes alef or nothing. */
@@ -22,17 +24,16 @@ export const softBreak = "\ue003";
 
 const alef = "ا";
 const ya = "ي";
-const waw = "و";
+export const hamzaAbove = "أ";
+export const hamzaBelow = "إ";
+export const alefMadda = "آ";
 
 /** Letters written differently that a keyboard types as one. */
 const folds = new Map<number, string>([
-  [0x0622, alef], // آ
-  [0x0623, alef], // أ
-  [0x0625, alef], // إ
   [0x0671, alef], // ٱ alef wasla
-  [0x0672, alef], // ٲ
-  [0x0673, alef], // ٳ
-  [0x0675, alef], // ٵ
+  [0x0672, hamzaAbove], // ٲ wavy hamza above
+  [0x0673, hamzaBelow], // ٳ wavy hamza below
+  [0x0675, hamzaAbove], // ٵ high hamza alef
   [0x0649, ya], // ى alef maksura
   [0x06cc, ya], // ی Persian ya
   [0x0629, "ه"], // ة ta marbuta
@@ -44,6 +45,15 @@ const folds = new Map<number, string>([
   [0x0678, "ئ"], // ٸ
   [0x06e7, optionalYa], // small high ya
 ]);
+
+const unitOf = (char: string) => char.charCodeAt(0);
+const optionalAlefCode = unitOf(optionalAlef);
+const wawAsAlefCode = unitOf(wawAsAlef);
+const yaAsAlefCode = unitOf(yaAsAlef);
+const softBreakCode = unitOf(softBreak);
+const hamzaCode = unitOf(hamza);
+const hamzaBelowCode = unitOf(hamzaBelow);
+const alefMaddaCode = unitOf(alefMadda);
 
 /** Vowel marks, tanwin, shadda, sukun, maddah and the Quranic annotation and pause signs. */
 function isMark(code: number): boolean {
@@ -75,72 +85,123 @@ function isKeptLetter(code: number): boolean {
 const separator = /[\s\p{P}\p{S}\p{Z}]/u;
 const dropped = /[\p{M}\p{C}]/u;
 
+const space = 0x20;
+const alefCode = 0x0627;
+const yaCode = 0x064a;
+const wawCode = 0x0648;
+const hamzaAboveCode = 0x0623;
+
+// What a code unit folds to, worked out once per code unit: the folded unit itself, or one of these.
+const unknown = 0;
+const drop = 1;
+/** The dagger alef, maddah and hamza marks, whose folding depends on the letter before them. */
+const special = 2;
+/** More than one unit, or none of its own (presentation forms): see `expansions`. */
+const expand = 3;
+const folding = new Uint16Array(0x10000);
+const expansions = new Map<number, string>();
+
+function classify(code: number): number {
+  if (code < 0x80) return /[0-9a-z]/i.test(String.fromCharCode(code)) ? code | 0x20 : space;
+  if (code === 0x0670 || (code >= 0x0653 && code <= 0x0655)) return special;
+  if (isMark(code) || isInvisible(code)) return drop;
+  const fold = folds.get(code);
+  if (fold !== undefined) return fold.charCodeAt(0);
+  if (code >= 0x0660 && code <= 0x0669) return 0x30 + code - 0x0660;
+  if (code >= 0x06f0 && code <= 0x06f9) return 0x30 + code - 0x06f0;
+  if (isKeptLetter(code)) return code;
+  const char = String.fromCharCode(code);
+  if ((code >= 0xfb50 && code <= 0xfdff) || (code >= 0xfe70 && code <= 0xfeff)) {
+    // Presentation forms (ﻻ, ﷲ): their compatibility letters, all marked at this offset.
+    expansions.set(code, normaliseArabic(char.normalize("NFKC")).text);
+    return expand;
+  }
+  if (separator.test(char)) return space;
+  if (dropped.test(char)) return drop;
+  const lower = char.toLowerCase();
+  if (lower.length === 1) return lower.charCodeAt(0);
+  expansions.set(code, lower);
+  return expand;
+}
+
+/** A character beyond the basic plane, folded as `classify` folds the others (no table: they are rare). */
+function foldAstral(char: string): string {
+  if (separator.test(char)) return " ";
+  return dropped.test(char) ? "" : char.toLowerCase();
+}
+
 /** Folds Arabic text for matching; see the letters above for what a plain keyboard spelling cannot show. */
 export function normaliseArabic(text: string): NormalisedText {
   const out = new NormalisedWriter();
-  let previous = 0; // the original code point just before, to tell a mark on a letter from one further on
-  let lastLetter = 0; // the original code point of the last emitted letter
-  let word = ""; // the letters of the current word, up to three, to find a word-initial vocative
+  foldArabic(out, text);
+  return out.finish(text.length);
+}
+
+/** Folds `text` into `out`, as `normaliseArabic` does, leaving the text open there. */
+export function foldArabic(out: NormalisedWriter, text: string): void {
+  let previous = 0; // the original code unit just before, to tell a mark on a letter from one further on
+  let lastLetter = 0; // the original code unit of the last emitted letter
+  // The first two letters of the current word and how many it has, to find a word-initial vocative.
+  let letters = 0;
+  let first = 0;
+  let second = 0;
   let breakPending = false;
 
-  const emit = (char: string, offset: number, code: number) => {
-    if (char === " ") {
-      word = "";
+  const emit = (unit: number, offset: number, code: number) => {
+    if (unit === space) {
+      letters = 0;
       breakPending = false;
     } else {
-      if (breakPending) out.push(softBreak, offset);
+      if (breakPending) out.push(softBreakCode, offset);
       breakPending = false;
-      if (word.length < 3) word += char;
+      if (letters === 0) first = unit;
+      else if (letters === 1) second = unit;
+      letters++;
       lastLetter = code;
     }
-    out.push(char, offset);
+    out.push(unit, offset);
   };
 
-  for (let i = 0; i < text.length; ) {
-    const code = text.codePointAt(i)!;
-    const width = code > 0xffff ? 2 : 1;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
     const offset = i;
-    i += width;
     const direct = previous === lastLetter && lastLetter !== 0;
     previous = code;
-
-    if (code < 0x80) {
-      const char = String.fromCharCode(code);
-      emit(/[0-9a-z]/i.test(char) ? char.toLowerCase() : " ", offset, code);
+    if (code >= 0xd800 && code <= 0xdfff) {
+      // A pair of surrogates is one character; a lone one is dropped as a control would be.
+      const point = text.codePointAt(i)!;
+      if (point > 0xffff) i++;
+      const folded = point > 0xffff ? foldAstral(String.fromCodePoint(point)) : "";
+      for (let at = 0; at < folded.length; at++) emit(folded.charCodeAt(at), offset, point);
       continue;
     }
-    if (code === 0x0670) {
-      if (direct && lastLetter === 0x0648) out.replaceLast(wawAsAlef);
-      else if (direct && lastLetter === 0x0649) out.replaceLast(yaAsAlef);
-      else {
-        out.push(optionalAlef, offset);
-        breakPending = word === ya || word === waw + ya;
-      }
+    let folded = folding[code];
+    if (folded === unknown) folded = folding[code] = classify(code);
+    if (folded === drop) continue;
+    if (folded === special) {
+      if (code === 0x0670) {
+        if (direct && lastLetter === wawCode) out.replaceLast(wawAsAlefCode);
+        else if (direct && lastLetter === 0x0649) out.replaceLast(yaAsAlefCode);
+        else {
+          out.push(optionalAlefCode, offset);
+          breakPending =
+            (letters === 1 && first === yaCode) || (letters === 2 && first === wawCode && second === yaCode);
+        }
+      } else if (code === 0x0653) {
+        if (direct && out.last() === hamzaAboveCode) out.replaceLast(alefMaddaCode); // أٓ, as the shipped text writes آ
+      } else if (direct && out.last() === alefCode) {
+        // Hamza written as a mark: composed with the letter it sits on, else a hamza of its own.
+        out.replaceLast(code === 0x0654 ? hamzaAboveCode : hamzaBelowCode);
+      } else if (direct && lastLetter === wawCode) out.replaceLast(0x0624);
+      else if (direct && (lastLetter === yaCode || lastLetter === 0x0649)) out.replaceLast(0x0626);
+      else emit(hamzaCode, offset, 0x0621);
       continue;
     }
-    if (code === 0x0654 || code === 0x0655) {
-      // Hamza written as a mark: composed with the letter it sits on, else a hamza of its own.
-      if (direct && out.last() === alef) continue;
-      if (direct && lastLetter === 0x0648) out.replaceLast("ؤ");
-      else if (direct && (lastLetter === 0x064a || lastLetter === 0x0649)) out.replaceLast("ئ");
-      else emit(hamza, offset, 0x0621);
+    if (folded === expand) {
+      const chars = expansions.get(code)!;
+      for (let at = 0; at < chars.length; at++) emit(chars.charCodeAt(at), offset, code);
       continue;
     }
-    if (isMark(code) || isInvisible(code)) continue;
-    const fold = folds.get(code);
-    if (fold !== undefined) emit(fold, offset, code);
-    else if (code >= 0x0660 && code <= 0x0669) emit(String(code - 0x0660), offset, code);
-    else if (code >= 0x06f0 && code <= 0x06f9) emit(String(code - 0x06f0), offset, code);
-    else if (isKeptLetter(code)) emit(String.fromCharCode(code), offset, code);
-    else if ((code >= 0xfb50 && code <= 0xfdff) || (code >= 0xfe70 && code <= 0xfeff)) {
-      // Presentation forms (ﻻ, ﷲ): their compatibility letters, all marked at this offset.
-      for (const part of normaliseArabic(String.fromCodePoint(code).normalize("NFKC")).text)
-        emit(part, offset, code);
-    } else {
-      const char = String.fromCodePoint(code);
-      if (separator.test(char)) emit(" ", offset, code);
-      else if (!dropped.test(char)) emit(char.toLowerCase(), offset, code);
-    }
+    emit(folded, offset, code);
   }
-  return out.finish(text.length);
 }

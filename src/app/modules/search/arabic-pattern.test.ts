@@ -1,15 +1,12 @@
 import { normaliseArabic } from "./arabic-normalise";
-import { arabicPattern } from "./arabic-pattern";
+import { arabicPattern, endsArabicWord } from "./arabic-pattern";
+import { indexArabic } from "./search-index";
 import { shippedAyahs } from "./test-corpus";
 
-/** Whether `query` finds something in `texts`, folded and joined as the search index joins them. */
+/** Whether `query` finds something in `texts`, folded and joined as the search index has them. */
 function finds(query: string, texts: string | string[], wordStart = true): boolean {
   const pattern = arabicPattern(query, wordStart);
-  const folded = [texts]
-    .flat()
-    .map((text) => normaliseArabic(text).text)
-    .join("\n");
-  return pattern?.test(folded) ?? false;
+  return pattern?.test(indexArabic([texts].flat()).text) ?? false;
 }
 
 /** The shipped text's words by their canonical form (the text orders shadda and vowel its own way). */
@@ -105,7 +102,7 @@ describe("arabicPattern", () => {
   });
 
   it.each([
-    ["only at the start of a word", "رحمن", "ٱلرَّحۡمَٰنِ"],
+    ["only where a word starts, or its stem after the article", "حمن", "ٱلرَّحۡمَٰنِ"],
     ["not an alef the text lacks", "قال", "قُلۡ"],
     ["not a letter the text lacks", "الرحيم", "ٱلرَّحۡمَٰنِ"],
     ["a word before the last must be whole", "الرح الرحيم", "ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ"],
@@ -118,9 +115,60 @@ describe("arabicPattern", () => {
     expect(finds(query, text)).toBe(false);
   });
 
+  // Words of the shipped text with the particles Arabic joins to them, and the article.
+  it.each([
+    ["وَٱلۡكِتَٰبِ", ["الكتاب", "كتاب", "والكتاب"], ["لكتاب", "تاب"]],
+    ["بِرَحۡمَتِكَ", ["رحمتك", "برحمتك", "رحم"], ["حمتك"]],
+    ["وَبِٱلۡأٓخِرَةِ", ["الآخرة", "الاخرة", "آخرة", "بالآخرة", "وبالآخرة"], ["لآخرة", "خرة"]],
+    ["فَبِأَيِّ", ["أي", "بأي", "فبأي"], ["ي"]],
+    ["لِلۡمُتَّقِينَ", ["المتقين", "متقين", "للمتقين"], ["لمتقين"]],
+    ["وَلِلۡكَٰفِرِينَ", ["الكافرين", "للكافرين", "ولل"], ["لكافرين"]],
+    ["لِلرَّحۡمَٰنِ", ["الرحمن", "رحمن", "للرحمن"], []],
+    ["لِلَّهِ", ["الله", "لله"], ["له"]],
+    ["وَلِلَّهِ", ["الله", "لله", "ولله"], ["له"]],
+    ["ٱللَّهُمَّ", ["اللهم"], ["لهم", "هم"]],
+    ["وَٱللَّهُ", ["الله", "والله"], ["له"]],
+    ["ٱلۡهُدَىٰ", ["الهدى", "هدى"], ["إله", "له", "دى"]],
+    ["وَهُوَ", ["هو", "وهو"], ["وو"]],
+    ["لَا", ["لا"], ["ا"]],
+    ["فِي", ["في"], ["ي"]],
+  ])("%s is found by %j and not by %j", (word, found, notFound) => {
+    for (const query of found) expect(finds(query, word), query).toBe(true);
+    for (const query of notFound) expect(finds(query, word), query).toBe(false);
+  });
+
+  // A hamza the query writes is a hamza in the text; a query without one finds every spelling.
+  it.each([
+    ["إِلَٰهَ", ["إله", "اله", "ءله"], ["أله"]],
+    ["إِنَّ", ["إن", "ان"], ["أن"]],
+    ["أَنَّ", ["أن", "ان"], ["إن"]],
+    ["ٱسۡمَ", ["اسم"], ["إسم", "أسم"]],
+    ["ءَامَنُواْ", ["آمنوا", "امنوا", "ءامنوا"], ["أمنوا"]],
+    ["أَفَأَمِنُوٓاْ", ["أفأمنوا", "افامنوا"], ["آفآمنوا"]],
+    ["ٱلۡأٓخِرَةِ", ["الآخرة", "الأخرة", "الاخرة"], ["الإخرة"]],
+    ["ٱلۡقُرۡءَانُ", ["القرآن", "القرءان", "القران"], ["القرأن"]],
+    ["يُؤۡمِنُونَ", ["يؤمنون", "يومنون", "يءمنون"], ["يئمنون"]],
+    ["سَيِّئَةٞ", ["سيئة", "سيية"], ["سيؤة"]],
+  ])("%s is found by %j and not by %j", (word, found, notFound) => {
+    for (const query of found) expect(finds(query, word), query).toBe(true);
+    for (const query of notFound) expect(finds(query, word), query).toBe(false);
+  });
+
+  it.each([
+    ["ٱلۡكِتَٰبِ", "الكتاب", true],
+    ["وَٱلۡكِتَٰبِ", "كتاب", true],
+    ["لَهُۥ", "له", true],
+    ["كِتَٰبَهُۥ", "كتاب", false],
+    ["شَيۡءٖ", "شي", false],
+  ])("in %s, %s is a whole word: %s", (word, query, whole) => {
+    const text = indexArabic([word]).text;
+    const match = arabicPattern(query)!.exec(text)!;
+    expect(endsArabicWord(text, match.index + match[0].length)).toBe(whole);
+  });
+
   it("without the word-start rule it finds inside words", () => {
-    expect(finds("بقره", "البقرة", false)).toBe(true);
-    expect(finds("بقره", "البقرة")).toBe(false);
+    expect(finds("قره", "البقرة", false)).toBe(true);
+    expect(finds("قره", "البقرة")).toBe(false);
   });
 
   it.each([

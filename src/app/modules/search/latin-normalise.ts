@@ -25,6 +25,9 @@ const folds = new Map<string, string>([
 const ignored = new Set(["'", "`", "´", "‘", "’", "‛", "ʼ", "ʻ", "ʽ", "ʾ", "ʿ", "ˈ", "′"]);
 
 const letterOrDigit = /[\p{L}\p{N}]/u;
+const space = 0x20;
+const q = 0x71;
+const k = 0x6b;
 const mark = /\p{M}/u;
 const folded = new Map<string, string>();
 
@@ -50,19 +53,25 @@ function fold(char: string): string {
  */
 export function normaliseLatin(text: string, loose = false): NormalisedText {
   const out = new NormalisedWriter();
+  foldLatin(out, text, loose);
+  return out.finish(text.length);
+}
+
+/** Folds `text` into `out`, as `normaliseLatin` does, leaving the text open there. */
+export function foldLatin(out: NormalisedWriter, text: string, loose = false): void {
   let wordStart = true; // doubled letters fold within a word only, so each maps back where it stands
-  const emit = (char: string, offset: number) => {
-    if (char === " ") {
+  const emit = (code: number, offset: number) => {
+    if (code === space) {
       wordStart = true;
-      if (!loose) out.push(char, offset);
+      if (!loose) out.push(code, offset);
       return;
     }
     if (loose) {
-      if (char === "q") char = "k";
-      if (char === out.last() && !wordStart) return;
+      if (code === q) code = k;
+      if (code === out.last() && !wordStart) return;
     }
     wordStart = false;
-    out.push(char, offset);
+    out.push(code, offset);
   };
 
   for (let i = 0; i < text.length; ) {
@@ -71,13 +80,21 @@ export function normaliseLatin(text: string, loose = false): NormalisedText {
     const char = String.fromCodePoint(code);
     i += char.length;
     if (code < 0x80) {
-      if ((code >= 0x30 && code <= 0x39) || (code >= 0x61 && code <= 0x7a)) emit(char, offset);
-      else if (code >= 0x41 && code <= 0x5a) emit(char.toLowerCase(), offset);
-      else if (!ignored.has(char)) emit(" ", offset);
+      if ((code >= 0x30 && code <= 0x39) || (code >= 0x61 && code <= 0x7a)) emit(code, offset);
+      else if (code >= 0x41 && code <= 0x5a) emit(code + 0x20, offset);
+      else if (!ignored.has(char)) emit(space, offset);
       continue;
     }
     if (ignored.has(char) || isInvisible(code)) continue;
-    for (const part of fold(char)) emit(part, offset);
+    const folded = fold(char);
+    for (let at = 0; at < folded.length; at++) emit(folded.charCodeAt(at), offset);
   }
-  return out.finish(text.length);
+}
+
+/**
+ * The article that opens a transliterated name with its hyphen or space ("Al-", "El-", "Ash-", "Eš-",
+ * "An "), or "". Readers write it, leave it out or write another one (Al-Bekare), so names match without it.
+ */
+export function latinArticle(text: string): string {
+  return /^\s*[ae](?:l|n|r|z|s|sh|š|t|th|d|dh)[-‐‑\s]+(?=\S)/iu.exec(text)?.[0] ?? "";
 }

@@ -1,5 +1,5 @@
-// Reads a typed reference: "2:255", "2 255", "2.255", "2/255" (Arabic-Indic digits too) or a bare
-// surah number.
+// Reads a typed reference: "2:255", "2 255", "2.255", "2/255" (Arabic-Indic digits too), a bare surah
+// number, or a surah's name with an ayah number ("Bekare 255", "البقرة ٢٥٥"), whose name search resolves.
 import { isInvisible } from "./normalised-text";
 
 /** A surah (1-based) and, when one was typed, an ayah in it (1-based); `ayah` null offers the surah. */
@@ -34,5 +34,25 @@ export function parseReference(query: string, ayahCounts: readonly number[]): Re
   const count = ayahCounts[surah - 1];
   if (!Number.isInteger(surah) || surah < 1 || count === undefined) return null;
   if (match[2] === undefined) return { surah, ayah: null };
-  return { surah, ayah: Math.min(Math.max(Number(match[2]), 1), count) };
+  return { surah, ayah: nearestAyah(Number(match[2]), count) };
+}
+
+/** A surah's name and an ayah number typed after it. */
+export interface NamedReference {
+  name: string;
+  ayah: number;
+}
+
+const named = /^(.*\p{L}.*?)[\s:.,/٫،]*(\d+)$/u;
+
+/** The name and ayah number of "Bekare 255" or "Al-Baqarah:255"; null when `query` is not a name and a number. */
+export function splitNamedReference(query: string): NamedReference | null {
+  const match = named.exec(plainDigits(query).trim());
+  if (match === null) return null;
+  return { name: match[1].trim(), ayah: Number(match[2]) };
+}
+
+/** `ayah` of a surah with `count` ayahs, read as the nearest ayah there is. */
+export function nearestAyah(ayah: number, count: number): number {
+  return Math.min(Math.max(ayah, 1), count);
 }

@@ -55,21 +55,24 @@ export function excerpt(
   return { text: lead + text.slice(start, end) + tail, ranges: moved };
 }
 
-function ayahAnswers(group: SearchResults["arabic"], texts: readonly string[]): Group<AyahAnswer> {
+/** The text of the ayah at a 0-based position over the Quran. */
+type TextAt = (index: number) => string;
+
+function ayahAnswers(group: SearchResults["arabic"], textAt: TextAt): Group<AyahAnswer> {
   return {
     total: group.total,
     items: group.items.map((hit) => ({
       surah: hit.surah,
       ayah: hit.ayah,
-      ...excerpt(texts[hit.index] ?? "", hit.ranges, 30, 150),
+      ...excerpt(textAt(hit.index), hit.ranges, 30, 150),
     })),
   };
 }
 
-/** The answer to `query`; `arabic` and `translation` are the texts the index was built from. */
+/** The answer to `query`; `texts` give the texts the index was built from. */
 export function answer(
   index: SearchIndex,
-  texts: { arabic: readonly string[]; translation: readonly string[] | null },
+  texts: { arabic: TextAt; translation: TextAt },
   query: string,
 ): SearchAnswer {
   const results = search(index, query);
@@ -77,6 +80,6 @@ export function answer(
     reference: results.reference,
     surahs: results.surahs,
     arabic: ayahAnswers(results.arabic, texts.arabic),
-    translation: ayahAnswers(results.translation, texts.translation ?? []),
+    translation: ayahAnswers(results.translation, texts.translation),
   };
 }

@@ -1,12 +1,15 @@
 // The folded copy of everything search reads, built once. Plain data (strings and typed arrays), so a
 // Worker can build it, keep it, or receive it by structured clone.
-import { normaliseArabic } from "./arabic-normalise";
-import { normaliseLatin } from "./latin-normalise";
-import type { NormalisedText } from "./normalised-text";
+import { foldArabic, normaliseArabic } from "./arabic-normalise";
+import { foldLatin, latinArticle, normaliseLatin } from "./latin-normalise";
+import { type FoldedTexts, type NormalisedText, NormalisedWriter, textOfCodes } from "./normalised-text";
+import { markProclitics } from "./proclitics";
 
-/** A surah's names in every form the app shows. */
+/** A surah's names in every form the app shows or a reader writes. */
 export interface SurahNames {
   transliteration: string;
+  /** The Arabic name as Bosnian editions write it ("El-Bekare"). */
+  bosnianTransliteration: string;
   bosnian: string;
   meaning: string;
   arabic: string;
@@ -14,9 +17,14 @@ export interface SurahNames {
 
 export type NameField = keyof SurahNames;
 
+export interface SurahEntry {
+  names: SurahNames;
+  ayahCount: number;
+}
+
 export interface SearchCorpus {
   /** The surahs in order, each with its names and its number of ayahs. */
-  surahs: readonly { names: SurahNames; ayahCount: number }[];
+  surahs: readonly SurahEntry[];
   /** Every ayah's Arabic text in order through the surahs, as the reader shows it: ranges refer to these. */
   arabic: readonly string[];
   /** The stored translation, one text per ayah in the same order, when there is one. */
@@ -27,7 +35,7 @@ export interface SearchCorpus {
 export interface TextIndex {
   text: string;
   /** Per character of `text`, the offset in its own original text; at a line break, that text's length. */
-  origin: Int32Array;
+  origin: Uint16Array | Int32Array;
   /** Where each text starts in `text`; one more entry holds the length of `text`. */
   starts: Int32Array;
 }
@@ -36,65 +44,93 @@ export interface FoldedName {
   surah: number;
   field: NameField;
   folded: NormalisedText;
+  /** Where the name goes on after its article in `folded` ("Al-", "El-", "ال"); 0 without one. */
+  afterArticle: number;
 }
 
-export interface SearchIndex {
+/** The surahs' part of the index: small, so it is built at every start. */
+export interface NamesIndex {
   ayahCounts: number[];
   /** The 0-based position over the Quran of each surah's first ayah. */
   firstAyah: Int32Array;
   names: FoldedName[];
+}
+
+export interface SearchIndex extends NamesIndex {
   arabic: TextIndex;
   translation: TextIndex | null;
 }
 
-/** Folds each text with `normalise` and joins them. */
-export function indexTexts(texts: readonly string[], normalise: (text: string) => NormalisedText): TextIndex {
-  const parts: string[] = [];
-  const origins: number[][] = [];
+/** Folds each text into one writer, each ended by a line break. */
+export function foldTexts(texts: readonly string[], fold: (out: NormalisedWriter, text: string) => void) {
+  const out = new NormalisedWriter();
   const starts = new Int32Array(texts.length + 1);
-  let length = 0;
+  let longest = 0;
   texts.forEach((original, i) => {
-    const { text, origin } = normalise(typeof original === "string" ? original : "");
-    starts[i] = length;
-    parts.push(text, "\n");
-    origins.push(origin); // one entry per character and one for the line break
-    length += text.length + 1;
+    const given = typeof original === "string" ? original : "";
+    starts[i] = out.length;
+    fold(out, given);
+    out.endText(given.length);
+    longest = Math.max(longest, given.length);
   });
-  starts[texts.length] = length;
-  const origin = new Int32Array(length);
-  let at = 0;
-  for (const part of origins) {
-    origin.set(part, at);
-    at += part.length;
-  }
-  return { text: parts.join(""), origin, starts };
+  starts[texts.length] = out.length;
+  return out.texts(starts, longest);
 }
 
-const latinFields: NameField[] = ["transliteration", "bosnian", "meaning"];
+/** Folded texts as the index keeps them. */
+export function textIndex({ codes, origin, length, starts, longest }: FoldedTexts): TextIndex {
+  // Offsets are within one text: two bytes each hold them unless a text is very long.
+  const kept = longest < 0x10000 ? new Uint16Array(origin.subarray(0, length)) : origin.slice(0, length);
+  return { text: textOfCodes(codes, 0, length), origin: kept, starts };
+}
 
-export function buildSearchIndex(corpus: SearchCorpus): SearchIndex {
-  const ayahCounts = corpus.surahs.map((s) => s.ayahCount);
+const latinFields = ["transliteration", "bosnianTransliteration", "bosnian", "meaning"] as const;
+
+function foldedLatinName(surah: number, field: NameField, name: string): FoldedName {
+  const article = latinArticle(name);
+  return {
+    surah,
+    field,
+    folded: normaliseLatin(name, true),
+    afterArticle: article === "" ? 0 : normaliseLatin(article, true).text.length,
+  };
+}
+
+function foldedArabicName(surah: number, name: string): FoldedName {
+  const folded = normaliseArabic(name);
+  return { surah, field: "arabic", folded, afterArticle: folded.text.startsWith("ال") ? 2 : 0 };
+}
+
+export function buildNamesIndex(surahs: readonly SurahEntry[]): NamesIndex {
+  const ayahCounts = surahs.map((s) => s.ayahCount);
   const firstAyah = new Int32Array(ayahCounts.length + 1);
   ayahCounts.forEach((count, i) => {
     firstAyah[i + 1] = firstAyah[i] + count;
   });
   const names: FoldedName[] = [];
-  corpus.surahs.forEach(({ names: surahNames }, i) => {
+  surahs.forEach(({ names: surahNames }, i) => {
     for (const field of latinFields) {
-      names.push({ surah: i + 1, field, folded: normaliseLatin(surahNames[field], true) });
+      if (surahNames[field]) names.push(foldedLatinName(i + 1, field, surahNames[field]));
     }
-    names.push({ surah: i + 1, field: "arabic", folded: normaliseArabic(surahNames.arabic) });
+    names.push(foldedArabicName(i + 1, surahNames.arabic));
   });
+  return { ayahCounts, firstAyah, names };
+}
+
+/** The Arabic text's part: the one that takes time to build, and the one a later start finds kept. */
+export function indexArabic(arabic: readonly string[]): TextIndex {
+  return textIndex(markProclitics(foldTexts(arabic, foldArabic)));
+}
+
+export function buildSearchIndex(corpus: SearchCorpus): SearchIndex {
   return {
-    ayahCounts,
-    firstAyah,
-    names,
-    arabic: indexTexts(corpus.arabic, normaliseArabic),
+    ...buildNamesIndex(corpus.surahs),
+    arabic: indexArabic(corpus.arabic),
     translation: corpus.translation ? indexTranslation(corpus.translation) : null,
   };
 }
 
 /** The translation part alone, to swap in when the stored translation changes. */
 export function indexTranslation(translation: readonly string[]): TextIndex {
-  return indexTexts(translation, (text) => normaliseLatin(text));
+  return textIndex(foldTexts(translation, (out, text) => foldLatin(out, text)));
 }

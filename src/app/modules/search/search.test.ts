@@ -22,6 +22,17 @@ describe("search", () => {
     ["٢/٢٥٥", { surah: 2, ayah: 255 }],
     ["36", { surah: 36, ayah: null }],
     ["baqara", null],
+    ["Bekare 255", { surah: 2, ayah: 255 }],
+    ["Baqarah 255", { surah: 2, ayah: 255 }],
+    ["البقرة 255", { surah: 2, ayah: 255 }],
+    ["البقره ٢٥٥", { surah: 2, ayah: 255 }],
+    ["Al-Baqarah:255", { surah: 2, ayah: 255 }],
+    ["krava 7", { surah: 2, ayah: 7 }],
+    // An-Nas is the name typed; An-Nasr only holds it.
+    ["nas 3", { surah: 114, ayah: 3 }],
+    ["imran 300", { surah: 3, ayah: 200 }],
+    ["an 3", null],
+    ["nothing 3", null],
   ])("%s is the reference %j", (query, reference) => {
     expect(search(index, query).reference).toEqual(reference);
   });
@@ -35,6 +46,16 @@ describe("search", () => {
     ["the cow", 2, "meaning", "The Cow"],
     ["zene", 4, "bosnian", "Žene"],
     ["imran", 3, "transliteration", "Imran"],
+    ["bekare", 2, "bosnianTransliteration", "Bekare"],
+    ["El-Bekare", 2, "bosnianTransliteration", "El-Bekare"],
+    ["el bekare", 2, "bosnianTransliteration", "El-Bekare"],
+    ["Al-Bekare", 2, "bosnianTransliteration", "Bekare"],
+    ["Ihlas", 112, "bosnianTransliteration", "Ihlas"],
+    ["el-Kehf", 18, "bosnianTransliteration", "El-Kehf"],
+    ["Hadz", 22, "bosnian", "Hadž"],
+    ["hadzdz", 22, "bosnianTransliteration", "Hadždž"],
+    ["es-sems", 91, "bosnianTransliteration", "Eš-Šems"],
+    ["alu imran", 3, "bosnianTransliteration", "Alu Imran"],
   ] as const)("%s finds surah %i by its %s name", (query, surah, field, part) => {
     const hit = search(index, query).surahs.items.find((h) => h.surah === surah);
     const name = shippedCorpus().surahs[surah - 1].names[field];
@@ -43,16 +64,20 @@ describe("search", () => {
 
   it("finds vowelled ayahs from a plain Arabic query and marks the vowelled words", () => {
     const { arabic } = search(index, "الرحمن");
-    expect(arabic.items[0]).toMatchObject({ surah: 1, ayah: 1, index: 0 });
-    expect(markedParts(arabic.items, ayahs).map((p) => p.normalize("NFC"))).toEqual(["ٱلرَّحۡمَٰنِ"]);
+    const first = arabic.items.find((h) => h.index === 0)!;
+    expect(first).toMatchObject({ surah: 1, ayah: 1 });
+    expect(markedParts([first], ayahs).map((p) => p.normalize("NFC"))).toEqual(["ٱلرَّحۡمَٰنِ"]);
     expect(arabic.items.map((h) => `${h.surah}:${h.ayah}`)).toContain("55:1");
   });
 
-  it("marks every match in an ayah, each a whole vowelled word or its start", () => {
+  it("marks each match from where the word starts once its prefixes are set aside", () => {
     const hits = search(index, "الله").arabic.items;
     expect(hits.some((h) => h.ranges.length > 2)).toBe(true);
     const parts = markedParts(hits, ayahs, hits.length);
-    expect(new Set(parts.map((part) => normaliseArabic(part).text))).toEqual(new Set(["الله"]));
+    // ٱللَّه, its stem in وَٱللَّهُ and بِٱللَّهِ; لَّهِ of لِلَّهِ (the article's alef unwritten); ءَآللَّهُ.
+    expect(new Set(parts.map((part) => normaliseArabic(part).text))).toEqual(
+      new Set(["الله", "له", "ءالله"]),
+    );
   });
 
   it("numbers ayahs within their surah", () => {
@@ -73,15 +98,13 @@ describe("search", () => {
     expect(search(index, "ow").translation.items.some((h) => /\bcow/i.test(english[h.index]))).toBe(false);
   });
 
-  it("counts every hit and lists the first ones, in order", () => {
+  it("counts every hit and lists the first ones", () => {
     const few = search(index, "ال", 5);
     const all = search(index, "ال", 10_000);
     expect(few.arabic.items).toEqual(all.arabic.items.slice(0, 5));
     expect(few.arabic.total).toBe(all.arabic.total);
     expect(all.arabic.items.length).toBe(all.arabic.total);
     expect(all.arabic.total).toBeGreaterThan(4000);
-    const positions = all.arabic.items.map((h) => h.index);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 
   it("limits each group to 200 by default", () => {
@@ -91,13 +114,24 @@ describe("search", () => {
     expect(arabic.total).toBe(0);
   });
 
+  it("lists whole words first, then the ayahs holding the query most often, then in order", () => {
+    const texts = ["The mercyseat", "Mercy", "Mercy upon mercy", "mercy"];
+    const ranked = search({ ...index, translation: indexTranslation(texts) }, "mercy").translation;
+    expect(ranked.items.map((h) => texts[h.index])).toEqual([
+      "Mercy upon mercy",
+      "Mercy",
+      "mercy",
+      "The mercyseat",
+    ]);
+  });
+
   it("searches a translation swapped in later, and none without one", () => {
     const bare = buildSearchIndex(shippedCorpus());
     expect(search(bare, "merciful").translation).toEqual({ total: 0, items: [] });
     const swapped = { ...bare, translation: indexTranslation(["A cow", "Not this"]) };
     expect(search(swapped, "cow").translation).toEqual({
       total: 1,
-      items: [{ surah: 1, ayah: 1, index: 0, ranges: [[2, 5]] }],
+      items: [{ surah: 1, ayah: 1, index: 0, ranges: [[2, 5]], whole: true }],
     });
   });
 

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { shippedQuran } from "@test/app-fixture";
 import type { SearchCorpus } from "./search-index";
+import { surahEntries } from "./surah-entries";
 
 export { shippedQuran };
 
@@ -19,15 +20,7 @@ export function englishTranslation(): string[] {
 
 export function shippedCorpus(translation: string[] | null = null): SearchCorpus {
   return {
-    surahs: shippedQuran().map((s) => ({
-      names: {
-        transliteration: s.englishName,
-        bosnian: s.bosnianName,
-        meaning: s.englishNameTranslation,
-        arabic: s.name,
-      },
-      ayahCount: s.ayahs.length,
-    })),
+    surahs: surahEntries(shippedQuran().map((s) => ({ ...s, ayahCount: s.ayahs.length }))),
     arabic: shippedAyahs(),
     translation,
   };

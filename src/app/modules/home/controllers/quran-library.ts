@@ -109,12 +109,21 @@ export class QuranLibrary {
 
   /**
    * Every surah's texts, for search, with the stored translation read too (search looks in it). A surah
-   * whose file cannot be read gives no texts; the others are searched all the same.
+   * whose file cannot be read gives no texts; the others are searched all the same. `onRead` hears how many
+   * of the files have been read so far.
    */
-  async wholeText(): Promise<string[][]> {
+  async wholeText(onRead: (done: number, total: number) => void = () => {}): Promise<string[][]> {
     const started = performance.now();
+    let done = 0;
+    const total = this.quran.length;
     const [texts] = await Promise.all([
-      Promise.all(this.quran.map((_, s) => this.surahAyahs(s))),
+      Promise.all(
+        this.quran.map(async (_, s) => {
+          const ayahs = await this.surahAyahs(s);
+          onRead(++done, total);
+          return ayahs;
+        }),
+      ),
       this.translationLoaded(),
     ]);
     debugLog(`The whole text read in ${Math.round(performance.now() - started)} ms`);

@@ -2,7 +2,7 @@ import { HomeController } from "@app/modules/home/controllers/home-controller";
 import { fakeApp, idle } from "@test/app-fixture";
 import { describe, expect, it } from "vitest";
 import { SearchController } from "./search-controller";
-import { LocalSearchEngine } from "./search-engine";
+import { localSearchEngine } from "./search-engine";
 
 async function openSearch(translation: string[] = []) {
   const { app } = fakeApp();
@@ -10,7 +10,7 @@ async function openSearch(translation: string[] = []) {
   const home = app.registry.find(HomeController);
   await home.started;
   home.library.useTranslation(translation);
-  const engine = new LocalSearchEngine();
+  const engine = localSearchEngine();
   const controller = app.registry.putIfAbsent(SearchController, () => new SearchController(app, engine));
   await controller.prepared;
   const ask = async (query: string) => {
@@ -32,6 +32,22 @@ describe("search screen", () => {
     await idle(app);
     expect(controller.answered.value).toBeNull();
     expect(controller.typed.value).toBe(false);
+  });
+
+  it("answers a query typed while the index was still being built once it is in", async () => {
+    const { app } = fakeApp();
+    await app.navigator.toNamed("/home");
+    await app.registry.find(HomeController).started;
+    const controller = app.registry.putIfAbsent(
+      SearchController,
+      () => new SearchController(app, localSearchEngine()),
+    );
+    controller.setQuery("قل هو الله احد");
+    await controller.prepared;
+    await idle(app);
+    expect(controller.answered.value?.answer.arabic.items.map((i) => `${i.surah}:${i.ayah}`)).toEqual([
+      "112:1",
+    ]);
   });
 
   it("searches the stored translation, and the one downloaded after it", async () => {

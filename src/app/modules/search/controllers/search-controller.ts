@@ -3,12 +3,12 @@ import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { shownAyahText } from "@app/modules/quran/ayah-text";
 import { lastReadMode } from "@app/modules/quran/reading-mode";
 import type { SurahInfo } from "@app/modules/quran/surah-index";
-import { bosnianName } from "@app/surahnamebosnia";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import { computed, effect, signal } from "@preact/signals";
+import { joinTexts } from "../joined-texts";
 import type { SearchAnswer } from "../search-answer";
-import type { TextMessage } from "../search-service";
+import { surahEntries } from "../surah-entries";
 import { type SearchEngine, sharedSearchEngine } from "./search-engine";
 
 /** An answer with the query it answers. */
@@ -29,8 +29,10 @@ export class SearchController extends Controller {
   readonly answered = signal<Answered | null>(null);
   readonly surahs = signal<readonly SurahInfo[]>([]);
   readonly ready: SearchEngine["ready"];
+  /** How far a first build has come (0 to 1), or null when none is under way. */
+  readonly building: SearchEngine["building"];
   private stopTranslation: (() => void) | null = null;
-  private stopReady: (() => void) | null = null;
+  private stopRevision: (() => void) | null = null;
   /** The text being handed to the engine, settled; tests wait for it. */
   prepared: Promise<void> = Promise.resolve();
 
@@ -41,6 +43,7 @@ export class SearchController extends Controller {
     super();
     this.home = sharedHome(app);
     this.ready = engine.ready;
+    this.building = engine.building;
   }
 
   override onInit(): void {
@@ -50,38 +53,32 @@ export class SearchController extends Controller {
       const list = this.home.translation.value;
       this.engine.setTranslation(list.length ? list : null);
     });
-    // A query typed while the text was still being read is asked again once the index is built.
-    this.stopReady = effect(() => {
-      if (!this.engine.ready.value) return;
+    // A query typed while the index was opening is asked again once it is in, and the one shown is
+    // asked again when a translation comes in.
+    this.stopRevision = effect(() => {
+      if (this.engine.revision.value === 0) return;
       const query = this.query.peek();
-      if (query.trim() !== "" && this.answered.peek()?.query !== query) this.setQuery(query);
+      if (query.trim() !== "") this.setQuery(query);
     });
   }
 
   override onClose(): void {
     this.stopTranslation?.();
-    this.stopReady?.();
+    this.stopRevision?.();
   }
 
   private async prepare(): Promise<void> {
     const surahs = this.home.quran;
     this.surahs.value = surahs;
-    if (this.engine.hasText || surahs.length === 0) return;
-    const texts = await this.home.library.wholeText();
-    const message: TextMessage = {
-      surahs: surahs.map((s, i) => ({
-        names: {
-          transliteration: s.englishName,
-          bosnian: bosnianName[i] ?? "",
-          meaning: s.englishNameTranslation,
-          arabic: s.name,
-        },
-        ayahCount: s.ayahCount,
-      })),
-      // As the reader shows them, so the marked parts are where the reader has them.
-      arabic: texts.flatMap((ayahs, s) => ayahs.map((text, a) => shownAyahText(s, a, text))).join("\n"),
-    };
-    if (!this.engine.hasText) this.engine.setText(message);
+    if (this.engine.opened || surahs.length === 0) return;
+    // The stored translation is read either way; the effect above hands it over.
+    this.app.tasks.run(this.home.library.translationLoaded(), "Reading the stored translation");
+    if (!(await this.engine.open(surahEntries(surahs)))) return;
+    const texts = await this.home.library.wholeText((done, total) => this.engine.reading(done, total));
+    // As the reader shows them, so the marked parts are where the reader has them.
+    this.engine.setText(
+      joinTexts(texts.flatMap((ayahs, s) => ayahs.map((text, a) => shownAyahText(s, a, text)))),
+    );
   }
 
   /** The field changed: its text is asked at once; an empty field shows the hint again. */
@@ -89,7 +86,7 @@ export class SearchController extends Controller {
     this.query.value = text;
     if (text.trim() === "") {
       this.answered.value = null;
-      this.app.tasks.run(this.engine.ask(""), "Clearing the search");
+      void this.engine.ask("");
       return;
     }
     this.app.tasks.run(

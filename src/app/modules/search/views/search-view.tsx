@@ -1,6 +1,9 @@
 import "@fontsource/noto-naskh-arabic/arabic-400.css";
+// The bar's look without the AppBar component, whose field goes where the title goes.
+import "@ui/app-bar.css";
 import type { SurahInfo } from "@app/modules/quran/surah-index";
 import { bosnianName } from "@app/surahnamebosnia";
+import { bosnianTransliteration } from "@app/surahnamebosnia-transliteration";
 import { useApp } from "@core/app-provider";
 import { tr, trWith } from "@core/i18n";
 import { useController } from "@core/use-controller";
@@ -9,7 +12,7 @@ import { ScreenHeading } from "@ui/screen-heading";
 import { textLines, textScale, withoutMarks } from "@ui/text-lines";
 import { VirtualRows } from "@ui/virtual-rows";
 import type { RefObject } from "preact";
-import { useMemo, useRef } from "preact/hooks";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import { SearchController } from "../controllers/search-controller";
 import type { SurahHit } from "../search";
 import { MarkedText } from "./marked-text";
@@ -37,6 +40,8 @@ export function SearchView() {
   const controller = useController(SearchController);
   const { navigator } = useApp();
   const field = useRef<HTMLInputElement>(null);
+  // The results' Arabic face is fetched while the first query is typed, so they show in it at once.
+  useEffect(() => void document.fonts?.load('18px "Noto Naskh Arabic"', "بسم").catch(() => {}), []);
   return (
     <>
       {/* The app bar's look, with the field where the title goes (a field is no heading's content). */}
@@ -127,6 +132,7 @@ function SearchBody({ controller }: { controller: SearchController }) {
   // The query the list shows (benchmarks wait for it); nothing while the first answer is on its way.
   return (
     <main class="search" data-answered={answered?.query}>
+      <BuildProgress controller={controller} />
       {status !== null ? (
         <p class="search__status" role="status">
           {status}
@@ -135,6 +141,25 @@ function SearchBody({ controller }: { controller: SearchController }) {
         answered && <Results controller={controller} rows={rows} answered={answered.query} />
       )}
     </main>
+  );
+}
+
+/** A line across the top while the first build reads the text (later starts find the index kept). */
+function BuildProgress({ controller }: { controller: SearchController }) {
+  const building = controller.building.value;
+  if (building === null) return null;
+  const percent = Math.round(building * 100);
+  return (
+    <div
+      class="search__progress"
+      role="progressbar"
+      aria-label={tr("searchpreparing")}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      <div class="search__progress-done" style={{ width: `${percent}%` }} />
+    </div>
   );
 }
 
@@ -252,8 +277,10 @@ function SurahRow({
 }) {
   const i = hit.surah - 1;
   const bosnian = bosnianName[i] ?? "";
-  // The second line is the name in the interface language, unless the other one is what matched.
+  // The second line is the name in the interface language, unless the other one is what matched; the
+  // Bosnian editions' form of the Arabic name leads it when that is what matched.
   const showBosnian = hit.names.bosnian ? !hit.names.meaning || language === "bs" : language === "bs";
+  const edition = hit.names.transliteration ? undefined : hit.names.bosnianTransliteration;
   return (
     <button type="button" class="result card result--surah" onClick={() => controller.open(hit.surah, null)}>
       <span class="result__badge">{hit.surah}</span>
@@ -262,6 +289,12 @@ function SurahRow({
           <MarkedText text={facts?.englishName ?? ""} ranges={hit.names.transliteration} />
         </span>
         <span class="result__subtitle">
+          {edition && (
+            <>
+              <MarkedText text={bosnianTransliteration[i] ?? ""} ranges={edition} />
+              {" · "}
+            </>
+          )}
           {showBosnian ? (
             <MarkedText text={bosnian} ranges={hit.names.bosnian} />
           ) : (
