@@ -3,9 +3,11 @@ import { webAssets } from "./assets/assets";
 import { NativeAudioService } from "./audio/native-audio-service";
 import { WebAudioService } from "./audio/web-audio-service";
 import { webClipboard } from "./clipboard/clipboard";
+import { lazyAudioFiles } from "./downloads/lazy-audio-files";
 import { deviceBackupFiles } from "./files/backup-files";
 import { webHttp } from "./http/http";
 import { webLifecycle } from "./lifecycle/lifecycle";
+import { deviceNetwork } from "./network/network";
 import { CapacitorLocalNotifications } from "./notifications/capacitor-local-notifications";
 import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
@@ -71,12 +73,18 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     trace: trace && ((event, key, raw) => trace(event, `large:${key}`, raw)),
   });
   flushWhenHidden([preferences, largePreferences]);
+  // The phone's store and its plugins load on a phone only.
+  const audioFiles = lazyAudioFiles(async () =>
+    native
+      ? (await import("./downloads/native-audio-files")).nativeAudioFiles
+      : (await import("./downloads/web-audio-files")).webAudioFiles,
+  );
   return {
     preferences,
     largePreferences,
     assets: webAssets,
     http: webHttp,
-    audio: native ? new NativeAudioService() : new WebAudioService(),
+    audio: native ? new NativeAudioService(audioFiles) : new WebAudioService(audioFiles),
     vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
@@ -86,5 +94,7 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     share: webShare,
     urlLauncher: webUrlLauncher,
     files: deviceBackupFiles,
+    audioFiles,
+    network: deviceNetwork(),
   };
 }

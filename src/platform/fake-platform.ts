@@ -1,9 +1,11 @@
 import { FakeAssets } from "./assets/assets";
 import { FakeAudioService } from "./audio/fake-audio";
 import { FakeClipboard } from "./clipboard/clipboard";
+import { FakeAudioFiles } from "./downloads/fake-audio-files";
 import { FakeBackupFiles } from "./files/backup-files";
 import { FakeHttp } from "./http/http";
 import { FakeLifecycle } from "./lifecycle/lifecycle";
+import { FakeNetwork } from "./network/network";
 import { FakeLocalNotifications } from "./notifications/fake-local-notifications";
 import { FakeOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
@@ -30,11 +32,14 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   urlLauncher: FakeUrlLauncher;
   files: FakeBackupFiles;
+  audioFiles: FakeAudioFiles;
+  network: FakeNetwork;
 }
 
 export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
   const raw = new MemoryBackend();
   const largeRaw = new MemoryBackend();
+  const audioFiles = new FakeAudioFiles();
   return {
     raw,
     largeRaw,
@@ -52,5 +57,7 @@ export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
     share: new FakeShare(),
     urlLauncher: new FakeUrlLauncher(),
     files: new FakeBackupFiles(),
+    audioFiles,
+    network: new FakeNetwork(),
   };
 }

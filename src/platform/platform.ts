@@ -1,9 +1,11 @@
 import type { AssetBundle } from "./assets/assets";
 import type { AudioService } from "./audio/audio-player.types";
 import type { ClipboardService } from "./clipboard/clipboard";
+import type { AudioFiles } from "./downloads/audio-files.types";
 import type { BackupFiles } from "./files/backup-files";
 import type { HttpClient } from "./http/http";
 import type { Lifecycle } from "./lifecycle/lifecycle";
+import type { NetworkStatus } from "./network/network";
 import type { LocalNotificationService } from "./notifications/local-notifications.types";
 import type { Orientation } from "./orientation/orientation";
 import type { PreferenceStore } from "./preferences/preference-store.types";
@@ -29,4 +31,7 @@ export interface Platform {
   share: ShareService;
   urlLauncher: UrlLauncher;
   files: BackupFiles;
+  /** Downloaded recitation, which the players use before the network. */
+  audioFiles: AudioFiles;
+  network: NetworkStatus;
 }
