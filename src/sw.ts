@@ -92,7 +92,8 @@ async function recitationFile(request: Request): Promise<Response> {
   // The page downloading a file itself: it keeps the file, so no second copy is kept here.
   if (request.cache === "no-store") return fetch(request);
   const downloaded = await caches.match(request.url, { cacheName: downloadsCache });
-  if (downloaded) return request.headers.has("range") ? createPartialResponse(request, downloaded) : downloaded;
+  if (downloaded)
+    return request.headers.has("range") ? createPartialResponse(request, downloaded) : downloaded;
   const cache = await caches.open(recitationCache);
   let whole = await cache.match(request.url);
   if (!whole) {
@@ -118,7 +119,11 @@ const isRecitation = (url: string) => {
 async function keepForOffline(urls: string[]): Promise<void> {
   const cache = await caches.open(recitationCache);
   for (const url of urls) {
-    if (!isRecitation(url) || (await cache.match(url)) || (await caches.match(url, { cacheName: downloadsCache })))
+    if (
+      !isRecitation(url) ||
+      (await cache.match(url)) ||
+      (await caches.match(url, { cacheName: downloadsCache }))
+    )
       continue;
     try {
       await fetchAndKeep(cache, url);

@@ -47,6 +47,8 @@ const wanted = {
   eye: "eye-outline",
   repeat: "repeat",
   sleep: "power-sleep",
+  download: "download-outline",
+  downloaded: "download-circle",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

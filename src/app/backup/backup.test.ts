@@ -40,6 +40,7 @@ const everyKey: Stored = {
   reciter: ["string", "ar.husary"],
   speed: ["double", 1.25],
   repeat: ["int", 3],
+  downloadwifionly: ["bool", false],
   translator: ["string", "en.sahih"],
   ...Object.fromEntries(
     Array.from({ length: 30 }, (_, i): [string, [string, string]] => [String(i + 1), ["string", juz(i + 2)]]),

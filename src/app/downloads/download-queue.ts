@@ -101,7 +101,10 @@ export class DownloadQueue {
 
   /** Lists the kept files and the stored requests, then starts what is unfinished. */
   async start(requests: readonly DownloadRequest[]): Promise<void> {
-    const [listed, connection] = await Promise.all([this.options.files.list(), this.options.network.current()]);
+    const [listed, connection] = await Promise.all([
+      this.options.files.list(),
+      this.options.network.current(),
+    ]);
     this.connection = connection;
     for (const file of listed) this.keep(file.reciter, file.number, file.bytes);
     for (const r of requests) this.addJob(r);
@@ -317,8 +320,8 @@ export class DownloadQueue {
   }
 
   private keep(reciter: string, n: number, bytes: number): void {
-    let mine = this.kept.get(reciter);
-    if (!mine) this.kept.set(reciter, (mine = new Map()));
+    const mine = this.kept.get(reciter) ?? new Map<number, number>();
+    this.kept.set(reciter, mine);
     mine.set(n, bytes);
   }
 

@@ -2,7 +2,8 @@
 // numbers, and the recitation service keeps one file per ayah.
 import { juzStarts, surahIndex } from "@app/modules/quran/surah-index";
 
-export type DownloadScope = { kind: "surah"; surah: number } | { kind: "juz"; juz: number } | { kind: "quran" };
+export type DownloadScope =
+  { kind: "surah"; surah: number } | { kind: "juz"; juz: number } | { kind: "quran" };
 
 /** Global ayah numbers, both ends included. */
 export interface AyahSpan {
@@ -36,7 +37,8 @@ export function spanSize(span: AyahSpan): number {
 
 /** One name per reciter and scope: a second download of the same is the first one again. */
 export function downloadId(reciter: string, scope: DownloadScope): string {
-  const part = scope.kind === "quran" ? "quran" : scope.kind === "surah" ? `surah-${scope.surah}` : `juz-${scope.juz}`;
+  const part =
+    scope.kind === "quran" ? "quran" : scope.kind === "surah" ? `surah-${scope.surah}` : `juz-${scope.juz}`;
   return `${reciter}/${part}`;
 }
 

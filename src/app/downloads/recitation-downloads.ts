@@ -118,7 +118,6 @@ export class RecitationDownloads extends Controller {
   }
 
   estimate(scope: DownloadScope, reciter = this.reciterChoice.reciter.value): SizeEstimate | null {
-    this.queue.version.value;
     const span = spanOf(scope);
     return span ? estimateSpan(span, this.queue.keptOf(reciter)) : null;
   }

@@ -25,7 +25,10 @@ export function lettersOf(n: number): number {
 }
 
 /** Bytes per letter from kept files (number → bytes), or the assumed rate when too few are kept. */
-export function bytesPerLetter(kept: ReadonlyMap<number, number> | undefined): { rate: number; measured: boolean } {
+export function bytesPerLetter(kept: ReadonlyMap<number, number> | undefined): {
+  rate: number;
+  measured: boolean;
+} {
   let letters = 0;
   let bytes = 0;
   for (const [n, size] of kept ?? []) {

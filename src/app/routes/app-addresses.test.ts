@@ -38,6 +38,7 @@ describe("addresses", () => {
     ["#/marks/anything", { name: "/marks" }],
     ["#/settings", { name: "/settings" }],
     ["#/translations", { name: "/translation" }],
+    ["#/downloads", { name: "/downloads" }],
     ["#/duas", { name: "/duamenu" }],
     ["#/duas/nightdhikr", { name: "/dua", args: "nightdhikr" }],
     ["#/duas/unknown", { name: "/duamenu" }],

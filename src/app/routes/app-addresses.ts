@@ -22,6 +22,7 @@ const screens: Record<string, string> = {
   "/settings": "settings",
   "/translation": "translations",
   "/duamenu": "duas",
+  "/downloads": "downloads",
 };
 const screenOf = new Map(Object.entries(screens).map(([name, part]) => [part, name]));
 

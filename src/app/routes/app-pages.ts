@@ -12,5 +12,6 @@ export const AppPages: { routes: readonly RoutePage[] } = {
     { name: "/translation", load: async () => (await import("../modules/translation")).route },
     { name: "/search", load: async () => (await import("../modules/search")).route },
     { name: "/marks", load: async () => (await import("../modules/marks")).route },
+    { name: "/downloads", load: async () => (await import("../modules/downloads")).route },
   ],
 };

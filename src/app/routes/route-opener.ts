@@ -14,7 +14,7 @@ const quietScreens = new Set(["/settings", "/duamenu", "/dua"]);
  * Screens the app does not start on: tools rather than places, so a reload or a link there comes back to
  * the home screen below them (and the dhikr page's music keeps its own rules).
  */
-const notStartedOn = new Set([...quietScreens, "/translation"]);
+const notStartedOn = new Set([...quietScreens, "/translation", "/downloads"]);
 
 /** Resolves once the user has a language (a first start shows the chooser first). */
 function whenLanguageChosen(home: HomeController): Promise<void> {

@@ -44,7 +44,9 @@ function failureOf(e: unknown): SaveFailure {
 
 /** The first bytes of a file written here, read through the web view's own address for it. */
 async function headOf(path: string): Promise<Uint8Array> {
-  const response = await fetch(Capacitor.convertFileSrc(await uriOf(path)), { headers: { Range: "bytes=0-15" } });
+  const response = await fetch(Capacitor.convertFileSrc(await uriOf(path)), {
+    headers: { Range: "bytes=0-15" },
+  });
   return new Uint8Array(await response.arrayBuffer()).subarray(0, 16);
 }
 
@@ -74,7 +76,12 @@ export const nativeAudioFiles: AudioFiles = {
     await quietly(Filesystem.mkdir({ path: folderOf(file), directory, recursive: true }));
     try {
       // The plugin cannot stop a transfer once started: a stopped download drops its file afterwards.
-      await FileTransfer.downloadFile({ url, path: await uriOf(part), connectTimeout: 20_000, readTimeout: 30_000 });
+      await FileTransfer.downloadFile({
+        url,
+        path: await uriOf(part),
+        connectTimeout: 20_000,
+        readTimeout: 30_000,
+      });
     } catch (e) {
       await quietly(Filesystem.deleteFile({ path: part, directory }));
       if (signal?.aborted) throw signal.reason;

@@ -94,7 +94,10 @@ export const webAudioFiles: AudioFiles = {
     const failed = (e: unknown, what: string): never => {
       if (signal?.aborted) throw signal.reason;
       if (e instanceof SaveFailure) throw e;
-      throw new SaveFailure("network", limit.silent ? `${what}: the service stopped sending` : `${what}: ${e}`);
+      throw new SaveFailure(
+        "network",
+        limit.silent ? `${what}: the service stopped sending` : `${what}: ${e}`,
+      );
     };
     let bytes: Uint8Array<ArrayBuffer>;
     let type: string | null;

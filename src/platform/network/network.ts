@@ -65,7 +65,8 @@ const phoneNetwork: NetworkStatus = {
   },
 };
 
-export const deviceNetwork = (): NetworkStatus => (Capacitor.isNativePlatform() ? phoneNetwork : browserNetwork);
+export const deviceNetwork = (): NetworkStatus =>
+  Capacitor.isNativePlatform() ? phoneNetwork : browserNetwork;
 
 /** A network a test switches: `set` tells every listener. */
 export class FakeNetwork implements NetworkStatus {

@@ -1,3 +1,4 @@
+import { anyStoredDownload } from "@app/downloads/downloads-presence";
 import type { Surah } from "@app/modules/quran/quran-text";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
 import type { SurahInfo } from "@app/modules/quran/surah-index";
@@ -5,6 +6,7 @@ import type { EditionLanguage } from "@app/modules/translation/edition-language"
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
+import { whenIdle } from "@platform/idle";
 import type { LifecycleState } from "@platform/lifecycle/lifecycle";
 import type { ReadonlySignal } from "@preact/signals";
 import { BackgroundMusic } from "./background-music";
@@ -69,6 +71,7 @@ export class HomeController extends Controller {
 
   private readonly tab: BottomNavigation;
   private readonly stopFollowing: (() => void)[] = [];
+  private cancelResume: (() => void) | null = null;
   /** Every start-up load, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
 
@@ -162,11 +165,14 @@ export class HomeController extends Controller {
       this.languages(),
     ];
     for (const load of loads) this.app.tasks.run(load, "Start-up load");
+    // Downloads left unfinished go on once the first screen is up; their code loads only then.
+    this.cancelResume = whenIdle(() => this.app.tasks.run(this.resumeDownloads(), "Resuming the downloads"));
     // A restored edition still to be fetched is fetched when a reader first needs the translation.
     this.started = Promise.allSettled(loads).then(() => undefined);
   }
 
   override onClose(): void {
+    this.cancelResume?.();
     for (const stop of this.stopFollowing.splice(0)) stop();
     this.music.release();
   }
@@ -179,6 +185,12 @@ export class HomeController extends Controller {
     } else {
       this.app.tasks.run(this.pauseMusic(), "Stopping the music");
     }
+  }
+
+  private async resumeDownloads(): Promise<void> {
+    if (!anyStoredDownload(await this.app.platform.preferences.getString("downloads"))) return;
+    const { sharedDownloads } = await import("@app/downloads/recitation-downloads");
+    await sharedDownloads(this.app).started;
   }
 
   /** A stored value changed elsewhere (another tab, a restore): the part that shows it reads it again. */

@@ -138,6 +138,22 @@ export function SettingsView() {
         </Card>
 
         <Card>
+          <button
+            type="button"
+            class="settings-row settings-row--link"
+            onClick={() => settings.openDownloads()}
+          >
+            <RowIcon name="download" />
+            <span class="settings-row__text">
+              <span class="settings-row__title">{tr("downloads")}</span>
+            </span>
+            <span class="settings-row__icon-end" aria-hidden="true">
+              <Icon name="chevronRight" />
+            </span>
+          </button>
+        </Card>
+
+        <Card>
           <BackupCard flow={settings.backup} language={home.language.value} />
         </Card>
 
