@@ -73,7 +73,8 @@ export function DownloadChooser({
   );
   const start = () => {
     tasks.run(downloads.download(scope), "Starting a download");
-    snackBar.show(tr("downloadstarted"));
+    // Elsewhere than on the Downloads screen, where its row shows at once, the user is told where it went.
+    if (!pickable) snackBar.show(tr("downloadstarted"));
     onStarted?.();
   };
 

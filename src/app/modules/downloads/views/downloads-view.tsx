@@ -109,7 +109,7 @@ export function DownloadsView() {
   const total = [...usage.values()].reduce((a, b) => a + b, 0);
   return (
     <>
-      <AppBar title={tr("downloads")} onBack={() => navigator.back()} />
+      <AppBar title={tr("downloads")} onBack={() => navigator.pop()} />
       <main class="downloads">
         <section class="card downloads__card" aria-labelledby="downloads-new">
           <h2 class="downloads__heading" id="downloads-new">
