@@ -1,3 +1,7 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { DownloadsPageModel, keptFiles } from "./pages/downloads-page";
 import { PlaybackBarModel } from "./pages/playback-bar";
@@ -145,5 +149,44 @@ test("a download pauses, resumes, and goes on after the browser was killed, fetc
   } finally {
     await standInFault(slow, "off");
     await browser.close();
+  }
+});
+
+test("a device that fills up stops the download with a clear line and keeps every file that was complete", async () => {
+  test.skip(process.getuid?.() !== 0, "a small filesystem of its own needs root to mount");
+  test.setTimeout(120_000);
+  // The browser's profile on a filesystem of 24 MB: the whole Quran does not fit.
+  const disk = mkdtempSync(join(tmpdir(), "nurelia-small-disk-"));
+  execFileSync("mount", ["-t", "tmpfs", "-o", "size=24m", "tmpfs", disk]);
+  const browser = new OwnBrowser(appBase, disk);
+  try {
+    const page = await browser.start();
+    await startWith(page, { language: ["string", "en"] });
+    const downloads = new DownloadsPageModel(page);
+    await downloads.open();
+    await downloads.screen.getByRole("radio", { name: "The whole Quran" }).check();
+    await downloads.screen.getByRole("button", { name: "Download", exact: true }).click();
+    const row = "The whole Quran";
+    await expect(downloads.status(row)).toHaveText(
+      "The device is full: the download stopped. The files downloaded so far are kept.",
+      { timeout: 100_000 },
+    );
+    await expect(downloads.rowButton(row, "Try again")).toBeVisible();
+    const kept = await keptFiles(page);
+    expect(kept.length).toBeGreaterThan(100);
+    expect(kept.length).toBeLessThan(6236);
+    // Every file kept is whole: as long as the service's own.
+    const sizes = await page.evaluate(async (urls) => {
+      const cache = await caches.open("recitation-downloads");
+      return Promise.all(urls.map(async (u) => (await (await cache.match(u))!.arrayBuffer()).byteLength));
+    }, kept.slice(-8));
+    const whole = await Promise.all(
+      kept.slice(-8).map(async (u) => (await (await fetch(u)).arrayBuffer()).byteLength),
+    );
+    expect(sizes).toEqual(whole);
+  } finally {
+    await browser.close().catch(() => {});
+    execFileSync("umount", [disk]);
+    rmSync(disk, { recursive: true, force: true });
   }
 });
