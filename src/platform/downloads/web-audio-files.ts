@@ -48,30 +48,19 @@ function withSilenceLimit(signal: AbortSignal | undefined) {
   };
 }
 
-async function readWhole(response: Response, touch: () => void): Promise<Uint8Array<ArrayBuffer>> {
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
-  const parts: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    touch();
-    length += value.byteLength;
-    // Larger than any ayah: not a recording, and not worth reading to its end.
-    if (length > audioBytes.max) {
-      void reader.cancel().catch(() => {});
-      throw new SaveFailure("refused", "Larger than any recording of an ayah");
-    }
-    parts.push(value);
-  }
-  const whole = new Uint8Array(new ArrayBuffer(length));
-  let at = 0;
-  for (const part of parts) {
-    whole.set(part, at);
-    at += part.byteLength;
-  }
-  return whole;
+/** Passes a body on as it comes, counting its bytes; one larger than any ayah's is stopped. */
+function counted(touch: () => void) {
+  const count = { bytes: 0 };
+  const stream = new TransformStream<Uint8Array, Uint8Array>({
+    transform(chunk, controller) {
+      touch();
+      count.bytes += chunk.byteLength;
+      if (count.bytes > audioBytes.max)
+        controller.error(new SaveFailure("refused", "Larger than any recording of an ayah"));
+      else controller.enqueue(chunk);
+    },
+  });
+  return { stream, count };
 }
 
 let persistenceAsked = false;
@@ -99,7 +88,8 @@ export const webAudioFiles: AudioFiles = {
         limit.silent ? `${what}: the service stopped sending` : `${what}: ${e}`,
       );
     };
-    let bytes: Uint8Array<ArrayBuffer>;
+    const cache = await caches.open(downloadsCacheName);
+    let bytes: number;
     let type: string | null;
     try {
       // "no-store": past the browser's cache, and a sign to the service worker to keep no copy of its own.
@@ -111,34 +101,43 @@ export const webAudioFiles: AudioFiles = {
       }).catch((e: unknown) => failed(e, "No answer"));
       type = response.headers.get("Content-Type");
       const declared = Number(response.headers.get("Content-Length") ?? Number.NaN);
-      if (response.status !== 200 || !isAudioType(type) || declared > audioBytes.max) {
+      if (response.status !== 200 || !isAudioType(type) || declared > audioBytes.max || !response.body) {
         void response.body?.cancel().catch(() => {});
         throw new SaveFailure(
           "refused",
           response.status !== 200 ? `HTTP ${response.status}` : `Not a recording (${type ?? "no type"})`,
         );
       }
-      bytes = await readWhole(response, limit.touch).catch((e: unknown) => failed(e, "Cut off"));
-      if (Number.isFinite(declared) && bytes.byteLength !== declared)
-        throw new SaveFailure("network", `Cut off: ${bytes.byteLength} of ${declared} bytes`);
+      // Streamed into the cache, never held whole here; a body that breaks off fails the write, so no
+      // part of a file is ever kept.
+      const { stream, count } = counted(limit.touch);
+      const headers: Record<string, string> = { "Content-Type": type ?? "audio/mpeg" };
+      if (Number.isFinite(declared)) headers["Content-Length"] = String(declared);
+      try {
+        await cache.put(url, new Response(response.body.pipeThrough(stream), { status: 200, headers }));
+      } catch (e) {
+        if (isQuotaError(e)) throw new SaveFailure("full", "The device has no room left");
+        if (count.bytes > audioBytes.max)
+          throw new SaveFailure("refused", "Larger than any recording of an ayah");
+        failed(e, "Cut off");
+      }
+      bytes = count.bytes;
+      if (Number.isFinite(declared) && bytes !== declared) {
+        await cache.delete(url);
+        throw new SaveFailure("network", `Cut off: ${bytes} of ${declared} bytes`);
+      }
     } finally {
       limit.done();
     }
-    if (!isPlausibleAudio(type, bytes.byteLength))
-      throw new SaveFailure("refused", `${bytes.byteLength} bytes is no recording of an ayah`);
-    signal?.throwIfAborted();
-    const cache = await caches.open(downloadsCacheName);
-    const kept = new Response(bytes, {
-      status: 200,
-      headers: { "Content-Type": type ?? "audio/mpeg", "Content-Length": String(bytes.byteLength) },
-    });
-    try {
-      await cache.put(url, kept);
-    } catch (e) {
-      if (isQuotaError(e)) throw new SaveFailure("full", "The device has no room left");
-      throw e;
+    if (!isPlausibleAudio(type, bytes)) {
+      await cache.delete(url);
+      throw new SaveFailure("refused", `${bytes} bytes is no recording of an ayah`);
     }
-    return bytes.byteLength;
+    if (signal?.aborted) {
+      await cache.delete(url);
+      throw signal.reason;
+    }
+    return bytes;
   },
 
   async list() {
@@ -149,8 +148,11 @@ export const webAudioFiles: AudioFiles = {
       requests.map(async (request): Promise<KeptFile | null> => {
         const file = recitationFileOf(request.url);
         const response = file && (await cache.match(request));
-        const bytes = Number(response?.headers.get("Content-Length"));
-        return file && Number.isFinite(bytes) ? { reciter: file.reciter, number: file.number, bytes } : null;
+        if (!file || !response) return null;
+        // A file the service sent without its length: the stored body's own size.
+        const declared = Number(response.headers.get("Content-Length") ?? Number.NaN);
+        const bytes = Number.isFinite(declared) ? declared : (await response.blob()).size;
+        return { reciter: file.reciter, number: file.number, bytes };
       }),
     );
     return kept.filter((k): k is KeptFile => k !== null);
