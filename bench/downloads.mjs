@@ -7,6 +7,7 @@
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../tools/lib/chromium.mjs";
 import { createStandIn } from "../tools/stand-in/server.mjs";
+import { gapsInOrder, median, ms, record } from "./lib/hand-over.mjs";
 import { buildPlayerHarness, servePlayerHarness } from "./lib/player-harness.mjs";
 
 const standInPort = Number(process.env.BENCH_STAND_IN_PORT ?? 18791);
@@ -14,35 +15,6 @@ const base = `http://127.0.0.1:${standInPort}`;
 /** A real ayah at 64 kbit/s: about 11 seconds on average (520 MB for 6,236 ayahs). */
 const fileBytes = 86_000;
 const handOvers = 20;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const ms = (x) => `${x.toFixed(1)} ms`;
-
-function record() {
-  const w = window;
-  w.__events = [];
-  const NativeAudio = w.Audio;
-  w.Audio = function Audio(...args) {
-    const el = new NativeAudio(...args);
-    for (const type of ["playing", "ended"])
-      el.addEventListener(type, () => w.__events.push({ type, src: el.currentSrc, t: performance.now() }));
-    return el;
-  };
-}
-
-/** Gaps between each `ended` and the next `playing`. */
-function gapsInOrder(events) {
-  const out = [];
-  for (const end of events.filter((e) => e.type === "ended")) {
-    const start = events.find((e) => e.type === "playing" && e.t >= end.t);
-    if (start) out.push(start.t - end.t);
-  }
-  return out;
-}
 
 async function fault(path, mode, extra = {}) {
   await fetch(`${base}/__stand-in/fault?${new URLSearchParams({ path, mode, ...extra })}`);

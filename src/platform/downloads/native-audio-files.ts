@@ -2,16 +2,15 @@ import { Capacitor } from "@capacitor/core";
 import { FileTransfer } from "@capacitor/file-transfer";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { audioBytes } from "../../service-worker/response-checks";
-import { debugLog } from "../debug-log";
 import {
   type AudioFiles,
   type KeptFile,
   type LocalAudio,
   recitationFileOf,
   SaveFailure,
-  type StorageSpace,
 } from "./audio-files.types";
 import { looksLikeMp3 } from "./audio-sniff";
+import { reportedSpace } from "./storage-estimate";
 
 /** Under the app's data directory, which the system neither clears nor backs up as a cache. */
 const root = "recitation";
@@ -139,14 +138,6 @@ export const nativeAudioFiles: AudioFiles = {
     return { url: Capacitor.convertFileSrc(await uriOf(pathOf(file))), close: () => {} };
   },
 
-  async space(): Promise<StorageSpace> {
-    // The web view's estimate follows the free space of the disk the app's data is on.
-    try {
-      const { quota, usage } = await navigator.storage.estimate();
-      return { free: quota === undefined ? null : Math.max(0, quota - (usage ?? 0)) };
-    } catch (e) {
-      debugLog("Free space", e);
-      return { free: null };
-    }
-  },
+  // The web view's estimate follows the free space of the disk the app's data is on.
+  space: reportedSpace,
 };

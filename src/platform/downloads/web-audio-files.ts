@@ -6,8 +6,8 @@ import {
   type LocalAudio,
   recitationFileOf,
   SaveFailure,
-  type StorageSpace,
 } from "./audio-files.types";
+import { reportedSpace } from "./storage-estimate";
 
 /**
  * The cache the downloaded recitation lives in. The service worker's cleanup only ever removes its
@@ -173,12 +173,5 @@ export const webAudioFiles: AudioFiles = {
     return { url: local, close: () => URL.revokeObjectURL(local) };
   },
 
-  async space(): Promise<StorageSpace> {
-    try {
-      const { quota, usage } = await navigator.storage.estimate();
-      return { free: quota === undefined ? null : Math.max(0, quota - (usage ?? 0)) };
-    } catch {
-      return { free: null };
-    }
-  },
+  space: reportedSpace,
 };
