@@ -1,10 +1,11 @@
 import { reciterFullName } from "@app/modules/quran/controllers/reciters";
 import { juzOf, surahIndex } from "@app/modules/quran/surah-index";
 import { useApp } from "@core/app-provider";
-import { tr, trWith } from "@core/i18n";
+import { tr } from "@core/i18n";
 import type { StorageSpace } from "@platform/downloads/audio-files.types";
 import { useEffect, useState } from "preact/hooks";
 import type { DownloadScope } from "./download-scope";
+import { dt, dtWith } from "./download-texts";
 import { formatSize } from "./format-size";
 import type { RecitationDownloads } from "./recitation-downloads";
 import { useSampledVersion } from "./use-sampled-version";
@@ -74,23 +75,23 @@ export function DownloadChooser({
   const start = () => {
     tasks.run(downloads.download(scope), "Starting a download");
     // Elsewhere than on the Downloads screen, where its row shows at once, the user is told where it went.
-    if (!pickable) snackBar.show(tr("downloadstarted"));
+    if (!pickable) snackBar.show(dt("downloadstarted"));
     onStarted?.();
   };
 
   return (
     <div class="download-chooser">
       <fieldset class="download-chooser__options">
-        <legend class="download-chooser__voice">{trWith("downloadvoice", { reciter })}</legend>
+        <legend class="download-chooser__voice">{dtWith("downloadvoice", { reciter })}</legend>
         {option(
           "surah",
           pickable
-            ? tr("downloadsurahpick")
-            : `${tr("downloadthissurah")} (${surahIndex[surah]?.englishName ?? ""})`,
+            ? dt("downloadsurahpick")
+            : `${dt("downloadthissurah")} (${surahIndex[surah]?.englishName ?? ""})`,
           pickable && (
             <select
               class="select download-chooser__pick"
-              aria-label={tr("downloadsurahpick")}
+              aria-label={dt("downloadsurahpick")}
               value={String(pickedSurah)}
               onChange={(e) => {
                 setSurah(Number(e.currentTarget.value));
@@ -105,7 +106,7 @@ export function DownloadChooser({
         )}
         {option(
           "juz",
-          pickable ? tr("juz") : `${tr("downloadthisjuz")} (${pickedJuz})`,
+          pickable ? tr("juz") : `${dt("downloadthisjuz")} (${pickedJuz})`,
           pickable && (
             <select
               class="select download-chooser__pick"
@@ -124,23 +125,23 @@ export function DownloadChooser({
             </select>
           ),
         )}
-        {option("quran", tr("downloadquran"))}
+        {option("quran", dt("downloadquran"))}
       </fieldset>
       <p class="download-chooser__estimate">
         {estimate && toFetch === 0
-          ? tr("downloadhave")
-          : trWith(estimate?.measured ? "downloadmeasured" : "downloadguess", {
+          ? dt("downloadhave")
+          : dtWith(estimate?.measured ? "downloadmeasured" : "downloadguess", {
               size: formatSize(toFetch, language),
             })}
       </p>
       {space.free !== null && (
         <p class="download-chooser__space">
-          {trWith("freespace", { size: formatSize(space.free, language) })}
+          {dtWith("freespace", { size: formatSize(space.free, language) })}
         </p>
       )}
       {space.free !== null && toFetch > space.free && (
         <p class="download-chooser__warning" role="alert">
-          {tr("notenoughspace")}
+          {dt("notenoughspace")}
         </p>
       )}
       <button
@@ -149,7 +150,7 @@ export function DownloadChooser({
         disabled={toFetch === 0}
         onClick={start}
       >
-        {tr("download")}
+        {dt("download")}
       </button>
     </div>
   );

@@ -1,13 +1,14 @@
 import { DownloadChooser } from "@app/downloads/download-chooser";
 import type { DownloadRow } from "@app/downloads/download-queue";
 import { spanOf } from "@app/downloads/download-scope";
+import { dt, dtWith } from "@app/downloads/download-texts";
 import { formatSize } from "@app/downloads/format-size";
 import { scopeName } from "@app/downloads/scope-name";
 import { estimateSpan } from "@app/downloads/size-estimate";
 import { useSampledVersion } from "@app/downloads/use-sampled-version";
 import { reciterFullName } from "@app/modules/quran/controllers/reciters";
 import { useApp } from "@core/app-provider";
-import { tr, trWith } from "@core/i18n";
+import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
 import { Dialog, DialogActions } from "@ui/dialog";
@@ -18,19 +19,19 @@ import "./downloads-view.css";
 function statusText(row: DownloadRow): string {
   switch (row.status) {
     case "queued":
-      return tr("statusqueued");
+      return dt("statusqueued");
     case "running":
-      return tr("statusrunning");
+      return dt("statusrunning");
     case "paused":
-      return tr("statuspaused");
+      return dt("statuspaused");
     case "offline":
-      return tr("statusoffline");
+      return dt("statusoffline");
     case "wifi":
-      return tr("statuswifi");
+      return dt("statuswifi");
     case "full":
-      return tr("statusfull");
+      return dt("statusfull");
     case "failed":
-      return trWith("statusfailed", { n: row.failedFiles });
+      return dtWith("statusfailed", { n: row.failedFiles });
     case "done":
       return tr("statusdone");
   }
@@ -64,20 +65,20 @@ function Row({
       </div>
       <progress class="download-row__bar" max={row.files} value={row.keptFiles} aria-label={title} />
       <p class="download-row__figures">
-        {trWith("downloadfiles", { done: row.keptFiles, total: row.files, size })}
+        {dtWith("downloadfiles", { done: row.keptFiles, total: row.files, size })}
       </p>
       <p class={`download-row__status${trouble ? " download-row__status--trouble" : ""}`} role="status">
         {statusText(row)}
       </p>
       {done && (
         <p class="download-row__frees">
-          {trWith("deletefrees", { size: formatSize(controller.downloads.queue.freedBy(row.id), language) })}
+          {dtWith("deletefrees", { size: formatSize(controller.downloads.queue.freedBy(row.id), language) })}
         </p>
       )}
       <div class="download-row__actions">
         {!done && row.status === "paused" && (
           <button type="button" class="text-button" onClick={() => controller.resume(row.id)}>
-            {tr("resume")}
+            {dt("resume")}
           </button>
         )}
         {(row.status === "full" || row.status === "failed") && (
@@ -87,11 +88,11 @@ function Row({
         )}
         {!done && row.status !== "paused" && row.status !== "full" && row.status !== "failed" && (
           <button type="button" class="text-button" onClick={() => controller.pause(row.id)}>
-            {tr("pause")}
+            {dt("pause")}
           </button>
         )}
         <button type="button" class="text-button" onClick={() => controller.remove(row.id)}>
-          {done ? tr("delete") : tr("cancel")}
+          {done ? dt("delete") : tr("cancel")}
         </button>
       </div>
     </li>
@@ -113,7 +114,7 @@ export function DownloadsView() {
       <main class="downloads">
         <section class="card downloads__card" aria-labelledby="downloads-new">
           <h2 class="downloads__heading" id="downloads-new">
-            {tr("downloadtitle")}
+            {dt("downloadtitle")}
           </h2>
           <DownloadChooser downloads={downloads} surah={home.surahIndex.value} pickable language={language} />
         </section>
@@ -122,11 +123,11 @@ export function DownloadsView() {
           // biome-ignore lint/a11y/noLabelWithoutControl: the Switch inside is a native checkbox
           <label class="card downloads__card downloads__wifi">
             <span class="downloads__wifi-text">
-              <span class="downloads__wifi-title">{tr("wifionly")}</span>
-              <span class="downloads__hint">{tr("wifionlyhint")}</span>
+              <span class="downloads__wifi-title">{dt("wifionly")}</span>
+              <span class="downloads__hint">{dt("wifionlyhint")}</span>
             </span>
             <Switch
-              label={tr("wifionly")}
+              label={dt("wifionly")}
               checked={downloads.wifiOnly.value}
               onChange={(on) => controller.setWifiOnly(on)}
             />
@@ -134,7 +135,7 @@ export function DownloadsView() {
         )}
 
         {downloads.queue.ready.value && rows.length === 0 && (
-          <p class="downloads__empty">{tr("nodownloads")}</p>
+          <p class="downloads__empty">{dt("nodownloads")}</p>
         )}
         {rows.length > 0 && (
           <ul class="downloads__rows" aria-label={tr("downloads")}>
@@ -147,7 +148,7 @@ export function DownloadsView() {
         {usage.size > 0 && (
           <section class="card downloads__card" aria-labelledby="downloads-used">
             <h2 class="downloads__heading" id="downloads-used">
-              {tr("spaceused")}
+              {dt("spaceused")}
             </h2>
             <dl class="downloads__usage">
               {[...usage].map(([reciter, bytes]) => (
@@ -162,7 +163,7 @@ export function DownloadsView() {
               class="text-button"
               onClick={() => (controller.askingDeleteAll.value = true)}
             >
-              {tr("deleteall")}
+              {dt("deleteall")}
             </button>
           </section>
         )}
@@ -171,16 +172,16 @@ export function DownloadsView() {
       <Dialog
         open={controller.askingDeleteAll.value}
         onClose={() => (controller.askingDeleteAll.value = false)}
-        label={tr("deletealltitle")}
+        label={dt("deletealltitle")}
       >
-        <h2 class="dialog__title">{tr("deletealltitle")}</h2>
-        <p class="dialog__text">{trWith("deletealltext", { size: formatSize(total, language) })}</p>
+        <h2 class="dialog__title">{dt("deletealltitle")}</h2>
+        <p class="dialog__text">{dtWith("deletealltext", { size: formatSize(total, language) })}</p>
         <DialogActions>
           <button type="button" onClick={() => (controller.askingDeleteAll.value = false)}>
             {tr("cancel")}
           </button>
           <button type="button" onClick={() => controller.deleteAll()}>
-            {tr("deleteall")}
+            {dt("deleteall")}
           </button>
         </DialogActions>
       </Dialog>

@@ -1,7 +1,7 @@
 import { DownloadChooser } from "@app/downloads/download-chooser";
+import { dt } from "@app/downloads/download-texts";
 import { sharedDownloads } from "@app/downloads/recitation-downloads";
 import { useApp } from "@core/app-provider";
-import { tr } from "@core/i18n";
 import type { QuranController } from "../controllers/quran-controller";
 
 /** The reader settings' card for listening offline: this surah, this juz or the whole Quran. */
@@ -12,7 +12,7 @@ export function DownloadCard({ controller }: { controller: QuranController }) {
   return (
     <section class="reader-settings__card card" aria-labelledby="reader-download-title">
       <h2 class="reader-settings__title" id="reader-download-title">
-        {tr("downloadtitle")}
+        {dt("downloadtitle")}
       </h2>
       <DownloadChooser
         downloads={downloads}
