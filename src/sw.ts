@@ -58,6 +58,8 @@ cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));
 
 const recitationCache = "recitation";
+/** The page's own downloads (see the page's download store): answered from there, never evicted here. */
+const downloadsCache = "recitation-downloads";
 // About 64 kbit/s files of a few seconds each: 1500 ayahs stay within roughly 100 MB.
 const recitationExpiration = new CacheExpiration(recitationCache, { maxEntries: 1500 });
 
@@ -87,6 +89,11 @@ async function fetchAndKeep(cache: Cache, url: string): Promise<{ response: Resp
 }
 
 async function recitationFile(request: Request): Promise<Response> {
+  // The page downloading a file itself: it keeps the file, so no second copy is kept here.
+  if (request.cache === "no-store") return fetch(request);
+  const downloaded = await caches.match(request.url, { cacheName: downloadsCache });
+  if (downloaded)
+    return request.headers.has("range") ? createPartialResponse(request, downloaded) : downloaded;
   const cache = await caches.open(recitationCache);
   let whole = await cache.match(request.url);
   if (!whole) {
@@ -112,7 +119,12 @@ const isRecitation = (url: string) => {
 async function keepForOffline(urls: string[]): Promise<void> {
   const cache = await caches.open(recitationCache);
   for (const url of urls) {
-    if (!isRecitation(url) || (await cache.match(url))) continue;
+    if (
+      !isRecitation(url) ||
+      (await cache.match(url)) ||
+      (await caches.match(url, { cacheName: downloadsCache }))
+    )
+      continue;
     try {
       await fetchAndKeep(cache, url);
     } catch {

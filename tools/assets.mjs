@@ -1,6 +1,7 @@
 // Regenerates the shipped assets that are made by scripts. The results are committed.
 import { execFileSync } from "node:child_process";
 import { buildAppIcons } from "./assets/app-icons.mjs";
+import { buildAyahLetters } from "./assets/ayah-letters.mjs";
 import { buildBismillahFont } from "./assets/bismillah-font.mjs";
 import { buildDuaAudio } from "./assets/dua-audio.mjs";
 import { buildDuaPictures } from "./assets/dua-pictures.mjs";
@@ -19,6 +20,7 @@ import { withRasterizer } from "./lib/rasterize.mjs";
 const only = process.argv.slice(2);
 const generatedModules = [
   "src/generated/surah-index.g.ts",
+  "src/generated/ayah-letters.g.ts",
   "src/ui/icon-paths.g.ts",
   "src/app/string/quran-verses.g.ts",
 ];
@@ -26,6 +28,7 @@ const want = (name) => only.length === 0 || only.includes(name);
 
 if (want("icons")) await import("./build-icons.mjs");
 if (want("quran")) buildQuran();
+if (want("quran") || want("ayah-letters")) buildAyahLetters();
 if (want("bismillah-font")) await buildBismillahFont();
 if (want("surah-names-font")) buildSurahNamesFont();
 await withRasterizer(async (render) => {

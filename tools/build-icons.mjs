@@ -49,6 +49,8 @@ const wanted = {
   sleep: "power-sleep",
   theme: "brightness-6",
   screenOn: "lightbulb-on-outline",
+  download: "download-outline",
+  downloaded: "download-circle",
 };
 
 const lines = Object.entries(wanted).map(([key, name]) => {

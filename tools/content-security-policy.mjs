@@ -1,6 +1,6 @@
 // The build's Content-Security-Policy, as a meta tag Vite writes into index.html. The page may run
 // only the app's own scripts and workers, reach only the app and its two services, and play media
-// from the app and the recitation service. The phone builds serve the same file from the web view's
+// from the app, the recitation service and the blob addresses of its own downloads. The phone builds serve the same file from the web view's
 // own origin (https://localhost on Android, capacitor://localhost on iOS): 'self' is that origin,
 // and the iOS scheme is named as well, since WebKit's matching of 'self' for a custom scheme has
 // varied between versions.
@@ -33,7 +33,8 @@ export function contentSecurityPolicy({ quranTextBase, recitationBase, inlineScr
     "script-src": [app, ...inlineScripts].join(" "),
     "worker-src": "'self'",
     "connect-src": [...new Set([app, text, recitation])].join(" "),
-    "media-src": `${app} ${recitation}`,
+    // blob: the downloaded recitation, played from the app's own cache whether a service worker runs or not.
+    "media-src": `${app} ${recitation} blob:`,
     "img-src": `${app} data: blob:`,
     "font-src": app,
     // The screens set sizes and colours through element styles, which the CSSOM applies without

@@ -5,7 +5,7 @@ const directives = (policy: string) =>
   Object.fromEntries(policy.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]));
 
 describe("the build's content security policy", () => {
-  it("lets the page reach only the app and the two services, and play media from the recitation service", () => {
+  it("lets the page reach only the app and the two services, and play media from the recitation service and its downloads", () => {
     const policy = directives(
       contentSecurityPolicy({
         quranTextBase: "https://api.alquran.cloud/",
@@ -18,7 +18,12 @@ describe("the build's content security policy", () => {
       "https://api.alquran.cloud",
       "https://cdn.islamic.network",
     ]);
-    expect(policy["media-src"]).toEqual(["'self'", "capacitor://localhost", "https://cdn.islamic.network"]);
+    expect(policy["media-src"]).toEqual([
+      "'self'",
+      "capacitor://localhost",
+      "https://cdn.islamic.network",
+      "blob:",
+    ]);
     expect(policy["script-src"]).toEqual(["'self'", "capacitor://localhost"]);
     expect(policy["worker-src"]).toEqual(["'self'"]);
     expect(policy["object-src"]).toEqual(["'none'"]);

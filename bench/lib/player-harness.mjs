@@ -6,16 +6,29 @@ import { fileURLToPath } from "node:url";
 import { build } from "vite";
 
 const entry = fileURLToPath(new URL("../harness/player-entry.ts", import.meta.url));
+const src = (part) => fileURLToPath(new URL(`../../src/${part}`, import.meta.url));
 
 export async function buildPlayerHarness() {
   const result = await build({
     configFile: false,
     logLevel: "warn",
+    // The app's own import names, as its build has them.
+    resolve: {
+      alias: {
+        "@core": src("core"),
+        "@platform": src("platform"),
+        "@app": src("app"),
+        "@generated": src("generated"),
+        "@config": src("config.ts"),
+      },
+    },
     build: {
       write: false,
       minify: false,
       target: "es2022",
       lib: { entry, formats: ["es"], fileName: "player" },
+      // One script: the page serves nothing else.
+      rollupOptions: { output: { codeSplitting: false } },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];

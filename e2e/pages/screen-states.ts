@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import type { RouteName } from "../../src/app/routes/routes";
 import { standInFault, startWith } from "../support/fixtures";
 import { DhikrPageModel } from "./dhikr-page";
+import { DownloadsPageModel } from "./downloads-page";
 import { DuamenuPageModel, DuaPageModel } from "./dua-pages";
 import { ListeningModel } from "./listening";
 import { MarksPageModel } from "./marks-page";
@@ -297,6 +298,22 @@ export const screenStates = [
       const screen = new TranslationPageModel(page);
       await screen.openTranslations();
       await expect(screen.row("Saheeh International")).toBeVisible();
+    },
+  },
+  {
+    name: "downloads with one done and one paused",
+    route: "/downloads",
+    open: async (page) => {
+      await dhikrPage(page);
+      const downloads = new DownloadsPageModel(page);
+      await downloads.open();
+      await downloads.downloadSurah(112);
+      await expect(downloads.status("112. Al-Ikhlas")).toHaveText("Downloaded");
+      // The whole Quran does not finish before the pause.
+      await downloads.screen.getByRole("radio", { name: "The whole Quran" }).check();
+      await downloads.screen.getByRole("button", { name: "Download", exact: true }).click();
+      await downloads.rowButton("The whole Quran", "Pause").click();
+      await expect(downloads.status("The whole Quran")).toHaveText("Paused");
     },
   },
   {

@@ -6,10 +6,16 @@ import { chromiumArgs, chromiumPath } from "../../tools/lib/chromium.mjs";
 
 /** A browser of the test's own on a profile kept on disk, so it can be killed and started again. */
 export class OwnBrowser {
-  readonly profile = mkdtempSync(join(tmpdir(), "nurelia-profile-"));
+  readonly profile: string;
   context: BrowserContext | null = null;
 
-  constructor(private readonly baseURL: string) {}
+  /** `under`: the folder the profile is made in (a small filesystem, for a device that fills up). */
+  constructor(
+    private readonly baseURL: string,
+    under = tmpdir(),
+  ) {
+    this.profile = mkdtempSync(join(under, "nurelia-profile-"));
+  }
 
   async start() {
     this.context = await chromium.launchPersistentContext(this.profile, {

@@ -87,6 +87,10 @@ export const storedKeys = {
     // It comes with the translation, which a restore fetches again.
     notBackedUp: true,
   }),
+  /** The recitation downloads asked for, as JSON; the files themselves are not in a backup. */
+  downloads: key("string", "[]", { valid: parses((t) => JSON.parse(t) as unknown), notBackedUp: true }),
+  /** On a phone, whether downloads wait for Wi-Fi rather than use mobile data. */
+  downloadwifionly: key("bool", true),
 } as const;
 
 export type StoredName = keyof typeof storedKeys;

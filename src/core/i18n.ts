@@ -49,8 +49,12 @@ export function tr(key: string, tables: Tables = AppTranslation.translations): s
  * `tr(key)` with each "{name}" in it filled in from `values`, as written: a value is never read as a
  * replacement pattern (a backup's key name may hold "$&").
  */
-export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
-  return tr(key).replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+export function trWith(
+  key: string,
+  values: Readonly<Record<string, string | number>>,
+  tables: Tables = AppTranslation.translations,
+): string {
+  return tr(key, tables).replace(/\{(\w+)\}/g, (placeholder, name: string) =>
     Object.hasOwn(values, name) ? String(values[name]) : placeholder,
   );
 }

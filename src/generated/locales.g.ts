@@ -113,6 +113,9 @@ export const AppTranslation = {
       themedark: "Tamna",
       themesystem: "Sistemska",
       keepawake: "Ne gasi ekran tokom čitanja",
+      downloads: "Preuzimanja",
+      statusdone: "Preuzeto",
+      notdownloaded: "Nije preuzeto — dodirnite za preuzimanje",
     },
     en_EN: {
       app_name: "Nurelia Sabrinor",
@@ -226,6 +229,9 @@ export const AppTranslation = {
       themedark: "Dark",
       themesystem: "System",
       keepawake: "Keep the screen on while reading",
+      downloads: "Downloads",
+      statusdone: "Downloaded",
+      notdownloaded: "Not downloaded — tap to download",
     },
     de_DE: {
       app_name: "Nurelia Sabrinor",
@@ -341,6 +347,9 @@ export const AppTranslation = {
       themedark: "Dunkel",
       themesystem: "System",
       keepawake: "Bildschirm beim Lesen eingeschaltet lassen",
+      downloads: "Downloads",
+      statusdone: "Heruntergeladen",
+      notdownloaded: "Nicht heruntergeladen — zum Herunterladen tippen",
     },
   } as Record<string, Record<string, string>>,
 };

@@ -5,9 +5,11 @@ import { NativeAudioService } from "./audio/native-audio-service";
 import { WebAudioService } from "./audio/web-audio-service";
 import { webClipboard } from "./clipboard/clipboard";
 import { debugLog } from "./debug-log";
+import { lazyAudioFiles } from "./downloads/lazy-audio-files";
 import { deviceBackupFiles } from "./files/backup-files";
 import { webHttp } from "./http/http";
 import { webLifecycle } from "./lifecycle/lifecycle";
+import { deviceNetwork } from "./network/network";
 import { CapacitorLocalNotifications } from "./notifications/capacitor-local-notifications";
 import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
@@ -79,12 +81,18 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     trace: trace && ((event, key, raw) => trace(event, `large:${key}`, raw)),
   });
   flushWhenHidden([preferences, largePreferences]);
+  // The phone's store and its plugins load on a phone only.
+  const audioFiles = lazyAudioFiles(async () =>
+    native
+      ? (await import("./downloads/native-audio-files")).nativeAudioFiles
+      : (await import("./downloads/web-audio-files")).webAudioFiles,
+  );
   return {
     preferences,
     largePreferences,
     assets: webAssets,
     http: webHttp,
-    audio: native ? new NativeAudioService() : new WebAudioService(),
+    audio: native ? new NativeAudioService(audioFiles) : new WebAudioService(audioFiles),
     vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
@@ -97,5 +105,7 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     log: debugLog,
     appearance: webAppearance,
     wakeLock: deviceWakeLock(),
+    audioFiles,
+    network: deviceNetwork(),
   };
 }

@@ -3,9 +3,11 @@ import { FakeAssets } from "./assets/assets";
 import { FakeAudioService } from "./audio/fake-audio";
 import { FakeClipboard } from "./clipboard/clipboard";
 import { debugLog } from "./debug-log";
+import { FakeAudioFiles } from "./downloads/fake-audio-files";
 import { FakeBackupFiles } from "./files/backup-files";
 import { FakeHttp } from "./http/http";
 import { FakeLifecycle } from "./lifecycle/lifecycle";
+import { FakeNetwork } from "./network/network";
 import { FakeLocalNotifications } from "./notifications/fake-local-notifications";
 import { FakeOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
@@ -35,11 +37,14 @@ export interface FakePlatform extends Platform {
   files: FakeBackupFiles;
   appearance: FakeAppearance;
   wakeLock: FakeWakeLock;
+  audioFiles: FakeAudioFiles;
+  network: FakeNetwork;
 }
 
 export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
   const raw = new MemoryBackend();
   const largeRaw = new MemoryBackend();
+  const audioFiles = new FakeAudioFiles();
   return {
     raw,
     largeRaw,
@@ -60,5 +65,7 @@ export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
     log: debugLog,
     appearance: new FakeAppearance(),
     wakeLock: new FakeWakeLock(),
+    audioFiles,
+    network: new FakeNetwork(),
   };
 }

@@ -2,9 +2,11 @@ import type { Appearance } from "./appearance/appearance";
 import type { AssetBundle } from "./assets/assets";
 import type { AudioService } from "./audio/audio-player.types";
 import type { ClipboardService } from "./clipboard/clipboard";
+import type { AudioFiles } from "./downloads/audio-files.types";
 import type { BackupFiles } from "./files/backup-files";
 import type { HttpClient } from "./http/http";
 import type { Lifecycle } from "./lifecycle/lifecycle";
+import type { NetworkStatus } from "./network/network";
 import type { LocalNotificationService } from "./notifications/local-notifications.types";
 import type { Orientation } from "./orientation/orientation";
 import type { PreferenceStore } from "./preferences/preference-store.types";
@@ -35,4 +37,7 @@ export interface Platform {
   log: (...parts: unknown[]) => void;
   appearance: Appearance;
   wakeLock: ScreenWakeLock;
+  /** Downloaded recitation, which the players use before the network. */
+  audioFiles: AudioFiles;
+  network: NetworkStatus;
 }

@@ -1,6 +1,7 @@
 // Fault modes the tests switch on: a path prefix → { mode, ... }. Modes: "slow" (delayMs),
 // "status" (code), "invalid-json", "wrong-shape", "huge", "cut-off", "portal" (a captive portal's
-// sign-in page, answered 200), "trickle" (the answer in 20 pieces, delayMs apart). "off" clears the prefix.
+// sign-in page, answered 200), "trickle" (the answer in 20 pieces, delayMs apart), "large" (recitation
+// files padded to `bytes`). "off" clears the prefix.
 export const faults = new Map();
 
 export function faultFor(pathname) {
@@ -22,6 +23,7 @@ export async function handleFaultControl(_req, res, url) {
       mode,
       delayMs: Number(url.searchParams.get("delayMs") ?? 3000),
       code: Number(url.searchParams.get("code") ?? 500),
+      bytes: Number(url.searchParams.get("bytes") ?? 0),
     });
   if (url.searchParams.get("reset") === "1") faults.clear();
   res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify([...faults]));

@@ -1,6 +1,7 @@
 // The recitation audio service: "/quran/audio/64/<identifier>/<number>.mp3" for any identifier and the
 // global ayah numbers 1 to 6236. Each answer is one of a few short spoken recordings, chosen by number,
-// with byte ranges as a CDN serves them. Faults: "slow" (delayMs), "status" (code), "cut-off", "portal".
+// with byte ranges as a CDN serves them. Faults: "slow" (delayMs), "status" (code), "cut-off", "portal",
+// "large" (bytes: each file padded to that size).
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { faultFor, sendPortal, sleep } from "./faults.mjs";
@@ -52,7 +53,12 @@ export async function handleRecitation(req, res, url) {
     sendPortal(res);
     return true;
   }
-  const body = recordingFor(n);
+  // "large": the recording padded with zero bytes (which a decoder skips) to `bytes`, a real ayah's size.
+  const recording = recordingFor(n);
+  const body =
+    fault?.mode === "large" && fault.bytes > recording.length
+      ? Buffer.concat([recording, Buffer.alloc(fault.bytes - recording.length)])
+      : recording;
   const headers = {
     "Content-Type": "audio/mpeg",
     "Accept-Ranges": "bytes",

@@ -42,6 +42,7 @@ const everyKey: Stored = {
   repeat: ["int", 3],
   theme: ["string", "System"],
   keepawake: ["bool", false],
+  downloadwifionly: ["bool", false],
   translator: ["string", "en.sahih"],
   ...Object.fromEntries(
     Array.from({ length: 30 }, (_, i): [string, [string, string]] => [String(i + 1), ["string", juz(i + 2)]]),

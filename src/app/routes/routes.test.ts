@@ -38,6 +38,8 @@ describe("addresses", () => {
     ["#/marks/anything", { name: "/marks" }],
     ["#/settings", { name: "/settings" }],
     ["#/translations", { name: "/translation" }],
+    ["#/downloads", { name: "/downloads" }],
+    ["#/downloads", { name: "/downloads" }],
     ["#/duas", { name: "/duamenu" }],
     ["#/duas/nightdhikr", { name: "/dua", args: "nightdhikr" }],
     ["#/duas/unknown", { name: "/duamenu" }],
@@ -64,6 +66,7 @@ describe("addresses", () => {
     ["/search", undefined, "#/search"],
     ["/marks", undefined, "#/marks"],
     ["/translation", undefined, "#/translations"],
+    ["/downloads", undefined, "#/downloads"],
     ["/dua", "beforbed", "#/duas/beforbed"],
   ])("%s with %j shows %s, which opens it again", (name, args, address) => {
     expect(addressOf(name, args)).toBe(address);

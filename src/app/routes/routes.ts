@@ -25,6 +25,7 @@ export interface RouteArgs {
   "/translation": undefined;
   "/search": undefined;
   "/marks": undefined;
+  "/downloads": undefined;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -167,6 +168,14 @@ export const routes: Readonly<Record<RouteName, Route>> = {
     keepsMusic: true,
     startsOn: true,
     overPage: 1,
+  },
+  "/downloads": {
+    load: async () => (await import("../modules/downloads")).route,
+    part: "downloads",
+    address: () => "#/downloads",
+    read: () => ({ name: "/downloads" }),
+    keepsMusic: false,
+    startsOn: false,
   },
 };
 

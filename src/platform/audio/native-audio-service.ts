@@ -1,5 +1,6 @@
 import { MediaSession as NativeSession } from "@capgo/capacitor-media-session";
 import { debugLog } from "../debug-log";
+import type { AudioFiles } from "../downloads/audio-files.types";
 import type { AudioService, AudioServiceConfig } from "./audio-player.types";
 import {
   audioSettings,
@@ -8,7 +9,7 @@ import {
   type MediaPlaybackState,
   mediaActions,
 } from "./media-session";
-import { WebAudioPlayer } from "./web-audio-player";
+import { createAudioElement, WebAudioPlayer } from "./web-audio-player";
 
 const quietly = (p: Promise<unknown>) => void p.catch((e) => debugLog("media session", e));
 
@@ -110,14 +111,18 @@ export class NativeMediaNotification implements MediaNotification {
 export class NativeAudioService implements AudioService {
   private readonly notification = new NativeMediaNotification();
 
+  constructor(private readonly files: AudioFiles) {}
+
   async init(config: AudioServiceConfig) {
     audioSettings.seekStepSeconds = config.fastForwardSeconds;
   }
 
   createPlayer() {
-    return new WebAudioPlayer(this.notification);
+    return new WebAudioPlayer(this.notification, createAudioElement, (url) =>
+      this.files.holds(url) ? this.files.open(url) : null,
+    );
   }
 
-  /** The phone build runs without a service worker: its files come from the network as they play. */
+  /** The phone build runs without a service worker: what is not downloaded comes from the network. */
   keepForOffline(_urls: readonly string[]) {}
 }

@@ -392,3 +392,65 @@ describe("the media notification", () => {
     expect(second.notification.states.at(-1)).toBe("playing");
   });
 });
+
+describe("items kept on the device", () => {
+  /** A player whose items 1 and 3 (of 3) are kept; item 2 comes from the network. */
+  function withKept() {
+    const elements: FakeElement[] = [];
+    const closed: string[] = [];
+    const kept = new Set([items(3)[0]!.url, items(3)[2]!.url]);
+    const player = new WebAudioPlayer(
+      new RecordingNotification(),
+      () => {
+        const el = new FakeElement();
+        elements.push(el);
+        return el;
+      },
+      (url) =>
+        url.startsWith("http://audio.test/")
+          ? Promise.resolve(
+              kept.has(url) ? { url: `blob:${url}`, close: () => closed.push(`blob:${url}`) } : null,
+            )
+          : null,
+    );
+    const holding = (url: string) => elements.find((e) => e.src === url);
+    return { player, elements, closed, holding };
+  }
+
+  it("play from their local address, the spare opening the next one ahead, so the hand-over stays in the ended event", async () => {
+    const { player, holding, closed } = withKept();
+    await player.setLoopMode("all");
+    const loading = player.setPlaylist(items(3), 0);
+    // Reported at once, while the kept file opens.
+    expect(player.state.currentIndex).toBe(0);
+    await flush();
+    holding("blob:http://audio.test/1.mp3")!.loaded();
+    await loading;
+    await player.play();
+    await flush();
+    // Item 2 is not kept: the spare loads it from the network.
+    const second = holding("http://audio.test/2.mp3")!;
+    second.loaded();
+    holding("blob:http://audio.test/1.mp3")!.finish();
+    expect(second.paused).toBe(false);
+    await flush();
+    const third = holding("blob:http://audio.test/3.mp3")!;
+    third.loaded();
+    second.finish();
+    expect(third.paused).toBe(false);
+    expect(player.state).toEqual({ playing: true, processing: "ready", currentIndex: 2 });
+    // The first file's address was let go when its element took the third.
+    expect(closed).toEqual(["blob:http://audio.test/1.mp3"]);
+    // The spare has opened the first file again for the loop; releasing lets every address go.
+    await flush();
+    await player.release();
+    expect(closed.slice(1).sort()).toEqual(["blob:http://audio.test/1.mp3", "blob:http://audio.test/3.mp3"]);
+  });
+
+  it("leave a shipped file to load at once, without asking the store", async () => {
+    const { player, elements } = withKept();
+    const source = { url: "assets/morning/1.mp3", media: { id: "2", title: "Morning", playable: true } };
+    void player.setSource(source);
+    expect(elements.some((e) => e.src === "assets/morning/1.mp3")).toBe(true);
+  });
+});

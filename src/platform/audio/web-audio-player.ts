@@ -1,4 +1,5 @@
 import { debugLog } from "@platform/debug-log";
+import type { LocalAudio } from "../downloads/audio-files.types";
 import type { AudioPlayer, AudioSource, LoopMode, PlayerState, PlaylistOptions } from "./audio-player.types";
 import { type MediaNotification, webMediaNotification } from "./media-session";
 import { neighbourTrack } from "./track-steps";
@@ -34,9 +35,25 @@ export function createAudioElement(): MediaElementLike {
   return el;
 }
 
+/** The kept file, or null (to play from the network) when it cannot be opened. */
+async function settle(opening: Promise<LocalAudio | null>): Promise<LocalAudio | null> {
+  try {
+    return await opening;
+  } catch (e) {
+    debugLog("Audio", "a downloaded file could not be opened", e);
+    return null;
+  }
+}
+
 const isAbort = (e: unknown) => e instanceof Error && e.name === "AbortError";
 /** A failure inside an element event or a notification button: the player shows it in its state. */
 const logged = (e: unknown) => debugLog("Audio", e);
+
+/**
+ * Opens the file kept on the device for an address, when the address is one the device can keep:
+ * null at once for any other (a shipped file plays as it is), else the kept file or null.
+ */
+export type OpenLocal = (url: string) => Promise<LocalAudio | null> | null;
 
 /** The player whose item the media notification shows: the one that started playing last. */
 let notificationOwner: WebAudioPlayer | null = null;
@@ -44,6 +61,9 @@ let notificationOwner: WebAudioPlayer | null = null;
 /**
  * A player over two audio elements. While one plays, the other already loads the item after it, so at
  * the end of an item the next one starts in the same task, from data already decoded.
+ *
+ * An item kept on the device (a downloaded recitation) plays from there; only what is missing comes
+ * from the network. The spare element opens its kept file ahead too, so the hand-over stays the same.
  *
  * `state.playing` is the wish to play: it stays true while an item loads or buffers, and a failed load
  * (no network, 404, a broken file) turns it false with processing "idle" at the same item, from where
@@ -56,6 +76,11 @@ export class WebAudioPlayer implements AudioPlayer {
   private current: MediaElementLike;
   private spare: MediaElementLike;
   private spareIndex: number | null = null;
+  /** The item whose kept file the spare is opening, and a count that tells a stale opening. */
+  private spareOpening: number | null = null;
+  private spareAsk = 0;
+  /** The kept file each element plays from, closed when the element takes another source. */
+  private readonly opened = new Map<MediaElementLike, LocalAudio>();
   /** The address each element holds, so an item fetched or played already is not fetched again. */
   private readonly held = new Map<MediaElementLike, string>();
   private rate = 1;
@@ -71,6 +96,7 @@ export class WebAudioPlayer implements AudioPlayer {
   constructor(
     private readonly notification: MediaNotification = webMediaNotification,
     makeElement: () => MediaElementLike = createAudioElement,
+    private readonly openLocal: OpenLocal = () => null,
   ) {
     this.current = makeElement();
     this.spare = makeElement();
@@ -186,6 +212,8 @@ export class WebAudioPlayer implements AudioPlayer {
       el.removeAttribute("src");
       el.load();
     }
+    for (const local of this.opened.values()) local.close();
+    this.opened.clear();
     this.held.clear();
     this.sources = [];
     this.dropSpare();
@@ -232,12 +260,22 @@ export class WebAudioPlayer implements AudioPlayer {
     this.cancelWait?.();
     const source = this.sources[index]!;
     this.pauseElement(this.current);
-    if (this.spareIndex === index && this.spare.error === null) {
-      [this.current, this.spare] = [this.spare, this.current];
-    } else {
-      this.setSrc(this.current, source.url);
-    }
+    const fromSpare = this.spareIndex === index && this.spare.error === null;
+    if (fromSpare) [this.current, this.spare] = [this.spare, this.current];
     this.dropSpare();
+    const opening = fromSpare ? null : this.openLocal(source.url);
+    if (opening) {
+      // Reported before the wait, as every move is: the kept file opens in a moment.
+      this.emit({ currentIndex: index, processing: "loading" });
+      const local = await settle(opening);
+      if (token !== this.token || this.released) {
+        local?.close();
+        return;
+      }
+      this.setSrc(this.current, source.url, local);
+    } else if (!fromSpare) {
+      this.setSrc(this.current, source.url, null);
+    }
     this.current.loop = this.loopMode === "one";
     if (this.current.currentTime !== 0) this.current.currentTime = 0;
     const ready = this.current.readyState >= haveFutureData;
@@ -293,21 +331,44 @@ export class WebAudioPlayer implements AudioPlayer {
   private prepareNext() {
     if (this.loopMode === "one") return;
     const n = this.neighbour(1);
-    if (n === null || n === this.state.currentIndex || n === this.spareIndex) return;
+    if (n === null || n === this.state.currentIndex || n === this.spareIndex || n === this.spareOpening)
+      return;
     this.pauseElement(this.spare);
-    this.spareIndex = n;
     const url = this.sources[n]!.url;
     if (this.held.get(this.spare) === url && this.spare.error === null) {
       // The spare holds this file already (a repeat, or a rebuilt playlist): back to its start, now,
       // so it is ready again well before the hand-over.
+      this.spareIndex = n;
       if (this.spare.currentTime !== 0) this.spare.currentTime = 0;
       return;
     }
-    this.setSrc(this.spare, url);
+    const opening = this.openLocal(url);
+    if (!opening) {
+      this.spareIndex = n;
+      this.setSrc(this.spare, url, null);
+      return;
+    }
+    // The spare counts as holding the item only once its source is set.
+    const ask = ++this.spareAsk;
+    this.spareOpening = n;
+    void settle(opening).then((local) => {
+      if (ask !== this.spareAsk || this.released) {
+        local?.close();
+        return;
+      }
+      this.spareOpening = null;
+      this.spareIndex = n;
+      this.setSrc(this.spare, url, local);
+    });
   }
 
-  private setSrc(el: MediaElementLike, url: string) {
-    el.src = url;
+  /** `url` is the item's own address; `local` the kept file it plays from instead, if any. */
+  private setSrc(el: MediaElementLike, url: string, local: LocalAudio | null) {
+    const old = this.opened.get(el);
+    el.src = local?.url ?? url;
+    old?.close();
+    if (local) this.opened.set(el, local);
+    else this.opened.delete(el);
     this.held.set(el, url);
     // A new source drops the element's queued events, our own pause among them.
     this.ownPauses.delete(el);
@@ -323,6 +384,8 @@ export class WebAudioPlayer implements AudioPlayer {
 
   private dropSpare() {
     this.spareIndex = null;
+    this.spareOpening = null;
+    this.spareAsk++;
   }
 
   private failed() {

@@ -1,3 +1,4 @@
+import type { AudioFiles } from "../downloads/audio-files.types";
 import { keepRecitationOffline } from "../service-worker";
 import type { AudioService, AudioServiceConfig } from "./audio-player.types";
 import { audioSettings } from "./media-session";
@@ -5,11 +6,15 @@ import { WebAudioPlayer } from "./web-audio-player";
 
 /** Audio in the browser: the media notification comes from the Media Session API. */
 export class WebAudioService implements AudioService {
+  constructor(private readonly files: AudioFiles) {}
+
   async init(config: AudioServiceConfig) {
     audioSettings.seekStepSeconds = config.fastForwardSeconds;
   }
   createPlayer() {
-    return new WebAudioPlayer();
+    return new WebAudioPlayer(undefined, undefined, (url) =>
+      this.files.holds(url) ? this.files.open(url) : null,
+    );
   }
   keepForOffline(urls: readonly string[]) {
     keepRecitationOffline(urls);

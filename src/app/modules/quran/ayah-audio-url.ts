@@ -1,4 +1,4 @@
-import { defaultReciter } from "./controllers/reciters";
+import { defaultReciter } from "./reciters";
 
 /** The fixed segment of the recitation service's path: the 64 kbit/s recordings. */
 const audioPath = "/quran/audio/64/";

@@ -2,7 +2,7 @@ import { readStored, writeStored } from "@app/stored-keys";
 import { debugLog, excerpt } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
-import { defaultReciter, looksLikeReciter } from "./controllers/reciters";
+import { defaultReciter, looksLikeReciter } from "./reciters";
 
 /**
  * The reciter the user chose in the reader, stored under "reciter". The reader's recitation and the

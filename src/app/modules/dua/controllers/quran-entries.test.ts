@@ -1,4 +1,4 @@
-import { reciters } from "@app/modules/quran/controllers/reciters";
+import { reciters } from "@app/modules/quran/reciters";
 import { shippedQuran } from "@test/app-fixture";
 import { collectionKeys, entriesOf } from "./collections";
 import {

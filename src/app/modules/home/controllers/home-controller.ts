@@ -1,3 +1,4 @@
+import { anyStoredDownload } from "@app/downloads/downloads-presence";
 import { KeepAwake, RecentActivity } from "@app/keep-awake/keep-awake";
 import { MarksStore } from "@app/modules/quran/marks-store";
 import type { Surah } from "@app/modules/quran/quran-text";
@@ -8,6 +9,7 @@ import { readStored } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer } from "@platform/audio/audio-player.types";
+import { whenIdle } from "@platform/idle";
 import type { LifecycleState } from "@platform/lifecycle/lifecycle";
 import { computed, type ReadonlySignal } from "@preact/signals";
 import { BackgroundMusic } from "./background-music";
@@ -87,6 +89,7 @@ export class HomeController extends Controller {
   private readonly musicRule: MusicRule;
   private readonly counting = new RecentActivity(countingKeepsAwakeMs);
   private readonly stopFollowing: (() => void)[] = [];
+  private cancelResume: (() => void) | null = null;
   /** Every start-up load, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
 
@@ -193,11 +196,14 @@ export class HomeController extends Controller {
       this.display.getKeepScreenOn(),
     ];
     for (const load of loads) this.app.tasks.run(load, "Start-up load");
+    // Downloads left unfinished go on once the first screen is up; their code loads only then.
+    this.cancelResume = whenIdle(() => this.app.tasks.run(this.resumeDownloads(), "Resuming the downloads"));
     // A restored edition still to be fetched is fetched when a reader first needs the translation.
     this.started = Promise.allSettled(loads).then(() => undefined);
   }
 
   override onClose(): void {
+    this.cancelResume?.();
     for (const stop of this.stopFollowing.splice(0)) stop();
     this.music.release();
   }
@@ -208,6 +214,12 @@ export class HomeController extends Controller {
       this.app.tasks.run(this.restoreTranslation(), "Fetching the restored translation");
     }
     this.musicRule.lifecycleChanged(state);
+  }
+
+  private async resumeDownloads(): Promise<void> {
+    if (!anyStoredDownload(await this.app.platform.preferences.getString("downloads"))) return;
+    const { sharedDownloads } = await import("@app/downloads/recitation-downloads");
+    await sharedDownloads(this.app).started;
   }
 
   /** A stored value changed elsewhere (another tab, a restore): the part that shows it reads it again. */

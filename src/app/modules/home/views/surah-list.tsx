@@ -3,8 +3,10 @@ import { tr } from "@core/i18n";
 import { useValueWhileShown } from "@core/route-stack";
 import { whenIdle } from "@platform/idle";
 import { useComputed } from "@preact/signals";
+import { Icon } from "@ui/icons";
 import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
+import { useKeptSurahs } from "./use-kept-surahs";
 
 /** Rows built per slice: each slice stays a short task. */
 const rowsPerSlice = 12;
@@ -47,7 +49,17 @@ function useRowsBuilt(home: HomeController, total: number): number {
   return count;
 }
 
-function SurahRow({ home, i, bosnian }: { home: HomeController; i: number; bosnian: boolean }) {
+function SurahRow({
+  home,
+  i,
+  bosnian,
+  downloaded,
+}: {
+  home: HomeController;
+  i: number;
+  bosnian: boolean;
+  downloaded: boolean;
+}) {
   const surah = home.quran[i]!;
   // The marks change while the reader is on top: only the row whose count moves is built again.
   const memorised = useComputed(() => home.memorisedaya(i)).value;
@@ -61,6 +73,11 @@ function SurahRow({ home, i, bosnian }: { home: HomeController; i: number; bosni
             {`${bosnian ? bosnianName[i] : surah.englishNameTranslation} ${memorised}`}
           </span>
         </span>
+        {downloaded && (
+          <span class="surah-row__downloaded" role="img" aria-label={tr("statusdone")}>
+            <Icon name="downloaded" size={18} />
+          </span>
+        )}
         <span class="surah-row__arabic" lang="ar" dir="rtl">
           {surah.name}
         </span>
@@ -73,12 +90,19 @@ function SurahRow({ home, i, bosnian }: { home: HomeController; i: number; bosni
 export function SurahList({ home }: { home: HomeController }) {
   const count = useRowsBuilt(home, home.quran.length);
   const bosnian = home.language.value === "bs";
+  const downloaded = useKeptSurahs();
   return (
     <div class="surah-list">
       {count > 0 && <LastReadCard home={home} />}
       <ul class="surah-list__rows">
         {home.quran.slice(0, count).map((surah, i) => (
-          <SurahRow key={surah.englishName} home={home} i={i} bosnian={bosnian} />
+          <SurahRow
+            key={surah.englishName}
+            home={home}
+            i={i}
+            bosnian={bosnian}
+            downloaded={downloaded.has(i)}
+          />
         ))}
       </ul>
     </div>

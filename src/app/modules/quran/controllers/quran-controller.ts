@@ -14,13 +14,13 @@ import { isMemorized, noteOf } from "../ayah-marks";
 import { arabicNumbers } from "../ayah-text";
 import type { Surah } from "../quran-text";
 import type { AyahMarks, QuranDetails } from "../quran-types";
+import { photo, reciterFullName, reciterImages, reciterNames, reciters } from "../reciters";
 import { isFirstSurah, isLastSurah } from "../surah-facts";
 import { copyText, shareText } from "./ayah-sharing";
 import { type ItemPosition, ListController, PositionsListener } from "./list-controller";
 import { Practice } from "./practice";
 import { ReaderProgress } from "./reader-progress";
 import { Recitation } from "./recitation";
-import { photo, reciterFullName, reciterImages, reciterNames, reciters } from "./reciters";
 
 /** How long an ayah opened from a search result stays highlighted. */
 const flashMs = 2000;
@@ -261,6 +261,11 @@ export class QuranController extends Controller {
   /** The list reported what it shows: the fully visible ayahs are read. */
   track(positions: readonly ItemPosition[]): void {
     this.progress.track(positions);
+  }
+
+  /** The ayah index at the top of the view (where the reader opened, until the list reports). */
+  get shownAyah(): number {
+    return this.progress.shownAyah;
   }
 
   // Moving in the list ---------------------------------------------------------------------------

@@ -75,6 +75,11 @@ export class ReaderProgress {
     if (top !== null) this.showPlace(s, top);
   }
 
+  /** The ayah index at the top of the view (where the reader opened, until the list reports). */
+  get shownAyah(): number {
+    return this.place?.surah === this.home.surahIndex.value ? this.place.ayah : this.home.scrollIndex.value;
+  }
+
   /** The route's arguments follow where the reader stands, so its address links there. */
   showPlace(s: number, a: number): void {
     const juz = this.home.readingJuz.value;

@@ -3,9 +3,9 @@ import { debugEntries } from "@platform/debug-log";
 import { MemoryBackend } from "@platform/preferences/memory-backend";
 import { TypedPreferenceStore } from "@platform/preferences/typed-store";
 import { ayahAudioUrl } from "../ayah-audio-url";
+import { photo, reciterFullName, reciterPhotos } from "../reciters";
 import type { SurahInfo } from "../surah-index";
 import { Recitation } from "./recitation";
-import { photo, reciterFullName, reciterPhotos } from "./reciters";
 
 const base = "http://recite.test";
 const assets = { url: (path: string) => `http://app.test/${path}` };

@@ -6,6 +6,7 @@ import { signal } from "@preact/signals";
 import { ayahAudioUrl } from "../ayah-audio-url";
 import { type PlaybackSpeed, type RepeatCount, validRepeat, validSpeed } from "../playback-settings";
 import { ReciterChoice } from "../reciter-choice";
+import { photo, reciters } from "../reciters";
 import type { SurahInfo } from "../surah-index";
 import { loadRepeat, loadSpeed, saveRepeat, saveSpeed } from "./playback-choices";
 import {
@@ -17,7 +18,6 @@ import {
   playOrder,
   repetitionAt,
 } from "./playback-plan";
-import { photo, reciters } from "./reciters";
 import { SleepClock } from "./sleep-clock";
 import { type SleepChoice, sleepLoopMode } from "./sleep-timer";
 

@@ -1,7 +1,7 @@
 import { useApp } from "@core/app-provider";
 import { Icon } from "@ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
-import { defaultReciter, reciterImage } from "../controllers/reciters";
+import { defaultReciter, reciterImage } from "../reciters";
 import "./playback-bar.css";
 import { PlaybackModes } from "./playback-modes";
 

@@ -5,10 +5,11 @@ import { Dialog } from "@ui/dialog";
 import { Slider } from "@ui/slider";
 import { useEffect, useState } from "preact/hooks";
 import type { QuranController } from "../controllers/quran-controller";
+import { DownloadCard } from "./download-card";
 import { PlaybackChoices } from "./playback-choices";
 import { ReciterCard } from "./reciter-card";
 
-/** The reader's settings sheet: the reciter, the listening choices and the text size. */
+/** The reader's settings sheet: the reciter, the listening choices, the text size and downloading. */
 export function ReaderSettings({ controller }: { controller: QuranController }) {
   // Built while the reader is idle and kept, so the sheet's first opening need not build it.
   const [built, setBuilt] = useState(false);
@@ -35,6 +36,7 @@ export function ReaderSettings({ controller }: { controller: QuranController }) 
           onInput={(x) => controller.setFontSize(x)}
         />
       </section>
+      <DownloadCard controller={controller} />
     </Dialog>
   );
 }

@@ -106,6 +106,10 @@ export class SettingsController extends Controller {
     if (allowed && wasOff && this.home.remind.value) await this.home.setNotification();
   }
 
+  openDownloads(): void {
+    this.app.tasks.run(this.app.navigator.toNamed("/downloads"), "Opening the downloads");
+  }
+
   openExactAlarmSettings(): void {
     this.app.tasks.run(this.app.platform.notifications.openExactAlarmSettings(), "Exact alarm settings");
   }

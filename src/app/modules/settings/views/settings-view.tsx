@@ -177,6 +177,19 @@ export function SettingsView() {
             checked={home.display.keepScreenOn.value}
             onChange={(on) => settings.saveKeepScreenOn(on)}
           />
+          <button
+            type="button"
+            class="settings-row settings-row--link"
+            onClick={() => settings.openDownloads()}
+          >
+            <RowIcon name="download" />
+            <span class="settings-row__text">
+              <span class="settings-row__title">{tr("downloads")}</span>
+            </span>
+            <span class="settings-row__icon-end" aria-hidden="true">
+              <Icon name="chevronRight" />
+            </span>
+          </button>
         </Card>
 
         <Card>

@@ -389,3 +389,31 @@ it("reads the stored edition's identifier when it starts", async () => {
   await idle(app);
   expect(controller.translator.value).toBe("de.khoury");
 });
+
+describe("a chosen edition whose texts are not on the device", () => {
+  it("says so on its row after the fetch at start failed, and a tap on it fetches and shows them", async () => {
+    // As a restore made while the service could not be reached leaves it: the choice, no texts.
+    await platform.largePreferences.setString("translator", "en.sahih");
+    platform.http.responses.set(editionUrl("en.sahih"), new Error("Failed to fetch"));
+    start();
+    const home = sharedHome(app);
+    await idle(app);
+    expect(controller.translator.value).toBe("en.sahih");
+    expect(controller.textsMissing.value).toBe(true);
+
+    platform.http.responses.set(editionUrl("en.sahih"), JSON.stringify(editionDoc()));
+    const tap = controller.choose(3, "en.sahih");
+    expect(controller.downloadingIndex.value).toBe(3);
+    await tap;
+    expect(controller.textsMissing.value).toBe(false);
+    expect(home.translation.value).toHaveLength(ayahCount);
+    expect(storedTranslation()).toHaveLength(ayahCount);
+  });
+
+  it("is not said of an edition whose texts are there", async () => {
+    await storePrevious();
+    start();
+    await idle(app);
+    expect(controller.textsMissing.value).toBe(false);
+  });
+});

@@ -50,6 +50,15 @@ export class TranslationController extends Controller {
   readonly rows = computed(() => editionRows(this.editions.value));
   /** The last choice's download, when it failed. */
   readonly failedDownload = signal<FailedDownload | null>(null);
+  /** Whether the stored translation has been read, so an empty one means its texts are missing. */
+  private readonly textsRead = signal(false);
+  /**
+   * The chosen edition's texts are not on the device (a restore while the service could not be
+   * reached, a cleared store): its row says so, and a tap on it fetches them.
+   */
+  readonly textsMissing = computed(
+    () => this.textsRead.value && this.translator.value !== "" && this.home.translation.value.length === 0,
+  );
 
   private listRequest = 0;
   private stopFollowing: (() => void) | null = null;
@@ -78,6 +87,12 @@ export class TranslationController extends Controller {
 
   override onInit(): void {
     this.app.tasks.run(this.getTranslator(), "Stored edition");
+    this.app.tasks.run(
+      this.home.library.translationLoaded().then(() => {
+        this.textsRead.value = true;
+      }),
+      "Stored translation",
+    );
     // Another tab or a restore chose an edition: its row becomes the selected one here too.
     this.stopFollowing = this.store.subscribe((key) => {
       if (key === "translator") this.app.tasks.run(this.getTranslator(), "Stored edition");
@@ -118,14 +133,15 @@ export class TranslationController extends Controller {
 
   /**
    * A tap on a row: downloads its edition, stopping the download of any edition chosen before, so
-   * the last choice is the one that stays. The stored edition's row only stops such a download.
+   * the last choice is the one that stays. The stored edition's row only stops such a download, unless
+   * its texts are missing: then it fetches them.
    * Resolves when it is over.
    */
   choose(position: number, identifier: string): Promise<void> {
     this.download?.abort();
     this.download = null;
     this.failedDownload.value = null;
-    if (identifier === this.translator.value) {
+    if (identifier === this.translator.value && !this.textsMissing.value) {
       this.downloadingIndex.value = noDownload;
       return Promise.resolve();
     }

@@ -56,6 +56,9 @@ function EditionList({ controller }: { controller: TranslationController }) {
         const selected = row.identifier === translator;
         const failure = failed?.position === row.position ? failed.description : null;
         const errorId = `edition-error-${row.position}`;
+        const missing = selected && controller.textsMissing.value;
+        const missingId = `edition-missing-${row.position}`;
+        const describedBy = [failure === null ? "" : errorId, missing ? missingId : ""].join(" ").trim();
         const radio = (
           // A whole-row button: its checked state follows the stored edition, not the tap, which a
           // native radio would change at once.
@@ -65,7 +68,7 @@ function EditionList({ controller }: { controller: TranslationController }) {
             type="button"
             role="radio"
             aria-checked={selected}
-            aria-describedby={failure === null ? undefined : errorId}
+            aria-describedby={describedBy || undefined}
             class="edition"
             onClick={() => controller.choose(row.position, row.identifier)}
           >
@@ -82,7 +85,14 @@ function EditionList({ controller }: { controller: TranslationController }) {
             ) : (
               <span class="edition__flag edition__flag--missing" />
             )}
-            <span class="edition__name">{row.englishName}</span>
+            <span class="edition__text">
+              <span class="edition__name">{row.englishName}</span>
+              {missing && (
+                <span class="edition__missing" id={missingId}>
+                  {tr("notdownloaded")}
+                </span>
+              )}
+            </span>
             <span class={`edition__radio${selected ? " edition__radio--on" : ""}`} aria-hidden="true" />
           </button>
         );
