@@ -239,8 +239,8 @@ test("when the device has no room for the kept index, search answers all the sam
   const dhikr = new DhikrPageModel(page);
   await dhikr.tap(2);
   await expect(dhikr.count).toHaveText("2");
-  await appSettled(page);
-  expect(await getStored(page, "dhikr")).toEqual(["2", "0", "0", "0", "0", "0", "0", "0"]);
+  // The write is on disk a moment after the screen shows it; a loaded machine may take longer.
+  await expect.poll(() => getStored(page, "dhikr")).toEqual(["2", "0", "0", "0", "0", "0", "0", "0"]);
 
   // The next start builds the index again, and answers.
   await page.reload();
