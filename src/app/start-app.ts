@@ -52,10 +52,8 @@ export async function startApp(
   options: StartOptions = { push: config.push },
 ): Promise<AppContext> {
   const app = createAppContext(platform, AppPages.routes);
-  // A write the device refused stays in memory and goes again with the next one; the user is told.
-  for (const store of [platform.preferences, platform.largePreferences]) {
-    store.onWriteFailed(() => app.snackBar.show(tr("notsaved")));
-  }
+  // Looked up when it shows: the restored language applies a moment after the values came back.
+  platform.preferences.onBroughtBack(() => app.snackBar.show(() => tr("broughtback"), 8000));
   const notifications = NotificationService.shared(platform.notifications);
   app.tasks.run(notifications.initNotification(), "Notifications");
   await pushToken(platform, options);

@@ -73,7 +73,13 @@ export const AppTranslation = {
       hideall: "Sakrij sve",
       onlymemorised: "Samo moji naučeni ajeti",
       chooselanguage: "Odaberite jezik",
-      notsaved: "Nije sačuvano: uređaj nije prihvatio promjenu. Ponovo ćemo pokušati pri sljedećoj promjeni.",
+      notsaved:
+        "Još nije sačuvano: na uređaju nema mjesta. Oslobodite malo prostora na uređaju; vaše promjene su do tada zadržane i bit će sačuvane čim bude mjesta.",
+      broughtback: "Vaši podaci su vraćeni iz kopije na uređaju",
+      storagekept: "Ovaj preglednik trajno čuva vaše podatke.",
+      storagemayclear:
+        "Ovaj preglednik može obrisati vaše podatke kada na uređaju ponestane prostora. Instalirajte aplikaciju da ih trajno sačuvate.",
+      editionlistnotalist: "Servis nije poslao listu prijevoda",
       backuptitle: "Rezervna kopija",
       backupsubtitle: "Sačuvajte brojeve, oznake, bilješke i postavke u datoteku ili ih vratite iz nje.",
       backup: "Sačuvaj kopiju",
@@ -173,7 +179,13 @@ export const AppTranslation = {
       hideall: "Hide all",
       onlymemorised: "Only my memorised ayahs",
       chooselanguage: "Choose a language",
-      notsaved: "Not saved: the device did not take the change. It will be tried again with the next one.",
+      notsaved:
+        "Not saved yet: the device has no room left. Free some space on the device; your changes are kept until then and saved as soon as there is room.",
+      broughtback: "Your data was brought back from the device's copy",
+      storagekept: "This browser keeps your data for good.",
+      storagemayclear:
+        "This browser may clear your data when the device runs short of space. Install the app to keep it for good.",
+      editionlistnotalist: "The service did not send a list of translations",
       backuptitle: "Backup",
       backupsubtitle: "Keep your counts, marks, notes and settings in a file, or bring them back from one.",
       backup: "Back up",
@@ -274,7 +286,12 @@ export const AppTranslation = {
       onlymemorised: "Nur meine auswendig gelernten Verse",
       chooselanguage: "Sprache wählen",
       notsaved:
-        "Nicht gespeichert: Das Gerät hat die Änderung nicht angenommen. Bei der nächsten Änderung wird es erneut versucht.",
+        "Noch nicht gespeichert: Auf dem Gerät ist kein Platz mehr. Geben Sie etwas Speicherplatz auf dem Gerät frei; Ihre Änderungen bleiben bis dahin erhalten und werden gespeichert, sobald Platz ist.",
+      broughtback: "Ihre Daten wurden aus der Kopie auf dem Gerät wiederhergestellt",
+      storagekept: "Dieser Browser bewahrt Ihre Daten dauerhaft auf.",
+      storagemayclear:
+        "Dieser Browser kann Ihre Daten löschen, wenn auf dem Gerät der Speicher knapp wird. Installieren Sie die App, um sie dauerhaft zu behalten.",
+      editionlistnotalist: "Der Dienst hat keine Liste der Übersetzungen gesendet",
       backuptitle: "Datensicherung",
       backupsubtitle:
         "Zähler, Markierungen, Notizen und Einstellungen in einer Datei sichern oder aus ihr zurückholen.",
