@@ -468,6 +468,33 @@ describe("a page closed before its writes commit", () => {
     expect(values(backend, "dhikr")).toEqual([["7"]]);
   });
 
+  it("puts what the page left under the taps made before the store could open (a disk still full)", async () => {
+    vi.useFakeTimers();
+    const backend = new (class extends MemoryBackend {
+      full = true;
+      override async load() {
+        if (this.full) throw new DOMException("Encountered full disk", "QuotaExceededError");
+        return super.load();
+      }
+    })();
+    backend.data.set("dhikr", list("3"));
+    localStorage.setItem("Copy.dhikr", list("3"));
+    const left: JournalEntry = { keys: [{ key: "dhikr", value: list("7"), over: [list("3"), list("4")] }] };
+    localStorage.setItem("J", JSON.stringify(left));
+    const store = nextStart(backend, { copy: localStorageCopy("Copy."), firstScreen: ["dhikr"] });
+    const refused: boolean[] = [];
+    store.onRefusedChange((r) => refused.push(r));
+    expect(await store.getStringList("dhikr")).toEqual(["7"]);
+    const inc = (v: string[] | null) => [String(Number(v?.[0] ?? 0) + 1)];
+    void store.update("dhikr", "stringList", inc).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refused).toEqual([true]);
+    backend.full = false;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(refused).toEqual([true, false]);
+    expect(JSON.parse(backend.data.get("dhikr")!).v).toEqual(["8"]);
+  });
+
   it("is cleared once a flush has committed everything", async () => {
     const backend = new MemoryBackend();
     const store = nextStart(backend);

@@ -1,17 +1,18 @@
 import { CommittedValues, type Raw } from "./committed-values";
 import type { DeviceCopy } from "./device-copy";
-import {
-  type PreferenceStore,
-  type PreferenceType,
-  type PreferenceValues,
-  recoveryPrefix,
-  type StoredValueCheck,
-  type WriteOptions,
+import { fillingEntry, journalOf, replayedWrites } from "./journal-writes";
+import type {
+  PreferenceStore,
+  PreferenceType,
+  PreferenceValues,
+  StoredValueCheck,
+  WriteOptions,
 } from "./preference-store.types";
 import { queuedWrite } from "./queued-write";
 import type { BackendCommit, StoreBackend } from "./store-backend";
-import { decodeValue, encodeValue, hasTypedForm } from "./typed-values";
-import { type JournalEntry, type JournalKey, planReplay, type WriteJournal } from "./write-journal";
+import { decodeValue, encodeValue } from "./typed-values";
+import { ValueChecks } from "./value-checks";
+import { type JournalEntry, planReplay, type WriteJournal } from "./write-journal";
 import { type QueuedWrite, WriteQueue } from "./write-queue";
 
 export interface TypedStoreOptions {
@@ -37,6 +38,7 @@ export interface TypedStoreOptions {
  */
 export class TypedPreferenceStore implements PreferenceStore {
   private readonly committed = new CommittedValues();
+  private readonly checks: ValueChecks;
   private readonly queue: WriteQueue;
   private loaded = false;
   private loading: Promise<void> | null = null;
@@ -46,6 +48,8 @@ export class TypedPreferenceStore implements PreferenceStore {
   private journalEntry: JournalEntry | null;
   private journaled = false;
   private broughtBack = false;
+  /** A read failed because the store would not open: once it does, every key is announced. */
+  private readsMissed = false;
   private readonly listeners = new Set<(key: string) => void>();
   private readonly failureListeners = new Set<(error: unknown) => void>();
   private readonly refusedListeners = new Set<(refused: boolean) => void>();
@@ -55,11 +59,10 @@ export class TypedPreferenceStore implements PreferenceStore {
     private readonly backend: StoreBackend,
     private readonly options: TypedStoreOptions = {},
   ) {
+    this.checks = new ValueChecks(options.check);
     this.queue = new WriteQueue({
-      commit: async (ops) => {
-        await this.ensureLoaded();
-        return this.backend.commit(ops);
-      },
+      ready: () => this.ensureLoaded(),
+      commit: (ops) => this.backend.commit(ops),
       landed: (batch, result, settle) => this.landed(batch, result, settle),
       refused: (error) => {
         this.writeJournal();
@@ -197,7 +200,12 @@ export class TypedPreferenceStore implements PreferenceStore {
   // Reading -----------------------------------------------------------------------------------------
 
   private async read<T extends PreferenceType>(key: string, type: T): Promise<PreferenceValues[T] | null> {
-    if (!this.loaded && !this.firstScreen.has(key)) await this.ensureLoaded();
+    if (!this.loaded && !this.firstScreen.has(key)) {
+      await this.ensureLoaded().catch((e: unknown) => {
+        this.readsMissed = true;
+        throw e;
+      });
+    }
     const raw = this.visible(key);
     this.options.trace?.("read", key, raw);
     return raw === null ? null : (decodeValue(key, type, raw) as PreferenceValues[T]);
@@ -222,7 +230,7 @@ export class TypedPreferenceStore implements PreferenceStore {
       const plan = planReplay(
         this.journalEntry,
         (k) => copied.get(k) ?? null,
-        (k, r) => this.verdict(k, r),
+        (k, r) => this.checks.replayable(k, r),
       );
       for (const { key, value } of plan.take) {
         if (!this.firstScreen.has(key)) continue;
@@ -250,63 +258,33 @@ export class TypedPreferenceStore implements PreferenceStore {
     for (const change of this.early.splice(0)) this.applyElsewhere(change, false);
     const copy = this.options.copy;
     const copied = copy?.entries();
-    if (this.committed.size === 0 && copied?.size) this.bringBack(copied);
-    else copy?.match(snapshot.entries);
-    // Before the comparison below: what a page closed too soon showed is what this one shows too.
-    this.replayJournal();
-    // What the first screen showed from the copy gives way to the device's values.
-    for (const [key, shown] of before) if (this.visible(key) !== shown) this.tell(key);
-  }
-
-  /**
-   * The device's store is empty while the copy holds values: the browser dropped it (a database it
-   * could not write on a full disk, say). The copy's values go back, where nothing has been stored since.
-   */
-  private bringBack(copied: ReadonlyMap<string, string>): void {
-    const entries: JournalKey[] = [...copied].map(([key, value]) => ({ key, value, over: [null] }));
-    if (!this.replay({ keys: entries })) return;
-    this.broughtBack = true;
-    for (const l of this.broughtBackListeners) l();
-  }
-
-  private replayJournal(): void {
-    const entry = this.journalEntry;
-    if (!entry) return;
-    if (this.replay(entry)) this.journaled = true;
-    else {
+    // An empty store while the copy holds values: the browser dropped it (a database it could not
+    // write on a full disk, say). The copy's values go back, where nothing has been stored since.
+    const back =
+      this.committed.size === 0 && copied?.size
+        ? replayedWrites(fillingEntry(copied), () => null, this.checks)
+        : null;
+    if (!back) copy?.match(snapshot.entries);
+    const stored = (k: string) => (back?.written.has(k) ? back.written.get(k)! : this.committed.get(k));
+    const left = this.journalEntry ? replayedWrites(this.journalEntry, stored, this.checks) : null;
+    if (left?.writes.length) this.journaled = true;
+    else if (this.journalEntry) {
       this.journalEntry = null;
       this.options.journal?.clear();
     }
-  }
-
-  /**
-   * Writes each value whose key still holds one of the values it stands on, decided again on the
-   * device's value when committing; a value that fails its key's check is kept aside instead, and
-   * keys the app does not know are left alone. True when anything was written.
-   */
-  private replay(entry: JournalEntry): boolean {
-    const plan = planReplay(
-      entry,
-      (k) => this.visible(k),
-      (k, r) => this.verdict(k, r),
-    );
-    for (const { key, value, over } of plan.take) {
-      const onlyOver = (current: Raw) => (over.includes(current) ? value : current);
-      this.write(key, undefined, onlyOver).catch(() => undefined);
+    // Older than anything this page has written meanwhile: they go first.
+    this.queue.addFirst([...(back?.writes ?? []), ...(left?.writes ?? [])]);
+    // What the first screen showed from the copy gives way to the device's values.
+    for (const [key, shown] of before) if (this.visible(key) !== shown) this.tell(key);
+    // Screens whose loads failed while the store would not open read their values now.
+    if (this.readsMissed) {
+      const keys = new Set([...this.committed.keys(), ...this.queue.pending.map((w) => w.key)]);
+      for (const key of keys) if (!before.has(key)) this.tell(key);
     }
-    for (const [key, value] of plan.aside) {
-      this.write(recoveryPrefix + key, undefined, (current) => current ?? value).catch(() => undefined);
+    if (back?.writes.length) {
+      this.broughtBack = true;
+      for (const l of this.broughtBackListeners) l();
     }
-    return plan.take.length + plan.aside.length > 0;
-  }
-
-  /** Whether a value from the journal or the copy may be written: undefined for a key the app does not know. */
-  private verdict(key: string, raw: Raw): boolean | undefined {
-    if (key.startsWith(recoveryPrefix)) return raw !== null || undefined;
-    const check = this.options.check;
-    if (!check) return raw === null || hasTypedForm(raw);
-    const known = check(key, raw ?? "");
-    return raw === null ? (known === undefined ? undefined : true) : known;
   }
 
   // Commits -----------------------------------------------------------------------------------------
@@ -352,21 +330,8 @@ export class TypedPreferenceStore implements PreferenceStore {
     const journal = this.options.journal;
     if (!journal || !this.loaded) return;
     const waiting = this.queue.pending.filter((w) => w.error === undefined);
-    const keys = [...new Set(waiting.map((w) => w.key))];
-    if (!keys.length) return;
-    const entry: JournalEntry = {
-      keys: keys.map((key) => {
-        let raw = this.committed.get(key);
-        const over: Raw[] = [raw];
-        for (const w of waiting) {
-          if (w.key !== key) continue;
-          raw = w.local(raw);
-          over.push(raw);
-        }
-        return { key, value: raw, over };
-      }),
-    };
-    journal.save(entry);
+    if (!waiting.length) return;
+    journal.save(journalOf(waiting, (k) => this.committed.get(k)));
     this.journaled = true;
   }
 
@@ -390,24 +355,11 @@ export class TypedPreferenceStore implements PreferenceStore {
     options?: WriteOptions,
   ): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      const readable = (raw: string) => this.readable(key, raw, type);
+      const readable = (raw: string) => this.checks.readable(key, raw, type);
       this.queue.add(queuedWrite({ key, change, readable, options }, resolve, reject));
       this.options.trace?.("write", key, this.visible(key));
       // While the device refuses writes, each one waits in the journal too.
       if (this.queue.waitingForRoom) this.writeJournal();
     });
-  }
-
-  private readable(key: string, raw: string, type: PreferenceType | undefined): boolean {
-    if (key.startsWith(recoveryPrefix)) return true;
-    const verdict = this.options.check?.(key, raw);
-    if (verdict !== undefined) return verdict;
-    if (type === undefined) return hasTypedForm(raw);
-    try {
-      decodeValue(key, type, raw);
-      return true;
-    } catch {
-      return false;
-    }
   }
 }

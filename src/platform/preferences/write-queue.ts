@@ -21,6 +21,8 @@ export interface QueuedWrite {
 }
 
 export interface QueueHost {
+  /** Resolves once the device's store is open; no batch is made before (a failure refuses the writes). */
+  ready(): Promise<void>;
   commit(ops: readonly BackendOp[]): Promise<BackendCommit>;
   /** A batch landed; `settle` takes its writes out of the queue, so the host can compare around it. */
   landed(batch: readonly QueuedWrite[], result: BackendCommit, settle: () => void): void;
@@ -61,6 +63,12 @@ export class WriteQueue {
 
   add(write: QueuedWrite): void {
     this.writes.push(write);
+    this.schedule();
+  }
+
+  /** Writes that come before every waiting one (what an earlier page left, found when the store opens). */
+  addFirst(writes: readonly QueuedWrite[]): void {
+    this.writes.unshift(...writes);
     this.schedule();
   }
 
@@ -110,21 +118,25 @@ export class WriteQueue {
   private commitDue(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    const batch = this.writes.filter((w) => !w.committing);
-    if (!batch.length) return;
-    for (const w of batch) w.committing = true;
-    this.inflight = this.commitBatch(batch).finally(() => {
+    if (!this.writes.some((w) => !w.committing)) return;
+    this.inflight = this.commitBatch().finally(() => {
       this.inflight = null;
       this.schedule();
     });
   }
 
-  private async commitBatch(batch: QueuedWrite[]): Promise<void> {
+  private async commitBatch(): Promise<void> {
+    let batch: QueuedWrite[] = [];
     let result: BackendCommit;
     try {
+      await this.host.ready();
+      // Chosen once the store is open: writes it found waiting from an earlier page go first.
+      batch = this.writes.filter((w) => !w.committing);
+      if (!batch.length) return;
+      for (const w of batch) w.committing = true;
       result = await this.host.commit(batch.map((w) => w.op));
     } catch (e) {
-      this.refuse(batch, e);
+      this.refuse(batch.length ? batch : this.writes.filter((w) => !w.committing), e);
       return;
     }
     this.host.landed(batch, result, () => {
