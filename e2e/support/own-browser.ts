@@ -6,10 +6,16 @@ import { chromiumArgs, chromiumPath } from "../../tools/lib/chromium.mjs";
 
 /** A browser of the test's own on a profile kept on disk, so it can be killed and started again. */
 export class OwnBrowser {
-  readonly profile = mkdtempSync(join(tmpdir(), "nurelia-profile-"));
+  readonly profile: string;
   context: BrowserContext | null = null;
 
-  constructor(private readonly baseURL: string) {}
+  /** `under`: the folder to make the profile in (a small filesystem of the test's); the system's by default. */
+  constructor(
+    private readonly baseURL: string,
+    under = tmpdir(),
+  ) {
+    this.profile = mkdtempSync(join(under, "nurelia-profile-"));
+  }
 
   async start() {
     this.context = await chromium.launchPersistentContext(this.profile, {
@@ -47,6 +53,12 @@ export class OwnBrowser {
     const closed = new Promise<void>((resolve) => this.context?.once("close", () => resolve()));
     process.kill(pid, "SIGKILL");
     await closed;
+    this.context = null;
+  }
+
+  /** Closes the browser as a person quits it, keeping the profile for the next start. */
+  async stop() {
+    await this.context?.close();
     this.context = null;
   }
 

@@ -22,6 +22,19 @@ export function journalOf(waiting: readonly QueuedWrite[], committed: (key: stri
   };
 }
 
+/**
+ * A journal written before the store has opened, over the one the page before left: a key in both
+ * takes the newer value and may stand on what either stood on.
+ */
+export function journalOver(earlier: JournalEntry | null, later: JournalEntry): JournalEntry {
+  const keys = new Map((earlier?.keys ?? []).map((k) => [k.key, k]));
+  for (const k of later.keys) {
+    const before = keys.get(k.key);
+    keys.set(k.key, before ? { key: k.key, value: k.value, over: [...before.over, ...k.over] } : k);
+  }
+  return { keys: [...keys.values()] };
+}
+
 /** The copy's values as a journal that fills only keys with no value. */
 export function fillingEntry(copied: ReadonlyMap<string, string>): JournalEntry {
   return { keys: [...copied].map(([key, value]) => ({ key, value, over: [null] })) };

@@ -489,6 +489,11 @@ describe("a page closed before its writes commit", () => {
     void store.update("dhikr", "stringList", inc).catch(() => undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(refused).toEqual([true]);
+    // A reload now would find the tap in the journal, over what the one before stood on.
+    const journaled = JSON.parse(localStorage.getItem("J")!) as JournalEntry;
+    expect(journaled.keys).toEqual([
+      { key: "dhikr", value: list("8"), over: [list("3"), list("4"), list("7"), list("8")] },
+    ]);
     backend.full = false;
     await vi.advanceTimersByTimeAsync(2000);
     expect(refused).toEqual([true, false]);

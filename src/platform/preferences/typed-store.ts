@@ -1,6 +1,6 @@
 import { CommittedValues, type Raw } from "./committed-values";
 import type { DeviceCopy } from "./device-copy";
-import { fillingEntry, journalOf, replayedWrites } from "./journal-writes";
+import { fillingEntry, journalOf, journalOver, replayedWrites } from "./journal-writes";
 import type {
   PreferenceStore,
   PreferenceType,
@@ -218,26 +218,27 @@ export class TypedPreferenceStore implements PreferenceStore {
     return raw;
   }
 
-  /** The first screen's values from the copy, with what a page closed too soon left over them. */
-  private showCopy(): void {
-    const copied = this.options.copy!.entries();
-    const shown = new Map<string, string>();
-    for (const key of this.firstScreen) {
-      const raw = copied.get(key);
-      if (raw !== undefined) shown.set(key, raw);
-    }
+  /**
+   * What the copy holds, with what a page closed too soon left over it: the first screen shows it, and
+   * the journal stands on it while the store will not open.
+   */
+  private shownBefore(): Map<string, Raw> {
+    const shown = new Map<string, Raw>(this.options.copy?.entries() ?? []);
     if (this.journalEntry) {
       const plan = planReplay(
         this.journalEntry,
-        (k) => copied.get(k) ?? null,
+        (k) => shown.get(k) ?? null,
         (k, r) => this.checks.replayable(k, r),
       );
-      for (const { key, value } of plan.take) {
-        if (!this.firstScreen.has(key)) continue;
-        if (value === null) shown.delete(key);
-        else shown.set(key, value);
-      }
+      for (const { key, value } of plan.take) shown.set(key, value);
     }
+    return shown;
+  }
+
+  private showCopy(): void {
+    const shown = new Map<string, string>();
+    for (const [key, raw] of this.shownBefore())
+      if (raw !== null && this.firstScreen.has(key)) shown.set(key, raw);
     this.committed.provisional(shown);
   }
 
@@ -328,10 +329,20 @@ export class TypedPreferenceStore implements PreferenceStore {
   /** Leaves what this tab shows for each waiting key in the journal, with the values it stands on. */
   private writeJournal(): void {
     const journal = this.options.journal;
-    if (!journal || !this.loaded) return;
     const waiting = this.queue.pending.filter((w) => w.error === undefined);
-    if (!waiting.length) return;
-    journal.save(journalOf(waiting, (k) => this.committed.get(k)));
+    if (!journal || !waiting.length) return;
+    if (this.loaded) journal.save(journalOf(waiting, (k) => this.committed.get(k)));
+    // The store would not open (a start on a full disk): the writes stand on what the copy and the
+    // journal of the page before showed, and that journal's keys keep what they stood on.
+    else if (this.firstScreen.size) {
+      const shown = this.shownBefore();
+      journal.save(
+        journalOver(
+          this.journalEntry,
+          journalOf(waiting, (k) => shown.get(k) ?? null),
+        ),
+      );
+    } else return;
     this.journaled = true;
   }
 
