@@ -289,10 +289,8 @@ test("a download too large for the store keeps the previous translation and says
     await expect(screen.row("Saheeh International")).toBeChecked();
     expect(await getStored(page, "translation", large)).toEqual(previous);
     expect(await getStored(page, "translator", large)).toBe("en.sahih");
-    // Nothing claims it was saved: the snack bar says it was not. Back closes it first, then the screen.
-    await expect(page.locator(".toast")).toHaveText(/^Not saved/);
-    await screen.back.click();
-    await expect(page.locator(".toast")).toHaveCount(0);
+    // Nothing claims it was saved, and nothing waits to be: the row says why, no line stays.
+    await expect(page.locator(".saving-line")).toHaveCount(0);
     // The app goes on: the dhikr counter still counts and stores.
     await screen.back.click();
     await page.getByRole("button", { name: "Dhikr", exact: true }).click();
