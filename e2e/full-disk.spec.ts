@@ -77,7 +77,9 @@ for (const kind of ["ext4", "tmpfs"] as DiskKind[]) {
       disk.fill();
       const shown = 3 + (await tapWhileFull(page, dhikr, 4));
       await expect(dhikr.count).toHaveText(String(shown));
-      await expect(savingLine(page)).toHaveText(/^Not saved yet: the device has no room left\. Free some space/);
+      await expect(savingLine(page)).toHaveText(
+        /^Not saved yet: the device has no room left\. Free some space/,
+      );
 
       disk.free();
       await dhikr.tap();

@@ -19,7 +19,9 @@ export class SmallDisk {
     mkdirSync(disk.dir);
     try {
       if (kind === "tmpfs") {
-        execFileSync("mount", ["-t", "tmpfs", "-o", `size=${megabytes}M`, "tmpfs", disk.dir], { stdio: "pipe" });
+        execFileSync("mount", ["-t", "tmpfs", "-o", `size=${megabytes}M`, "tmpfs", disk.dir], {
+          stdio: "pipe",
+        });
       } else {
         const image = join(disk.root, "disk.img");
         execFileSync("truncate", ["-s", `${megabytes}M`, image]);
