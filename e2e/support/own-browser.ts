@@ -4,6 +4,25 @@ import { join } from "node:path";
 import { type BrowserContext, chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../../tools/lib/chromium.mjs";
 
+/** A process and all its descendants, parents first. */
+export function processTree(root: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const entry of readdirSync("/proc")) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      // The parent's id is the second field after the command's closing parenthesis.
+      const stat = readFileSync(`/proc/${entry}/stat`, "utf8");
+      const ppid = Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
+      children.set(ppid, [...(children.get(ppid) ?? []), Number(entry)]);
+    } catch {
+      // Ended meanwhile.
+    }
+  }
+  const tree = [root];
+  for (let i = 0; i < tree.length; i++) tree.push(...(children.get(tree[i]!) ?? []));
+  return tree;
+}
+
 /** A browser of the test's own on a profile kept on disk, so it can be killed and started again. */
 export class OwnBrowser {
   readonly profile: string;
@@ -47,11 +66,21 @@ export class OwnBrowser {
     throw new Error(`No browser process on ${this.profile}`);
   }
 
-  /** What Android does to a browser in the background: SIGKILL, no chance to write anything. */
+  /**
+   * What Android does to a browser in the background: SIGKILL, no chance to write anything. The whole
+   * process tree goes at once, the storage service's own process included, which would otherwise
+   * finish a commit it had begun.
+   */
   async kill() {
-    const pid = this.browserPid();
+    const pids = processTree(this.browserPid());
     const closed = new Promise<void>((resolve) => this.context?.once("close", () => resolve()));
-    process.kill(pid, "SIGKILL");
+    for (const pid of pids.reverse()) {
+      try {
+        process.kill(pid, "SIGKILL");
+      } catch {
+        // Gone already.
+      }
+    }
     await closed;
     this.context = null;
   }
