@@ -37,7 +37,7 @@ export function addressOf(name: string, args: unknown): string {
     return `#/quran/${place.surah + 1}/${place.ayah + 1}${juz}`;
   }
   if (name === "/dua") return isCollectionKey(args) ? `#/duas/${args}` : "#/duas";
-  const part = screens[name];
+  const part = Object.hasOwn(screens, name) ? screens[name] : undefined;
   if (part) return `#/${part}`;
   return homeTabOf(args) === 1 ? "#/quran" : "#/";
 }

@@ -183,8 +183,11 @@ export class HomeController extends Controller {
 
   /** A stored value changed elsewhere (another tab, a restore): the part that shows it reads it again. */
   private reloadChanged(key: string): void {
-    const reload =
-      this.reloaders[key] ?? (juzNumber(key) ? () => this.progress.reloadJuz(juzNumber(key)!) : null);
+    const reload = Object.hasOwn(this.reloaders, key)
+      ? this.reloaders[key]!
+      : juzNumber(key)
+        ? () => this.progress.reloadJuz(juzNumber(key)!)
+        : null;
     if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
   }
 

@@ -39,7 +39,9 @@ describe("a juz record that cannot be read", () => {
 
 describe("opening a juz", () => {
   it.each([
-    ["where its record stands", record(2, 50), [2, 49]],
+    ["where its record stands", record(2, 50, 343), [2, 49]],
+    ["at its start when its record names an ayah of another juz", record(2, 120, 413), [1, 252]],
+    ["at its start when its global number is not its ayah's", record(2, 50, 1e308), [1, 252]],
     ["at its start when its surah is past the last", record(500, 3), [1, 252]],
     ["at its start when its surah is negative", record(-1, 3), [1, 252]],
     ["at its start when its ayah is past the surah's end", record(1, 287), [1, 252]],
@@ -48,7 +50,8 @@ describe("opening a juz", () => {
     ["at its start when nothing is stored", null, [1, 252]],
   ])("opens %s", async (_what, stored, [surah, index]) => {
     const { progress, opened } = progressWith(stored === null ? {} : { "3": stored });
-    await progress.getProgres(3);
+    // A record that names no ayah of juz 3 fails its load: the juz counts as not started.
+    await progress.getProgres(3).catch(() => undefined);
     progress.openJuz(3);
     expect([progress.surahIndex.value, progress.scrollIndex.value]).toEqual([surah, index]);
     expect(progress.readingJuz.value).toBe(3);

@@ -1,6 +1,7 @@
-import { namesAnAyah } from "@app/modules/quran/juz-record";
+import { decodeJuzRecord, namesAnAyah } from "@app/modules/quran/juz-record";
+import { isLastRead } from "@app/modules/quran/last-read";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
-import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
+import { decodeQuranDetails } from "@app/modules/quran/quran-types";
 import type { ReaderPlace } from "@app/modules/quran/reader-place";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
 import type { BackgroundTasks } from "@core/background-tasks";
@@ -66,8 +67,8 @@ export class ReadingProgress {
 
   async getLastRead(): Promise<void> {
     const stored = await this.prefs.getStringList("lastread");
-    // The card reads a surah index and an ayah number from it; anything else is a failed load.
-    if (stored && !(stored.length === 2 && stored.every((t) => /^\d+$/.test(t)) && Number(stored[0]) < 114)) {
+    // The card reads a surah index and one of its ayah numbers from it; anything else is a failed load.
+    if (stored && !isLastRead(stored)) {
       throw new Error(`"lastread" holds ${excerpt(JSON.stringify(stored), 80)}`);
     }
     this.lastRead.value = stored ?? [];
@@ -82,7 +83,7 @@ export class ReadingProgress {
     let record: JuzProgress;
     try {
       const stored = await this.prefs.getString(String(k));
-      record = stored === null ? fallback : decodeJuzProgress(stored);
+      record = stored === null ? fallback : decodeJuzRecord(stored, k);
     } catch (e) {
       this.place(k, fallback);
       this.unreadableJuz.value = new Map(this.unreadableJuz.value).set(k, errorText(e));

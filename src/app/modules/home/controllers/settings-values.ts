@@ -5,11 +5,12 @@ import { updateLocale } from "@core/i18n";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 
-const locales: Record<string, { languageCode: string; countryCode: string }> = {
-  en: { languageCode: "en", countryCode: "EN" },
-  de: { languageCode: "de", countryCode: "DE" },
-  bs: { languageCode: "bs", countryCode: "BS" },
-};
+/** Each language code's locale; a Map, so a stored "__proto__" or "toString" is simply not one of them. */
+const locales = new Map<string, { languageCode: string; countryCode: string }>([
+  ["en", { languageCode: "en", countryCode: "EN" }],
+  ["de", { languageCode: "de", countryCode: "DE" }],
+  ["bs", { languageCode: "bs", countryCode: "BS" }],
+]);
 
 /** The settings every screen reads: language, vibration, background music wanted, supplication text size. */
 export class SettingsValues {
@@ -50,7 +51,7 @@ export class SettingsValues {
   }
 
   setLanguage(code: string): void {
-    const locale = locales[code];
+    const locale = locales.get(code);
     if (locale) updateLocale(locale);
   }
 

@@ -140,7 +140,7 @@ export class QuranController extends Controller {
       repeat: () => this.recitation.loadChoices(),
     };
     this.stopFollowing = this.prefs.subscribe((key) => {
-      const reload = reloads[key];
+      const reload = Object.hasOwn(reloads, key) ? reloads[key] : undefined;
       if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
     });
     const loads = [fontSize, this.getReciter(), this.recitation.loadChoices(), this.loadQuranDetails()];
@@ -313,7 +313,7 @@ export class QuranController extends Controller {
       const next = record;
       // A record that cannot be read counts as none, so the next ayah read writes a valid one.
       const movesOn = (text: string | null): boolean => {
-        const old = progressFrom(text);
+        const old = progressFrom(text, j);
         return old === null
           ? // The first record of a juz comes from its first surah, past that surah's first ayah.
             s === this.home.juzFirstSurah[j - 1] && a > 0
