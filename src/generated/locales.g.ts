@@ -80,6 +80,11 @@ export const AppTranslation = {
       storagemayclear:
         "Ovaj preglednik može obrisati vaše podatke kada na uređaju ponestane prostora. Instalirajte aplikaciju da ih trajno sačuvate.",
       editionlistnotalist: "Servis nije poslao listu prijevoda",
+      editionnotwhole: "Servis nije poslao cijeli prijevod",
+      servicestatus: "Servis je odgovorio greškom {code}",
+      servicesilent: "Servis ništa nije poslao {seconds} s",
+      serviceunreachable: "Servis nije dostupan",
+      translationnotstored: "Uređaj nije mogao sačuvati ovaj prijevod",
       backuptitle: "Rezervna kopija",
       backupsubtitle: "Sačuvajte brojeve, oznake, bilješke i postavke u datoteku ili ih vratite iz nje.",
       backup: "Sačuvaj kopiju",
@@ -186,6 +191,11 @@ export const AppTranslation = {
       storagemayclear:
         "This browser may clear your data when the device runs short of space. Install the app to keep it for good.",
       editionlistnotalist: "The service did not send a list of translations",
+      editionnotwhole: "The service did not send a whole translation",
+      servicestatus: "The service answered with error {code}",
+      servicesilent: "The service sent nothing for {seconds} s",
+      serviceunreachable: "The service could not be reached",
+      translationnotstored: "The device could not store this translation",
       backuptitle: "Backup",
       backupsubtitle: "Keep your counts, marks, notes and settings in a file, or bring them back from one.",
       backup: "Back up",
@@ -292,6 +302,11 @@ export const AppTranslation = {
       storagemayclear:
         "Dieser Browser kann Ihre Daten löschen, wenn auf dem Gerät der Speicher knapp wird. Installieren Sie die App, um sie dauerhaft zu behalten.",
       editionlistnotalist: "Der Dienst hat keine Liste der Übersetzungen gesendet",
+      editionnotwhole: "Der Dienst hat keine vollständige Übersetzung gesendet",
+      servicestatus: "Der Dienst antwortete mit Fehler {code}",
+      servicesilent: "Der Dienst hat {seconds} s lang nichts gesendet",
+      serviceunreachable: "Der Dienst ist nicht erreichbar",
+      translationnotstored: "Das Gerät konnte diese Übersetzung nicht speichern",
       backuptitle: "Datensicherung",
       backupsubtitle:
         "Zähler, Markierungen, Notizen und Einstellungen in einer Datei sichern oder aus ihr zurückholen.",
