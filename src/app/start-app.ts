@@ -5,6 +5,7 @@ import { tr } from "@core/i18n";
 import type { AudioServiceConfig } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { Platform } from "@platform/platform";
+import { keepDataForGood } from "./keep-data";
 import { NotificationService } from "./notification/notification-service";
 import { AppPages } from "./routes/app-pages";
 
@@ -54,6 +55,7 @@ export async function startApp(
   const app = createAppContext(platform, AppPages.routes);
   // Looked up when it shows: the restored language applies a moment after the values came back.
   platform.preferences.onBroughtBack(() => app.snackBar.show(() => tr("broughtback"), 8000));
+  keepDataForGood(app);
   const notifications = NotificationService.shared(platform.notifications);
   app.tasks.run(notifications.initNotification(), "Notifications");
   await pushToken(platform, options);

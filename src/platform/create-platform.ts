@@ -19,6 +19,7 @@ import { TypedPreferenceStore, type TypedStoreOptions } from "./preferences/type
 import { localStorageJournal } from "./preferences/write-journal";
 import { capacitorPush } from "./push/push";
 import { webShare } from "./share/share";
+import { webStoragePersistence } from "./storage/storage-persistence";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
 import { capacitorHaptics, nativeVibration, webVibration } from "./vibration/vibration";
 
@@ -101,5 +102,6 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     share: webShare,
     urlLauncher: webUrlLauncher,
     files: deviceBackupFiles,
+    storage: webStoragePersistence(),
   };
 }

@@ -12,6 +12,7 @@ import type { StoredValueCheck } from "./preferences/preference-store.types";
 import { TypedPreferenceStore } from "./preferences/typed-store";
 import { FakePush } from "./push/push";
 import { FakeShare } from "./share/share";
+import { FakeStoragePersistence } from "./storage/storage-persistence";
 import { FakeUrlLauncher } from "./url-launcher/url-launcher";
 import { FakeVibration } from "./vibration/vibration";
 
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   urlLauncher: FakeUrlLauncher;
   files: FakeBackupFiles;
+  storage: FakeStoragePersistence;
 }
 
 export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
@@ -52,5 +54,6 @@ export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
     share: new FakeShare(),
     urlLauncher: new FakeUrlLauncher(),
     files: new FakeBackupFiles(),
+    storage: new FakeStoragePersistence(),
   };
 }

@@ -9,6 +9,7 @@ import type { Orientation } from "./orientation/orientation";
 import type { PreferenceStore } from "./preferences/preference-store.types";
 import type { PushMessaging } from "./push/push";
 import type { ShareService } from "./share/share";
+import type { StoragePersistence } from "./storage/storage-persistence";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import type { Vibration } from "./vibration/vibration";
 
@@ -29,4 +30,5 @@ export interface Platform {
   share: ShareService;
   urlLauncher: UrlLauncher;
   files: BackupFiles;
+  storage: StoragePersistence;
 }

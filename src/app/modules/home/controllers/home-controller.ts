@@ -1,3 +1,4 @@
+import { askToKeepData } from "@app/keep-data";
 import type { Surah } from "@app/modules/quran/quran-text";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
 import type { SurahInfo } from "@app/modules/quran/surah-index";
@@ -229,8 +230,11 @@ export class HomeController extends Controller {
   setLanguage(code: string): void {
     this.settings.setLanguage(code);
   }
+  /** The first-start chooser: the language is stored, and the browser asked to keep the data for good. */
   saveLanguage(code: string): Promise<void> {
-    return this.settings.saveLanguage(code);
+    const saved = this.settings.saveLanguage(code);
+    askToKeepData(this.app);
+    return saved;
   }
 
   // Background music --------------------------------------------------------------------------------

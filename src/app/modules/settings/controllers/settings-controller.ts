@@ -16,6 +16,8 @@ export class SettingsController extends Controller {
   readonly backup: BackupFlow;
   /** Android withholds exact alarms: reminders may come late, and the screen offers the system's page. */
   readonly exactAlarmsOff = signal(false);
+  /** Whether the browser keeps the data for good; null where that does not apply (the phone build). */
+  readonly dataKept = signal<boolean | null>(null);
   private unsubscribeLifecycle: (() => void) | null = null;
 
   constructor(private readonly app: AppContext) {
@@ -26,9 +28,13 @@ export class SettingsController extends Controller {
 
   override onInit(): void {
     this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
+    this.app.tasks.run(this.checkDataKept(), "Whether the data is kept for good");
     // Coming back from the system's page: look again.
     this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => {
-      if (s === "resumed") this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
+      if (s !== "resumed") return;
+      this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
+      // Installed meanwhile, say.
+      this.app.tasks.run(this.checkDataKept(), "Whether the data is kept for good");
     });
   }
 
@@ -42,6 +48,10 @@ export class SettingsController extends Controller {
     const wasOff = this.exactAlarmsOff.value;
     this.exactAlarmsOff.value = !allowed;
     if (allowed && wasOff && this.home.remind.value) await this.home.setNotification();
+  }
+
+  async checkDataKept(): Promise<void> {
+    this.dataKept.value = await this.app.platform.storage.persisted();
   }
 
   openExactAlarmSettings(): void {
