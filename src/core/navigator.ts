@@ -43,6 +43,7 @@ export class Navigator {
   private snackBarCloser: (() => void) | null = null;
   private nextKey = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly settleListeners = new Set<() => void>();
 
   private readonly modules = new Map<string, RouteModule>();
   private readonly routes: ReadonlyMap<string, RoutePage>;
@@ -86,6 +87,12 @@ export class Navigator {
   onChange(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Told when the screen on top has come to rest: the address takes its arguments now. */
+  onSettled(listener: () => void): () => void {
+    this.settleListeners.add(listener);
+    return () => this.settleListeners.delete(listener);
   }
 
   /**
@@ -184,6 +191,11 @@ export class Navigator {
     if (!entry || entry.args === args) return;
     entry.args = args;
     this.changed();
+  }
+
+  /** The screen on top has come to rest (the reader's list after a fling): its address follows at once. */
+  settled(): void {
+    for (const l of this.settleListeners) l();
   }
 
   /**

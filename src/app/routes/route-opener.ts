@@ -52,7 +52,8 @@ export function routeOpener(app: AppContext): RouteAddresses {
     }
     if (name === "/quran") {
       const place = readerPlaceOf(args);
-      if (place) await h.progress.openAt(place);
+      // Coming back after a reload or a restart, the address may be older than the progress stored.
+      if (place) await h.progress.openAt(place, false, starting);
       return;
     }
     if (quietScreens.has(name)) await app.tasks.run(h.pauseMusic(), "Stopping the music");

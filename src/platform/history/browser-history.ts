@@ -24,7 +24,10 @@ export interface HistoryHost {
   on(event: "popstate" | "hashchange" | "hidden", listener: (state?: unknown) => void): void;
 }
 
-/** Browsers refuse addresses that change too often: one entry's (the reader's, scrolling) at most this often. */
+/**
+ * Browsers refuse addresses that change too often: one entry's (the reader's, scrolling) at most this
+ * often, and at once when the screen comes to rest.
+ */
 const followEveryMs = 1000;
 const stateKey = "nurelia";
 const landingWaitMs = 2000;
@@ -252,10 +255,13 @@ export function connectBrowserHistory(
     enqueue(() => arrive(null));
   });
 
-  host.on("hidden", () => {
+  // The page going, or the screen coming to rest: the address is written now, whatever the limit.
+  const followNow = () => {
     lastFollow = { id: null, at: Number.NEGATIVE_INFINITY };
     sync();
-  });
+  };
+  host.on("hidden", followNow);
+  nav.onSettled(followNow);
 
   // The entry the app starts on: a reload brings back the screens it was on; anything else is an
   // address to open, and the home screen's address goes on this entry, below what opens.

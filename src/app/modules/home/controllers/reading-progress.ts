@@ -44,6 +44,8 @@ export class ReadingProgress {
   readonly readingJuz = signal(0);
   /** The ayah the reader is to highlight briefly when it opens (a search result), or null. */
   private readonly flashAyah = signal<number | null>(null);
+  /** The reader opens again where an address (a reload, a restart) said it stood. */
+  private resumed = false;
   /** The juz whose stored record could not be read, with why; a juz leaves it when progress stores a new record. */
   readonly unreadableJuz = signal<ReadonlyMap<number, string>>(new Map());
   readonly juzStartSurah = juzStartSurah;
@@ -117,20 +119,30 @@ export class ReadingProgress {
     this.library.warm(i);
     this.surahIndex.value = i;
     this.flashAyah.value = null;
+    this.resumed = false;
     const place: ReaderPlace = { surah: i, ayah: this.scrollIndex.value, juz: this.readingJuz.value };
     this.tasks.run(this.navigator.toNamed("/quran", place), "Opening the reader");
   }
 
   /**
    * Opens the reader anew at a place (a search result, a mark, an address), with `flash` the ayah
-   * highlighted briefly. Resolves once it is open or failed to open.
+   * highlighted briefly; `resumed` when it comes back where the address of a reload or a restart says,
+   * which may be older than the progress stored since. Resolves once it is open or failed to open.
    */
-  openAt(place: ReaderPlace, flash = false): Promise<void> {
+  openAt(place: ReaderPlace, flash = false, resumed = false): Promise<void> {
     this.surahIndex.value = place.surah;
     this.scrollIndex.value = place.ayah;
     this.readingJuz.value = place.juz;
     this.flashAyah.value = flash ? place.ayah : null;
+    this.resumed = resumed;
     return this.tasks.run(this.navigator.reopen("/quran", place), "Opening the reader");
+  }
+
+  /** Whether the reader opening now was resumed from an address, handed to it once. */
+  takeResumed(): boolean {
+    const resumed = this.resumed;
+    this.resumed = false;
+    return resumed;
   }
 
   /** The ayah to highlight, handed to the reader once. */

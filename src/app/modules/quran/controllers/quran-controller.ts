@@ -93,6 +93,12 @@ export class QuranController extends Controller {
   /** The place last given to the route, so unchanged reports do not touch the address. */
   private place: ReaderPlace | null = null;
   private stopFollowing: (() => void) | null = null;
+  private stopListEvents: (() => void) | null = null;
+  /**
+   * Reopened from an address (a reload, a restart), which may be older than the progress stored since:
+   * what shows is not stored until the user scrolls.
+   */
+  private holdingProgress: boolean;
 
   /** The start-up loads, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -101,6 +107,7 @@ export class QuranController extends Controller {
     super();
     this.home = sharedHome(app);
     this.flash.value = this.home.progress.takeFlash();
+    this.holdingProgress = this.home.progress.takeResumed();
     this.audioPlayer = app.platform.audio.createPlayer();
     this.recitation = new Recitation(
       this.audioPlayer,
@@ -123,6 +130,10 @@ export class QuranController extends Controller {
   }
 
   override onInit(): void {
+    this.stopListEvents = this.positionsListener.onEvent((event) => {
+      if (event === "scrolledByUser") this.holdingProgress = false;
+      else this.settle();
+    });
     // The list follows the ayah being recited.
     this.recitation.follow((p) => this.scrollToIndexAuto(p));
     // In practice, an ayah shows once it has been recited.
@@ -157,6 +168,7 @@ export class QuranController extends Controller {
     // The progress still waiting to be written goes now (a hidden or closed page flushes it too).
     this.app.tasks.run(this.prefs.flush(), "Saving reading progress");
     this.stopFollowing?.();
+    this.stopListEvents?.();
     if (this.slideTimer) clearTimeout(this.slideTimer);
     if (this.flashTimer) clearTimeout(this.flashTimer);
     this.app.tasks.run(this.recitation.release(), "Releasing the recitation");
@@ -342,7 +354,7 @@ export class QuranController extends Controller {
   track(positions: readonly ItemPosition[]): void {
     const s = this.home.surahIndex.value;
     const mode = this.home.readingJuz.value;
-    const counting = !this.practice.on.value;
+    const counting = !this.practice.on.value && !this.holdingProgress;
     let top: number | null = null;
     // The last fully visible ayah in the list's order is the one the last-read position keeps: saving
     // each of them in turn would queue writes of which only the last stays.
@@ -356,6 +368,18 @@ export class QuranController extends Controller {
     }
     if (lastRead !== null) this.app.tasks.run(this.saveLastRead(s, lastRead + 1), "Reading progress");
     if (top !== null) this.showPlace(s, top);
+  }
+
+  /**
+   * The list has come to rest: the progress recorded so far is committed now rather than with the next
+   * write, and the address follows now, so a reload or a closed browser finds both where the screen was.
+   */
+  private settle(): void {
+    const commit = this.progress.add(async () => {
+      this.app.tasks.run(this.prefs.flush(), "Saving reading progress");
+    });
+    this.app.tasks.run(commit, "Saving reading progress");
+    this.app.navigator.settled();
   }
 
   /** The route's arguments follow where the reader stands, so its address links there. */
