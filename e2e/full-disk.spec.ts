@@ -77,9 +77,7 @@ for (const kind of ["ext4", "tmpfs"] as DiskKind[]) {
       disk.fill();
       const shown = 3 + (await tapWhileFull(page, dhikr, 4));
       await expect(dhikr.count).toHaveText(String(shown));
-      await expect(savingLine(page)).toHaveText(
-        /^Not saved yet: the device has no room left\. Free some space/,
-      );
+      await expect(savingLine(page)).toHaveText(/^Not saved yet: the device is full\. Free some space on it/);
 
       disk.free();
       await dhikr.tap();

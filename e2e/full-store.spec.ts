@@ -23,7 +23,7 @@ test("with the store full, taps show, say once that they wait for room, and are 
   await dhikr.tap(3);
   await expect(dhikr.count).toHaveText("3");
   await expect(savingLine(page)).toHaveText(
-    "Noch nicht gespeichert: Auf dem Gerät ist kein Platz mehr. Geben Sie etwas Speicherplatz auf dem Gerät frei; Ihre Änderungen bleiben bis dahin erhalten und werden gespeichert, sobald Platz ist.",
+    "Noch nicht gespeichert: Das Gerät ist voll. Geben Sie darauf etwas Speicher frei; Ihre Änderungen bleiben erhalten und werden dann gespeichert.",
   );
   await appSettled(page);
   expect(await getStored(page, "dhikr")).toBeNull();

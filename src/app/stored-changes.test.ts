@@ -104,9 +104,14 @@ describe("a store that refuses writes", () => {
     home.tap();
     await idle(app);
     expect(app.saving.waitingForRoom.value).toBe(true);
-    expect(home.dhikrCounts.value[0]).toBe(1);
+    // Closed, the line stays away while the writes still wait.
+    app.saving.dismiss();
+    home.tap();
+    await idle(app);
+    expect([app.saving.waitingForRoom.value, app.saving.lineShown.value]).toEqual([true, false]);
+    expect(home.dhikrCounts.value[0]).toBe(2);
     expect(await platform.preferences.getStringList("dhikr")).toEqual([
-      "1",
+      "2",
       "0",
       "0",
       "0",
@@ -119,8 +124,13 @@ describe("a store that refuses writes", () => {
     platform.raw.failWrites = null;
     home.tap();
     await idle(app);
-    expect(decodeStored(platform.raw.data.get("dhikr"))).toEqual(["2", "0", "0", "0", "0", "0", "0", "0"]);
+    expect(decodeStored(platform.raw.data.get("dhikr"))).toEqual(["3", "0", "0", "0", "0", "0", "0", "0"]);
     expect(app.saving.waitingForRoom.value).toBe(false);
+    // The next time the device refuses, the line shows again.
+    platform.raw.failWrites = new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    home.tap();
+    await idle(app);
+    expect(app.saving.lineShown.value).toBe(true);
   });
 });
 

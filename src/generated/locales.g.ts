@@ -74,7 +74,7 @@ export const AppTranslation = {
       onlymemorised: "Samo moji naučeni ajeti",
       chooselanguage: "Odaberite jezik",
       notsaved:
-        "Još nije sačuvano: na uređaju nema mjesta. Oslobodite malo prostora na uređaju; vaše promjene su do tada zadržane i bit će sačuvane čim bude mjesta.",
+        "Još nije sačuvano: uređaj je pun. Oslobodite malo prostora na njemu; promjene su zadržane i tada će biti sačuvane.",
       broughtback: "Vaši podaci su vraćeni iz kopije na uređaju",
       storagekept: "Ovaj preglednik trajno čuva vaše podatke.",
       storagemayclear:
@@ -185,7 +185,7 @@ export const AppTranslation = {
       onlymemorised: "Only my memorised ayahs",
       chooselanguage: "Choose a language",
       notsaved:
-        "Not saved yet: the device has no room left. Free some space on the device; your changes are kept until then and saved as soon as there is room.",
+        "Not saved yet: the device is full. Free some space on it; your changes are kept and saved then.",
       broughtback: "Your data was brought back from the device's copy",
       storagekept: "This browser keeps your data for good.",
       storagemayclear:
@@ -296,7 +296,7 @@ export const AppTranslation = {
       onlymemorised: "Nur meine auswendig gelernten Verse",
       chooselanguage: "Sprache wählen",
       notsaved:
-        "Noch nicht gespeichert: Auf dem Gerät ist kein Platz mehr. Geben Sie etwas Speicherplatz auf dem Gerät frei; Ihre Änderungen bleiben bis dahin erhalten und werden gespeichert, sobald Platz ist.",
+        "Noch nicht gespeichert: Das Gerät ist voll. Geben Sie darauf etwas Speicher frei; Ihre Änderungen bleiben erhalten und werden dann gespeichert.",
       broughtback: "Ihre Daten wurden aus der Kopie auf dem Gerät wiederhergestellt",
       storagekept: "Dieser Browser bewahrt Ihre Daten dauerhaft auf.",
       storagemayclear:
