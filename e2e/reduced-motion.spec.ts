@@ -12,6 +12,8 @@ async function stepsOnTheWay(page: Page): Promise<number[]> {
   await startWith(page, { language: ["string", "en"] });
   const { reader } = await openSurahFromList(page, 1);
   await reader.scrollBy(900);
+  // The list builds the items it scrolled to in its next frame.
+  await expect(reader.ayah(12)).toBeAttached();
   // Ayah 12 low in the view, so the move to the middle is a long one.
   await reader.list.evaluate((list) => {
     const ayah = list.querySelector('article[aria-label="Ayah 12"]')!;

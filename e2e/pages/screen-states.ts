@@ -326,7 +326,7 @@ export const screenStates: readonly ScreenState[] = [
       const screen = new TranslationPageModel(page);
       await screen.openTranslations();
       await screen.row("Muhiuddin Khan").click();
-      await expect(screen.failure("Muhiuddin Khan")).toHaveText(/^Error: HTTP 503/);
+      await expect(screen.failure("Muhiuddin Khan")).toHaveText("Error: The service answered with error 503");
     },
   },
 ];

@@ -42,7 +42,7 @@ export function routeOpener(app: AppContext): RouteAddresses {
   const { navigator } = app;
   const home = () => sharedHome(app);
 
-  const openRoute = async (name: string, args: unknown, starting = false): Promise<void> => {
+  const openRoute = async (name: string, args: unknown, starting = false, resumed = false): Promise<void> => {
     const h = home();
     if (starting && notStartedOn.has(name)) return;
     if (name === "/home") {
@@ -53,14 +53,14 @@ export function routeOpener(app: AppContext): RouteAddresses {
     if (name === "/quran") {
       const place = readerPlaceOf(args);
       // Coming back after a reload or a restart, the address may be older than the progress stored.
-      if (place) await h.progress.openAt(place, false, starting);
+      if (place) await h.progress.openAt(place, false, resumed);
       return;
     }
     if (quietScreens.has(name)) await app.tasks.run(h.pauseMusic(), "Stopping the music");
     await navigator.toNamed(name, args);
   };
 
-  const openAddress = async (address: string, starting = false): Promise<void> => {
+  const openAddress = async (address: string, starting = false, resumed = false): Promise<void> => {
     const h = home();
     navigator.closeOverlays();
     // The overview's screens come back to it: its page shows under them (and the music stays off).
@@ -68,12 +68,14 @@ export function routeOpener(app: AppContext): RouteAddresses {
     const counts = namesAyah(address) ? (await surahIndex(h)).map((s) => s.ayahCount) : [];
     const target = parseAddress(address, counts);
     if (target.name !== "/home") await whenLanguageChosen(h);
-    await openRoute(target.name, target.args, starting);
+    await openRoute(target.name, target.args, starting, resumed);
   };
 
   return {
     addressOf,
-    openAddress: (address, starting) => app.tasks.run(openAddress(address, starting), `Opening ${address}`),
-    openRoute: (name, args, starting) => app.tasks.run(openRoute(name, args, starting), `Opening ${name}`),
+    openAddress: (address, starting, resumed) =>
+      app.tasks.run(openAddress(address, starting, resumed), `Opening ${address}`),
+    openRoute: (name, args, starting, resumed) =>
+      app.tasks.run(openRoute(name, args, starting, resumed), `Opening ${name}`),
   };
 }

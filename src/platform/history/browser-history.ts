@@ -206,8 +206,8 @@ export function connectBrowserHistory(
   const openRecorded = async (entries: readonly Recorded[], starting = false): Promise<boolean> => {
     for (const r of entries) {
       if ("overlay" in r) return false; // the mirror then goes back below it
-      if ("address" in r) await addresses.openAddress(r.address, starting);
-      else await addresses.openRoute(r.name, r.args, starting);
+      if ("address" in r) await addresses.openAddress(r.address, starting, starting);
+      else await addresses.openRoute(r.name, r.args, starting, starting);
     }
     return true;
   };
@@ -274,11 +274,11 @@ export function connectBrowserHistory(
     top.stale = true;
     enqueue(async () => {
       const [home, ...above] = initial.trail;
-      if (home && "name" in home) await addresses.openRoute(home.name, home.args, true);
+      if (home && "name" in home) await addresses.openRoute(home.name, home.args, true, true);
       // The screens below come back as recorded, the top one as its address says now.
       if (!(await openRecorded(above.slice(0, -1), true))) return;
       const last = above[above.length - 1];
-      if (last && !("overlay" in last)) await addresses.openAddress(address, true);
+      if (last && !("overlay" in last)) await addresses.openAddress(address, true, true);
     });
   } else {
     shown.push({ id: null, recorded: { address }, address, stale: true });

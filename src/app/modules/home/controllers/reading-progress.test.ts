@@ -50,8 +50,7 @@ describe("opening a juz", () => {
     ["at its start when nothing is stored", null, [1, 252]],
   ])("opens %s", async (_what, stored, [surah, index]) => {
     const { progress, opened } = progressWith(stored === null ? {} : { "3": stored });
-    // A record that names no ayah of juz 3 fails its load: the juz counts as not started.
-    await progress.getProgres(3).catch(() => undefined);
+    await progress.getProgres(3);
     progress.openJuz(3);
     expect([progress.surahIndex.value, progress.scrollIndex.value]).toEqual([surah, index]);
     expect(progress.readingJuz.value).toBe(3);

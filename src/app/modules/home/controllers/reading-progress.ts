@@ -1,7 +1,7 @@
-import { decodeJuzRecord, namesAnAyah } from "@app/modules/quran/juz-record";
+import { namesAnAyah, withinJuz } from "@app/modules/quran/juz-record";
 import { isLastRead } from "@app/modules/quran/last-read";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
-import { decodeQuranDetails } from "@app/modules/quran/quran-types";
+import { decodeJuzProgress, decodeQuranDetails } from "@app/modules/quran/quran-types";
 import type { ReaderPlace } from "@app/modules/quran/reader-place";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
 import type { BackgroundTasks } from "@core/background-tasks";
@@ -78,14 +78,16 @@ export class ReadingProgress {
 
   /**
    * Loads juz k's record (the default record when none is stored) into `juzProgress`. A record that
-   * cannot be read fails the load, and the juz counts as not started until progress writes a new one.
+   * cannot be read fails the load, and the juz counts as not started until progress writes a new one;
+   * one that names no ayah of juz k (or another ayah's number) counts as not started too.
    */
   async getProgres(k: number): Promise<void> {
     const fallback = defaultJuzRecord(k);
     let record: JuzProgress;
     try {
       const stored = await this.prefs.getString(String(k));
-      record = stored === null ? fallback : decodeJuzRecord(stored, k);
+      const decoded = stored === null ? fallback : decodeJuzProgress(stored);
+      record = decoded === fallback || withinJuz(decoded, k) ? decoded : fallback;
     } catch (e) {
       this.place(k, fallback);
       this.unreadableJuz.value = new Map(this.unreadableJuz.value).set(k, errorText(e));
