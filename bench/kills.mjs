@@ -3,10 +3,11 @@
 // browser killed with SIGKILL 0, 5, 10, 20 or 50 ms after the last of 50 taps keeps. Counts and medians
 // from one run; nothing here passes or fails.
 // Usage: node bench/kills.mjs [runs per delay]   (BENCH_APP_PORT, BENCH_STAND_IN_PORT change the ports)
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { killBrowser } from "../tools/lib/browser-process.mjs";
 import { chromiumArgs, chromiumPath } from "../tools/lib/chromium.mjs";
 import { appUrl, build, median, serve, wallNow } from "./lib.mjs";
 
@@ -29,49 +30,9 @@ async function ownBrowser(profile) {
   return { context, page };
 }
 
-function browserPid(profile) {
-  for (const entry of readdirSync("/proc")) {
-    if (!/^\d+$/.test(entry)) continue;
-    let args;
-    try {
-      args = readFileSync(`/proc/${entry}/cmdline`, "utf8").split("\0");
-    } catch {
-      continue;
-    }
-    if (args.includes(`--user-data-dir=${profile}`) && !args.some((a) => a.startsWith("--type=")))
-      return Number(entry);
-  }
-  throw new Error(`No browser on ${profile}`);
-}
-
-/** A process and its descendants: the storage service runs in a process of its own. */
-function processTree(root) {
-  const children = new Map();
-  for (const entry of readdirSync("/proc")) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, "utf8");
-      const ppid = Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
-      children.set(ppid, [...(children.get(ppid) ?? []), Number(entry)]);
-    } catch {
-      // ended meanwhile
-    }
-  }
-  const tree = [root];
-  for (let i = 0; i < tree.length; i++) tree.push(...(children.get(tree[i]) ?? []));
-  return tree;
-}
-
-/** SIGKILL to the whole browser at once, as a phone's system kills an app in the background. */
 async function kill(profile, context) {
   const closed = new Promise((resolve) => context.once("close", resolve));
-  for (const pid of processTree(browserPid(profile)).reverse()) {
-    try {
-      process.kill(pid, "SIGKILL");
-    } catch {
-      // gone already
-    }
-  }
+  killBrowser(profile);
   await closed;
 }
 
@@ -149,22 +110,54 @@ function tapInPage(page, taps, gap) {
   );
 }
 
-/** Single taps 300 ms apart: from each tap being handled (and shown) to the end of the commit that took it. */
+/** In the page: one tap, and when the new count was painted (the frame after it changed). */
+function tapAndPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const count = document.querySelector('[role="status"][aria-label="Count"]');
+        const before = count.textContent;
+        document.querySelector(".tap-target").click();
+        const handled = performance.timeOrigin + performance.now();
+        const check = () => {
+          // Checked in a frame's rAF: once changed, the timeout after it runs when that frame is painted.
+          if (count.textContent !== before)
+            setTimeout(() => resolve({ handled, painted: performance.timeOrigin + performance.now() }), 0);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+/**
+ * Single taps 300 ms apart: from each tap being handled, and from its count being painted, to the end
+ * of the commit that took it.
+ */
 async function tapToDisk(rate) {
   const profile = mkdtempSync(join(tmpdir(), "nurelia-kills-"));
   try {
     const app = await startApp(profile, rate);
     await app.page.evaluate(watchCommits);
     const floorTimes = await floor(app.page);
-    const latencies = [];
+    const fromTap = [];
+    const fromPaint = [];
     for (let i = 0; i < 20; i++) {
-      const tapped = await tapInPage(app.page, 1, 0);
+      const { handled, painted } = await tapAndPaint(app.page);
       await app.page.waitForTimeout(300);
-      const done = await app.page.evaluate((t) => window.__commits.find((c) => c > t), tapped);
-      if (done !== undefined) latencies.push(done - tapped);
+      const done = await app.page.evaluate((t) => window.__commits.find((c) => c > t), handled);
+      if (done === undefined) continue;
+      fromTap.push(done - handled);
+      fromPaint.push(done - painted);
     }
     await app.context.close();
-    return { floor: median(floorTimes), median: median(latencies), max: Math.max(...latencies) };
+    return {
+      floor: median(floorTimes),
+      median: median(fromTap),
+      max: Math.max(...fromTap),
+      afterPaint: median(fromPaint),
+      afterPaintMax: Math.max(...fromPaint),
+    };
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
@@ -209,7 +202,8 @@ try {
   for (const rate of rates) {
     const disk = await tapToDisk(rate);
     console.log(
-      `${rate}x CPU: a tap is on disk ${disk.median.toFixed(1)} ms after it was handled (median of 20; worst ${disk.max.toFixed(1)} ms); ` +
+      `${rate}x CPU: a tap is on disk ${disk.median.toFixed(1)} ms after it was handled (median of 20; worst ${disk.max.toFixed(1)} ms), ` +
+        `${disk.afterPaint.toFixed(1)} ms after its count was painted (worst ${disk.afterPaintMax.toFixed(1)} ms); ` +
         `floor, a bare strict IndexedDB commit: ${disk.floor.toFixed(1)} ms`,
     );
     for (const delay of delays) {

@@ -19,6 +19,12 @@ const marks = JSON.stringify({
     },
   },
 });
+/** What is stored before the disk fills, besides the counts. */
+const storedBefore: Record<string, [string, unknown]> = {
+  language: ["string", "en"],
+  vibration: ["bool", false],
+  qurandetails: ["string", marks],
+};
 const savingLine = (page: import("@playwright/test").Page) => page.locator(".saving-line");
 
 /**
@@ -63,11 +69,7 @@ for (const kind of ["ext4", "tmpfs"] as DiskKind[]) {
 
     test("keeps every tap the screen showed, and what was stored before, also when the database is dropped", async () => {
       let page = await browser.start();
-      await startWith(page, {
-        language: ["string", "en"],
-        vibration: ["bool", false],
-        qurandetails: ["string", marks],
-      });
+      await startWith(page, storedBefore);
       let dhikr = new DhikrPageModel(page);
       await dhikr.tap(3);
       await expect(dhikr.count).toHaveText("3");
@@ -103,11 +105,7 @@ for (const kind of ["ext4", "tmpfs"] as DiskKind[]) {
 
     test("keeps the taps shown through a reload while the disk is full, and what was stored before through a relaunch", async () => {
       let page = await browser.start();
-      await startWith(page, {
-        language: ["string", "en"],
-        vibration: ["bool", false],
-        qurandetails: ["string", marks],
-      });
+      await startWith(page, storedBefore);
       let dhikr = new DhikrPageModel(page);
       await dhikr.tap(3);
       await appSettled(page);
