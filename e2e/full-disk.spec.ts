@@ -124,14 +124,18 @@ for (const kind of ["ext4", "tmpfs"] as DiskKind[]) {
       page = await browser.start();
       await page.goto("/");
       dhikr = new DhikrPageModel(page);
-      await dhikr.count.waitFor();
+      // Where the browser cannot even open its stores, the app waits and says why; it never asks for a
+      // language again as if nothing had been stored.
+      await expect(dhikr.count.or(savingLine(page))).not.toHaveCount(0);
+      await expect(page.getByRole("button", { name: "English" })).toHaveCount(0);
+
+      disk.free();
+      await expect(dhikr.count).toBeVisible({ timeout: 20_000 });
       await appSettled(page);
       const kept = Number(await dhikr.count.textContent());
       expect(kept).toBeGreaterThanOrEqual(3);
       expect(kept).toBeLessThanOrEqual(shown);
       console.log(`${kind}: ${shown} taps shown before the relaunch on the full disk, ${kept} after it`);
-
-      disk.free();
       await dhikr.tap();
       await expect(dhikr.count).toHaveText(String(kept + 1));
       await expect(savingLine(page)).toHaveCount(0, { timeout: 20_000 });

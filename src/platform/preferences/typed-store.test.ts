@@ -170,6 +170,33 @@ describe("a device that refuses writes (a full disk)", () => {
   });
 });
 
+describe("a device store that will not open (a full disk at start)", () => {
+  it("fails the reads, says it refuses, opens by itself once it can, and tells every key then", async () => {
+    vi.useFakeTimers();
+    const backend = new (class extends MemoryBackend {
+      full = true;
+      override async load() {
+        if (this.full) throw new DOMException("Encountered full disk", "QuotaExceededError");
+        return super.load();
+      }
+    })();
+    backend.data.set("language", text("bs"));
+    const store = new TypedPreferenceStore(backend);
+    const refused: boolean[] = [];
+    const heard: string[] = [];
+    store.onRefusedChange((r) => refused.push(r));
+    store.subscribe((k) => heard.push(k));
+    await expect(store.getString("language")).rejects.toThrow("full disk");
+    expect(refused).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(3000);
+    backend.full = false;
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(refused).toEqual([true, false]);
+    expect(heard).toEqual(["language"]);
+    expect(await store.getString("language")).toBe("bs");
+  });
+});
+
 describe("two tabs on one device store", () => {
   /** Two tabs: each has its own copy; the second's commits reach the first only when announced. */
   function twoTabs() {

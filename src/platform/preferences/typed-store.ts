@@ -50,6 +50,11 @@ export class TypedPreferenceStore implements PreferenceStore {
   private broughtBack = false;
   /** A read failed because the store would not open: once it does, every key is announced. */
   private readsMissed = false;
+  /** The store would not open (a full disk at start): it is tried again now and then, as refused writes are. */
+  private openRefused = false;
+  private reopenTimer: ReturnType<typeof setTimeout> | null = null;
+  private reopenTries = 0;
+  private refusedShown = false;
   private readonly listeners = new Set<(key: string) => void>();
   private readonly failureListeners = new Set<(error: unknown) => void>();
   private readonly refusedListeners = new Set<(refused: boolean) => void>();
@@ -68,9 +73,7 @@ export class TypedPreferenceStore implements PreferenceStore {
         this.writeJournal();
         for (const l of this.failureListeners) l(error);
       },
-      refusedChange: (refused) => {
-        for (const l of this.refusedListeners) l(refused);
-      },
+      refusedChange: () => this.tellRefused(),
     });
     this.journalEntry = options.journal?.read() ?? null;
     this.firstScreen = new Set(options.copy?.entries().size ? options.firstScreen : []);
@@ -203,6 +206,7 @@ export class TypedPreferenceStore implements PreferenceStore {
     if (!this.loaded && !this.firstScreen.has(key)) {
       await this.ensureLoaded().catch((e: unknown) => {
         this.readsMissed = true;
+        this.openLater();
         throw e;
       });
     }
@@ -242,10 +246,30 @@ export class TypedPreferenceStore implements PreferenceStore {
     this.committed.provisional(shown);
   }
 
+  /** Whether the device refuses: writes, or opening the store at all, with the line shown meanwhile. */
+  private tellRefused(): void {
+    const refused = this.queue.waitingForRoom || this.openRefused;
+    if (refused === this.refusedShown) return;
+    this.refusedShown = refused;
+    for (const l of this.refusedListeners) l(refused);
+  }
+
+  /** A store that would not open for a read is tried again by itself, 1 s to 15 s apart, until it opens. */
+  private openLater(): void {
+    if (this.reopenTimer) return;
+    const delay = Math.min(15_000, 1000 * 2 ** this.reopenTries++);
+    this.reopenTimer = setTimeout(() => {
+      this.reopenTimer = null;
+      this.ensureLoaded().catch(() => this.openLater());
+    }, delay);
+  }
+
   private ensureLoaded(): Promise<void> {
     this.loading ??= this.load().catch((e: unknown) => {
       // The next read or write tries to open the store again.
       this.loading = null;
+      this.openRefused = true;
+      this.tellRefused();
       throw e;
     });
     return this.loading;
@@ -253,6 +277,8 @@ export class TypedPreferenceStore implements PreferenceStore {
 
   private async load(): Promise<void> {
     const snapshot = await this.backend.load();
+    this.openRefused = false;
+    this.tellRefused();
     const before = new Map([...this.firstScreen].map((k) => [k, this.visible(k)]));
     this.committed.load(snapshot);
     this.loaded = true;

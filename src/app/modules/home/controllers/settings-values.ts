@@ -2,7 +2,7 @@ import { storedKeys } from "@app/stored-keys";
 import { usableTextSize } from "@app/text-size";
 import type { BackgroundTasks } from "@core/background-tasks";
 import { updateLocale } from "@core/i18n";
-import type { PreferenceStore } from "@platform/preferences/preference-store.types";
+import { type PreferenceStore, PreferenceTypeError } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 
 /** Each language code's locale; a Map, so a stored "__proto__" or "toString" is simply not one of them. */
@@ -40,13 +40,20 @@ export class SettingsValues {
     return this.soundOn.value;
   }
 
+  /**
+   * Restores the stored language. A value of another type counts as none (the chooser shows); a store
+   * that will not open (a full disk at start) is no answer at all: the home screen waits for it, rather
+   * than asking a user who has chosen long ago, and reads the language again once the store has opened.
+   */
   async languages(): Promise<void> {
     try {
       const code = (await this.prefs.getString("language")) ?? storedKeys.language.fallback;
       this.language.value = code;
       if (code !== "") this.setLanguage(code);
-    } finally {
       this.languageLoaded.value = true;
+    } catch (e) {
+      if (e instanceof PreferenceTypeError) this.languageLoaded.value = true;
+      throw e;
     }
   }
 
