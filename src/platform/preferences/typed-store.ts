@@ -10,6 +10,7 @@ import type {
 } from "./preference-store.types";
 import { queuedWrite } from "./queued-write";
 import type { BackendCommit, StoreBackend } from "./store-backend";
+import { StoreOpening } from "./store-opening";
 import { decodeValue, encodeValue } from "./typed-values";
 import { ValueChecks } from "./value-checks";
 import { type JournalEntry, planReplay, type WriteJournal } from "./write-journal";
@@ -41,19 +42,13 @@ export class TypedPreferenceStore implements PreferenceStore {
   private readonly checks: ValueChecks;
   private readonly queue: WriteQueue;
   private loaded = false;
-  private loading: Promise<void> | null = null;
+  private readonly opening: StoreOpening;
   private readonly early: BackendCommit[] = [];
   private readonly firstScreen: ReadonlySet<string>;
   /** The journal an earlier page left, until it has been replayed and has landed. */
   private journalEntry: JournalEntry | null;
   private journaled = false;
   private broughtBack = false;
-  /** A read failed because the store would not open: once it does, every key is announced. */
-  private readsMissed = false;
-  /** The store would not open (a full disk at start): it is tried again now and then, as refused writes are. */
-  private openRefused = false;
-  private reopenTimer: ReturnType<typeof setTimeout> | null = null;
-  private reopenTries = 0;
   private refusedShown = false;
   private readonly listeners = new Set<(key: string) => void>();
   private readonly failureListeners = new Set<(error: unknown) => void>();
@@ -65,8 +60,12 @@ export class TypedPreferenceStore implements PreferenceStore {
     private readonly options: TypedStoreOptions = {},
   ) {
     this.checks = new ValueChecks(options.check);
+    this.opening = new StoreOpening(
+      () => this.load(),
+      () => this.tellRefused(),
+    );
     this.queue = new WriteQueue({
-      ready: () => this.ensureLoaded(),
+      ready: () => this.opening.ensure(),
       commit: (ops) => this.backend.commit(ops),
       landed: (batch, result, settle) => this.landed(batch, result, settle),
       refused: (error) => {
@@ -80,7 +79,7 @@ export class TypedPreferenceStore implements PreferenceStore {
     if (this.firstScreen.size) this.showCopy();
     backend.watch?.((change) => (this.loaded ? this.applyElsewhere(change) : this.early.push(change)));
     // Opening starts at once; reads that the copy can answer do not wait for it.
-    if (!options.openWhenUsed) this.ensureLoaded().catch(() => undefined);
+    if (!options.openWhenUsed) this.opening.ensure().catch(() => undefined);
   }
 
   getString(key: string) {
@@ -166,7 +165,7 @@ export class TypedPreferenceStore implements PreferenceStore {
   }
 
   async snapshot(): Promise<ReadonlyMap<string, string>> {
-    await this.ensureLoaded();
+    await this.opening.ensure();
     const keys = new Set([...this.committed.keys(), ...this.queue.pending.map((w) => w.key)]);
     const entries = new Map<string, string>();
     for (const key of keys) {
@@ -177,7 +176,7 @@ export class TypedPreferenceStore implements PreferenceStore {
   }
 
   async replace(entries: ReadonlyMap<string, string | null>): Promise<void> {
-    await this.ensureLoaded();
+    await this.opening.ensure();
     const before = new Map([...entries.keys()].map((k) => [k, this.visible(k)]));
     const writes = [...entries].map(([key, raw]) => this.write(key, undefined, () => raw));
     for (const [key, raw] of before) if (this.visible(key) !== raw) this.tell(key);
@@ -187,9 +186,9 @@ export class TypedPreferenceStore implements PreferenceStore {
   async flush(): Promise<void> {
     // At once: a page going may not get another turn.
     this.writeJournal();
-    if (!this.loaded && this.loading) {
+    if (!this.loaded && this.opening.pending) {
       // A store still opening has the journal of the page before it to commit too.
-      await this.loading.catch(() => undefined);
+      await this.opening.pending.catch(() => undefined);
       this.writeJournal();
     }
     await this.queue.flush();
@@ -204,9 +203,8 @@ export class TypedPreferenceStore implements PreferenceStore {
 
   private async read<T extends PreferenceType>(key: string, type: T): Promise<PreferenceValues[T] | null> {
     if (!this.loaded && !this.firstScreen.has(key)) {
-      await this.ensureLoaded().catch((e: unknown) => {
-        this.readsMissed = true;
-        this.openLater();
+      await this.opening.ensure().catch((e: unknown) => {
+        this.opening.missed();
         throw e;
       });
     }
@@ -248,37 +246,14 @@ export class TypedPreferenceStore implements PreferenceStore {
 
   /** Whether the device refuses: writes, or opening the store at all, with the line shown meanwhile. */
   private tellRefused(): void {
-    const refused = this.queue.waitingForRoom || this.openRefused;
+    const refused = this.queue.waitingForRoom || this.opening.refused;
     if (refused === this.refusedShown) return;
     this.refusedShown = refused;
     for (const l of this.refusedListeners) l(refused);
   }
 
-  /** A store that would not open for a read is tried again by itself, 1 s to 15 s apart, until it opens. */
-  private openLater(): void {
-    if (this.reopenTimer) return;
-    const delay = Math.min(15_000, 1000 * 2 ** this.reopenTries++);
-    this.reopenTimer = setTimeout(() => {
-      this.reopenTimer = null;
-      this.ensureLoaded().catch(() => this.openLater());
-    }, delay);
-  }
-
-  private ensureLoaded(): Promise<void> {
-    this.loading ??= this.load().catch((e: unknown) => {
-      // The next read or write tries to open the store again.
-      this.loading = null;
-      this.openRefused = true;
-      this.tellRefused();
-      throw e;
-    });
-    return this.loading;
-  }
-
   private async load(): Promise<void> {
     const snapshot = await this.backend.load();
-    this.openRefused = false;
-    this.tellRefused();
     const before = new Map([...this.firstScreen].map((k) => [k, this.visible(k)]));
     this.committed.load(snapshot);
     this.loaded = true;
@@ -304,7 +279,7 @@ export class TypedPreferenceStore implements PreferenceStore {
     // What the first screen showed from the copy gives way to the device's values.
     for (const [key, shown] of before) if (this.visible(key) !== shown) this.tell(key);
     // Screens whose loads failed while the store would not open read their values now.
-    if (this.readsMissed) {
+    if (this.opening.readsMissed) {
       const keys = new Set([...this.committed.keys(), ...this.queue.pending.map((w) => w.key)]);
       for (const key of keys) if (!before.has(key)) this.tell(key);
     }
