@@ -53,7 +53,7 @@ test("a broken juz record shows the error on its own tile until reading writes a
   await expect(overview.juzTile(4)).toContainText("Error: ");
 });
 
-test("juz records out of range show a percentage from 0 to 100 and open at the juz's start", async ({
+test("juz records outside their juz, or with another ayah's number, show as not started and open at the juz's start", async ({
   page,
 }) => {
   await startWith(page, {
@@ -65,13 +65,8 @@ test("juz records out of range show a percentage from 0 to 100 and open at the j
   const overview = new QuranOverviewModel(page);
   await overview.open();
   await overview.tab("Juz").click();
-  await expect(overview.juzTile(2)).toContainText("0%");
-  // Past the end of its juz: complete, with the check mark in place of a number.
-  await expect(overview.juzTile(5).locator(".progress-ring")).toBeVisible();
-  await expect(overview.juzTile(5).locator(".juz-tile__percent")).toHaveCount(0);
-  await expect(page.locator(".juz-tile__percent").filter({ hasText: /e\+|-/ })).toHaveCount(0);
-  // A record naming no ayah shows as not started.
-  await expect(overview.juzTile(6)).toHaveText("Juz  6");
+  for (const k of [2, 5, 6]) await expect(overview.juzTile(k)).toHaveText(`Juz  ${k}`);
+  await expect(page.locator(".juz-tile__percent")).toHaveCount(0);
   await overview.juzTile(6).getByRole("button").click();
   const reader = new QuranReaderModel(page);
   // Juz 6 begins at ayah index 147 of surah index 3.

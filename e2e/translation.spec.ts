@@ -12,6 +12,7 @@ import {
   startWith,
   test,
   watchStoreWrites,
+  workerInControl,
 } from "./support/fixtures";
 
 // The stand-in's faults are shared by every test, so this file's tests run one after another.
@@ -139,12 +140,13 @@ test("a slow list shows the progress circle, then the list", async ({ page }) =>
 });
 
 for (const [mode, extra, text] of [
-  ["status", { code: "503" }, /^Error: HTTP 503 Service Unavailable$/],
-  ["invalid-json", {}, /^Error: .*JSON/],
-  ["cut-off", {}, /^Error: .*JSON/],
-  ["wrong-shape", {}, /^Error: The edition list has no "data" list$/],
+  ["status", { code: "503" }, "Error: The service answered with error 503"],
+  ["invalid-json", {}, "Error: The service did not send a list of translations"],
+  ["cut-off", {}, "Error: The service did not send a list of translations"],
+  ["wrong-shape", {}, "Error: The service did not send a list of translations"],
+  ["portal", {}, "Error: The service did not send a list of translations"],
 ] as const) {
-  test(`a list answer with ${mode} shows "Error: " and its description`, async ({ page }) => {
+  test(`a list answer with ${mode} shows "Error: " and a description of the app's own`, async ({ page }) => {
     await fault("/v1/edition", mode, extra);
     try {
       const screen = await openFresh(page);
@@ -155,6 +157,34 @@ for (const [mode, extra, text] of [
     }
   });
 }
+
+test.describe("with the service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("keeps the edition list only when it is one: offline, the list kept before shows, not a portal's page", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "English" }).click();
+    await workerInControl(page);
+    const screen = new TranslationPageModel(page);
+    await screen.openTranslations();
+    await expect(screen.rows).toHaveCount(shown.length);
+    await screen.back.click();
+    await fault("/v1/edition", "portal");
+    try {
+      await page.getByRole("button", { name: "Translations", exact: true }).click();
+      await expect(screen.error).toHaveText("Error: The service did not send a list of translations");
+      await screen.back.click();
+    } finally {
+      await fault("/v1/edition", "off");
+    }
+    await context.setOffline(true);
+    await page.getByRole("button", { name: "Translations", exact: true }).click();
+    await expect(screen.rows).toHaveCount(shown.length);
+  });
+});
 
 test("a huge list shows its first thousand positions only", async ({ page }) => {
   await fault("/v1/edition", "huge");
@@ -171,22 +201,40 @@ test("a huge list shows its first thousand positions only", async ({ page }) => 
 const previous = Array.from({ length: 6236 }, (_, i) => `previous ${i + 1}`);
 
 for (const [label, path, mode, row, reason] of [
-  ["an error status", "/v1/quran/fr.hamidullah", "status", "Muhammad Hamidullah", /^Error: HTTP 500/],
-  ["a body that is not JSON", "/v1/quran/fr.hamidullah", "invalid-json", "Muhammad Hamidullah", /JSON/],
-  ["a cut-off body", "/v1/quran/fr.hamidullah", "cut-off", "Muhammad Hamidullah", /JSON/],
+  [
+    "an error status",
+    "/v1/quran/fr.hamidullah",
+    "status",
+    "Muhammad Hamidullah",
+    /^Error: The service answered with error 500$/,
+  ],
+  [
+    "a body that is not JSON",
+    "/v1/quran/fr.hamidullah",
+    "invalid-json",
+    "Muhammad Hamidullah",
+    /^Error: The service did not send a whole translation$/,
+  ],
+  [
+    "a cut-off body",
+    "/v1/quran/fr.hamidullah",
+    "cut-off",
+    "Muhammad Hamidullah",
+    /^Error: The service did not send a whole translation$/,
+  ],
   [
     "a document of the wrong shape",
     "/v1/quran/fr.hamidullah",
     "wrong-shape",
     "Muhammad Hamidullah",
-    /^Error: The edition is not a document of 114 surahs$/,
+    /^Error: The service did not send a whole translation$/,
   ],
   [
     "an edition the service does not have",
     "",
     "",
     "Quran translation by Muhamed Mehanovic",
-    /^Error: HTTP 404 Not Found$/,
+    /^Error: The service answered with error 404$/,
   ],
 ] as const) {
   test(`a download with ${label} keeps the previous translation and shows "Error: " on its row`, async ({
@@ -289,10 +337,8 @@ test("a download too large for the store keeps the previous translation and says
     await expect(screen.row("Saheeh International")).toBeChecked();
     expect(await getStored(page, "translation", large)).toEqual(previous);
     expect(await getStored(page, "translator", large)).toBe("en.sahih");
-    // Nothing claims it was saved: the snack bar says it was not. Back closes it first, then the screen.
-    await expect(page.locator(".toast")).toHaveText(/^Not saved/);
-    await screen.back.click();
-    await expect(page.locator(".toast")).toHaveCount(0);
+    // Nothing claims it was saved, and nothing waits to be: the row says why, no line stays.
+    await expect(page.locator(".saving-line")).toHaveCount(0);
     // The app goes on: the dhikr counter still counts and stores.
     await screen.back.click();
     await page.getByRole("button", { name: "Dhikr", exact: true }).click();

@@ -2,7 +2,6 @@
 // The service worker: the app shell and every shipped file precached, recitation files cached as they
 // are played or asked for ahead (whole files, so later range requests are answered offline), the edition
 // list network-first.
-import { CacheableResponsePlugin } from "workbox-cacheable-response";
 import { clientsClaim, type WorkboxPlugin } from "workbox-core";
 import { CacheExpiration } from "workbox-expiration";
 import {
@@ -14,6 +13,7 @@ import {
 import { createPartialResponse } from "workbox-range-requests";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
+import { readsAsEditionList } from "./app/modules/translation/edition-list-shape";
 import {
   audioBytes,
   isAudioType,
@@ -138,13 +138,19 @@ registerRoute(
   ({ request }) => recitationFile(request),
 );
 
+/**
+ * The edition list is kept only when it is one: a captive portal's page or a broken body answered 200
+ * is passed on to the page, which says so, and the list kept before still serves offline.
+ */
+const onlyEditionLists: WorkboxPlugin = {
+  async cacheWillUpdate({ response }) {
+    return response.status === 200 && readsAsEditionList(await response.clone().text()) ? response : null;
+  },
+};
+
 registerRoute(
   ({ url }) => url.pathname.endsWith("/v1/edition"),
-  new NetworkFirst({
-    cacheName: "editions",
-    networkTimeoutSeconds: 8,
-    plugins: [new CacheableResponsePlugin({ statuses: [200] })],
-  }),
+  new NetworkFirst({ cacheName: "editions", networkTimeoutSeconds: 8, plugins: [onlyEditionLists] }),
 );
 
 /** The app in front: an open window of it, or a new one on its start page. */

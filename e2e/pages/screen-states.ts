@@ -371,7 +371,7 @@ export const screenStates = [
       const screen = new TranslationPageModel(page);
       await screen.openTranslations();
       await screen.row("Muhiuddin Khan").click();
-      await expect(screen.failure("Muhiuddin Khan")).toHaveText(/^Error: HTTP 503/);
+      await expect(screen.failure("Muhiuddin Khan")).toHaveText("Error: The service answered with error 503");
     },
   },
 ] as const satisfies readonly ScreenState[];

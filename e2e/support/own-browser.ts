@@ -1,7 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium } from "@playwright/test";
+import { killBrowser } from "../../tools/lib/browser-process.mjs";
 import { chromiumArgs, chromiumPath } from "../../tools/lib/chromium.mjs";
 
 /** A browser of the test's own on a profile kept on disk, so it can be killed and started again. */
@@ -9,7 +10,7 @@ export class OwnBrowser {
   readonly profile: string;
   context: BrowserContext | null = null;
 
-  /** `under`: the folder the profile is made in (a small filesystem, for a device that fills up). */
+  /** `under`: the folder to make the profile in (a small filesystem of the test's); the system's by default. */
   constructor(
     private readonly baseURL: string,
     under = tmpdir(),
@@ -31,28 +32,21 @@ export class OwnBrowser {
     return this.context.pages()[0] ?? (await this.context.newPage());
   }
 
-  /** The browser process on this profile: the Chromium process without a --type switch. */
-  browserPid(): number {
-    for (const entry of readdirSync("/proc")) {
-      if (!/^\d+$/.test(entry)) continue;
-      let args: string[];
-      try {
-        args = readFileSync(`/proc/${entry}/cmdline`, "utf8").split("\0");
-      } catch {
-        continue;
-      }
-      if (args.includes(`--user-data-dir=${this.profile}`) && !args.some((a) => a.startsWith("--type=")))
-        return Number(entry);
-    }
-    throw new Error(`No browser process on ${this.profile}`);
+  /**
+   * What Android does to a browser in the background: SIGKILL, no chance to write anything. The whole
+   * process tree goes at once, the storage service's own process included, which would otherwise
+   * finish a commit it had begun.
+   */
+  async kill() {
+    const closed = new Promise<void>((resolve) => this.context?.once("close", () => resolve()));
+    killBrowser(this.profile);
+    await closed;
+    this.context = null;
   }
 
-  /** What Android does to a browser in the background: SIGKILL, no chance to write anything. */
-  async kill() {
-    const pid = this.browserPid();
-    const closed = new Promise<void>((resolve) => this.context?.once("close", () => resolve()));
-    process.kill(pid, "SIGKILL");
-    await closed;
+  /** Closes the browser as a person quits it, keeping the profile for the next start. */
+  async stop() {
+    await this.context?.close();
     this.context = null;
   }
 

@@ -3,14 +3,21 @@ import { AppProvider } from "@core/app-provider";
 import { RouteStack } from "@core/route-stack";
 import { ToastHost } from "@ui/toast";
 import { PendingScreen } from "./pending-screen";
+import { SavingLine } from "./saving-line";
 
-/** The application root: the route stack, a screen still loading over it, and the snack bar above them. */
+/**
+ * The application root: the route stack, a screen still loading over it, and above them the snack bar and
+ * the line of changes not saved.
+ */
 export function AppRoot({ app }: { app: AppContext }) {
   return (
     <AppProvider app={app}>
       <RouteStack />
       <PendingScreen />
-      <ToastHost snackBar={app.snackBar} />
+      <div class="notices">
+        <ToastHost snackBar={app.snackBar} />
+        <SavingLine saving={app.saving} />
+      </div>
     </AppProvider>
   );
 }

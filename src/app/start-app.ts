@@ -5,6 +5,7 @@ import { tr } from "@core/i18n";
 import type { AudioServiceConfig } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
 import type { Platform } from "@platform/platform";
+import { keepDataForGood } from "./keep-data";
 import { route as homeScreen } from "./modules/home";
 import { NotificationService } from "./notification/notification-service";
 import { AppPages, toNamed } from "./routes/routes";
@@ -53,10 +54,9 @@ export async function startApp(
   options: StartOptions = { push: config.push },
 ): Promise<AppContext> {
   const app = createAppContext(platform, AppPages.routes(homeScreen));
-  // A write the device refused stays in memory and goes again with the next one; the user is told.
-  for (const store of [platform.preferences, platform.largePreferences]) {
-    store.onWriteFailed(() => app.snackBar.show(tr("notsaved")));
-  }
+  // Looked up when it shows: the restored language applies a moment after the values came back.
+  platform.preferences.onBroughtBack(() => app.snackBar.show(() => tr("broughtback"), 8000));
+  keepDataForGood(app);
   const notifications = NotificationService.shared(platform.notifications);
   app.tasks.run(notifications.initNotification(), "Notifications");
   await pushToken(platform, options);

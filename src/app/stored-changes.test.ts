@@ -1,7 +1,6 @@
 // How the screens' state follows the store: changes made elsewhere, refused writes, unreadable values.
 import { startApp } from "@app/start-app";
 import { storedValueCheck } from "@app/stored-keys";
-import { tr } from "@core/i18n";
 import { createFakePlatform } from "@platform/fake-platform";
 import { encodeValue } from "@platform/preferences/typed-values";
 import { decodeStored, idle, startHome, startReader } from "@test/app-fixture";
@@ -93,7 +92,7 @@ describe("a change made in another tab", () => {
 });
 
 describe("a store that refuses writes", () => {
-  it("keeps the count on screen and in memory, says it was not saved, and saves it with the next tap", async () => {
+  it("keeps the count on screen and in memory, says so while it waits, and saves it with the next tap", async () => {
     const platform = createFakePlatform(storedValueCheck);
     platform.raw.data.set("language", encodeValue("string", "de"));
     const app = await startApp(platform);
@@ -104,11 +103,15 @@ describe("a store that refuses writes", () => {
     platform.raw.failWrites = new DOMException("The quota has been exceeded.", "QuotaExceededError");
     home.tap();
     await idle(app);
-    expect(app.snackBar.current.value?.text).toBe(tr("notsaved"));
-    expect(app.snackBar.current.value?.text).toMatch(/^Nicht gespeichert/);
-    expect(home.dhikrCounts.value[0]).toBe(1);
+    expect(app.saving.waitingForRoom.value).toBe(true);
+    // Closed, the line stays away while the writes still wait.
+    app.saving.dismiss();
+    home.tap();
+    await idle(app);
+    expect([app.saving.waitingForRoom.value, app.saving.lineShown.value]).toEqual([true, false]);
+    expect(home.dhikrCounts.value[0]).toBe(2);
     expect(await platform.preferences.getStringList("dhikr")).toEqual([
-      "1",
+      "2",
       "0",
       "0",
       "0",
@@ -121,7 +124,13 @@ describe("a store that refuses writes", () => {
     platform.raw.failWrites = null;
     home.tap();
     await idle(app);
-    expect(decodeStored(platform.raw.data.get("dhikr"))).toEqual(["2", "0", "0", "0", "0", "0", "0", "0"]);
+    expect(decodeStored(platform.raw.data.get("dhikr"))).toEqual(["3", "0", "0", "0", "0", "0", "0", "0"]);
+    expect(app.saving.waitingForRoom.value).toBe(false);
+    // The next time the device refuses, the line shows again.
+    platform.raw.failWrites = new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    home.tap();
+    await idle(app);
+    expect(app.saving.lineShown.value).toBe(true);
   });
 });
 

@@ -1,7 +1,10 @@
 import { decodeQuranDetails } from "@app/modules/quran/ayah-marks";
+import { decodeJuzRecord } from "@app/modules/quran/juz-record";
+import { isLastRead } from "@app/modules/quran/last-read";
 import { validRepeat, validSpeed } from "@app/modules/quran/playback-settings";
-import { decodeJuzProgress } from "@app/modules/quran/quran-types";
+import { languageCodes } from "@app/modules/settings/language-title";
 import { readTime } from "@app/notification/reminder-time";
+import { textSizeRange } from "@app/text-size";
 import { isThemeChoice } from "@app/theme";
 import type {
   PreferenceStore,
@@ -24,6 +27,8 @@ export interface StoredKey<T = unknown, K extends PreferenceType = PreferenceTyp
   mirrored?: boolean;
   /** Whether a value of the right type is one the app can read (a marks map, eight counts). */
   valid?: (value: never) => boolean;
+  /** What a restore takes besides (only the three languages, where a stored other code still reads). */
+  restorable?: (value: never) => boolean;
   /** Left out of backups: the app fetches it again from what the backup does hold. */
   notBackedUp?: boolean;
 }
@@ -31,8 +36,9 @@ export interface StoredKey<T = unknown, K extends PreferenceType = PreferenceTyp
 function key<K extends PreferenceType, T>(
   type: K,
   fallback: T,
-  more: Partial<Omit<StoredKey<T, K>, "type" | "fallback" | "valid">> & {
+  more: Partial<Omit<StoredKey<T, K>, "type" | "fallback" | "valid" | "restorable">> & {
     valid?: (value: PreferenceValues[K]) => boolean;
+    restorable?: (value: PreferenceValues[K]) => boolean;
   } = {},
 ): StoredKey<T, K> {
   return { type, fallback, group: "main", ...more };
@@ -46,7 +52,9 @@ const parses = (decode: (text: string) => unknown) => (text: string) => {
     return false;
   }
 };
-const decimal = (t: string) => /^\d+$/.test(t);
+/** A count: a whole number, not negative, in decimal, that adding one to still changes. */
+const count = (t: string) => /^\d+$/.test(t) && Number.isSafeInteger(Number(t));
+const textSize = (v: number) => v >= textSizeRange.min && v <= textSizeRange.max;
 
 /**
  * Every value the app keeps across restarts, with its type and default; the juz records are apart
@@ -54,8 +62,11 @@ const decimal = (t: string) => /^\d+$/.test(t);
  * added here later is not forgotten.
  */
 export const storedKeys = {
-  language: key("string", "", { mirrored: true }),
-  font: key("double", 14.0),
+  language: key("string", "", {
+    mirrored: true,
+    restorable: (v) => (languageCodes as readonly string[]).includes(v),
+  }),
+  font: key("double", 14.0, { valid: textSize }),
   sound: key("bool", false, { mirrored: true }),
   vibration: key("bool", true, { mirrored: true }),
   remind: key("bool", true),
@@ -63,14 +74,12 @@ export const storedKeys = {
   not2: key("stringList", ["20", "0"], { valid: (v) => readTime(v) !== null }),
   dhikr: key<"stringList", string[] | null>("stringList", null, {
     mirrored: true,
-    valid: (v) => v.length === 8 && v.every(decimal),
+    valid: (v) => v.length === 8 && v.every(count),
   }),
   qurandetails: key("string", "{}", { valid: parses(decodeQuranDetails) }),
-  lastreadjuz: key<"int", number | null>("int", null),
-  lastread: key<"stringList", string[]>("stringList", [], {
-    valid: (v) => v.length === 2 && v.every(decimal) && Number(v[0]) < 114,
-  }),
-  quranfontsize: key("double", 14.0),
+  lastreadjuz: key<"int", number | null>("int", null, { valid: (v) => v >= 1 && v <= 30 }),
+  lastread: key<"stringList", string[]>("stringList", [], { valid: isLastRead }),
+  quranfontsize: key("double", 14.0, { valid: textSize }),
   reciter: key("string", "ar.alafasy"),
   speed: key("double", 1.0, { valid: (v) => validSpeed(v) === v }),
   repeat: key("int", 1, { valid: (v) => validRepeat(v) === v }),
@@ -156,17 +165,28 @@ export function updateStored<N extends StoredName>(
 /** Juz k's record is stored under k in decimal, "1" to "30"; its default depends on the juz. */
 export const juzKey = (k: number): string => String(k);
 export const juzKeys: readonly string[] = Array.from({ length: 30 }, (_, i) => juzKey(i + 1));
-const juzRecordKey = key<"string", null>("string", null, { valid: parses(decodeJuzProgress) });
+/** A record names an ayah of its own juz. */
+const juzRecordKeys = juzKeys.map((k): [string, StoredKey] => [
+  k,
+  key<"string", null>("string", null, { valid: parses((text) => decodeJuzRecord(text, Number(k))) }),
+]);
 
 /** Every stored key with its description, the juz records included. */
 export function allStoredKeys(): [string, StoredKey][] {
-  return [...Object.entries(storedKeys), ...juzKeys.map((k): [string, StoredKey] => [k, juzRecordKey])];
+  return [...Object.entries(storedKeys), ...juzRecordKeys];
 }
 
 const byName = new Map(allStoredKeys());
 
 export function storedKey(name: string): StoredKey | undefined {
   return byName.get(name);
+}
+
+/** Whether a backup's text is one a restore takes: readable, and within what a restore allows besides. */
+export function isRestorableValue(name: string, description: StoredKey, raw: string): boolean {
+  if (!isReadableValue(name, description, raw)) return false;
+  const restorable = description.restorable as ((v: unknown) => boolean) | undefined;
+  return !restorable || restorable(decodeValue(name, description.type, raw));
 }
 
 /** Whether a stored text is a readable value of its key: the right type, and a value the app can read. */

@@ -2,6 +2,7 @@ import type { Platform } from "@platform/platform";
 import type { BackgroundTasks } from "./background-tasks";
 import type { Navigator } from "./navigator";
 import type { Registry } from "./registry";
+import type { SavingState } from "./saving-state";
 import type { SnackBar } from "./snack-bar";
 
 /** What controllers receive in their constructor and screens through `useApp()`. */
@@ -10,5 +11,6 @@ export interface AppContext {
   registry: Registry;
   navigator: Navigator;
   snackBar: SnackBar;
+  saving: SavingState;
   tasks: BackgroundTasks;
 }

@@ -4,6 +4,7 @@ import { BackgroundTasks } from "./background-tasks";
 import { Navigator } from "./navigator";
 import { Registry } from "./registry";
 import type { RoutePage } from "./route-module";
+import { SavingState } from "./saving-state";
 import { SnackBar } from "./snack-bar";
 
 /** Builds the registry, the navigator and the snack bar over a platform bundle. */
@@ -34,6 +35,7 @@ export function createAppContext(platform: Platform, pages: readonly RoutePage[]
     registry,
     navigator: nav,
     snackBar: new SnackBar((close) => nav.setSnackBar(close)),
+    saving: new SavingState([platform.preferences, platform.largePreferences]),
     tasks,
   });
   return context;

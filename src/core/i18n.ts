@@ -19,7 +19,7 @@ export function updateLocale(locale: Locale): void {
 type Tables = Record<string, Record<string, string>>;
 
 function inTable(tables: Tables, name: string, key: string): string | undefined {
-  const table = tables[name];
+  const table = Object.hasOwn(tables, name) ? tables[name] : undefined;
   return table && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 

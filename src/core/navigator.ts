@@ -56,6 +56,7 @@ export class Navigator {
   private nextKey = 0;
   private readonly listeners = new Set<() => void>();
   private readonly moveListeners = new Set<(move: RouteMove) => void>();
+  private readonly settleListeners = new Set<() => void>();
 
   private readonly modules = new Map<string, RouteModule>();
   private readonly routes: ReadonlyMap<string, RoutePage>;
@@ -105,6 +106,12 @@ export class Navigator {
   onMove(listener: (move: RouteMove) => void): () => void {
     this.moveListeners.add(listener);
     return () => this.moveListeners.delete(listener);
+  }
+
+  /** Told when the screen on top has come to rest: the address takes its arguments now. */
+  onSettled(listener: () => void): () => void {
+    this.settleListeners.add(listener);
+    return () => this.settleListeners.delete(listener);
   }
 
   /**
@@ -210,6 +217,11 @@ export class Navigator {
     if (!entry || entry.args === args) return;
     entry.args = args;
     this.changed();
+  }
+
+  /** The screen on top has come to rest (the reader's list after a fling): its address follows at once. */
+  settled(): void {
+    for (const l of this.settleListeners) l();
   }
 
   /**

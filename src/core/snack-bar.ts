@@ -1,7 +1,8 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 
 export interface SnackBarState {
-  text: string;
+  /** The text, or how to look it up when it shows (so it follows a language applied meanwhile). */
+  text: string | (() => string);
   id: number;
 }
 
@@ -15,7 +16,7 @@ export class SnackBar {
   /** `onShown` tells the navigator how to close it, or that nothing shows (null). */
   constructor(private readonly onShown: (close: (() => void) | null) => void) {}
 
-  show(text: string, durationMs = 4000): void {
+  show(text: SnackBarState["text"], durationMs = 4000): void {
     this.clearTimer();
     this.state.value = { text, id: this.nextId++ };
     this.onShown(() => {

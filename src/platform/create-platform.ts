@@ -13,16 +13,17 @@ import { deviceNetwork } from "./network/network";
 import { CapacitorLocalNotifications } from "./notifications/capacitor-local-notifications";
 import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
+import { earlierVersionValues, localStorageCopy } from "./preferences/device-copy";
 import { flushWhenHidden } from "./preferences/flush-on-hide";
 import { IndexedDbBackend, sharedDatabase } from "./preferences/indexed-db-backend";
 import { lazyBackend } from "./preferences/lazy-backend";
 import type { StoredValueCheck } from "./preferences/preference-store.types";
 import type { StoreBackend } from "./preferences/store-backend";
-import { localStorageMirror } from "./preferences/store-mirror";
 import { TypedPreferenceStore, type TypedStoreOptions } from "./preferences/typed-store";
 import { localStorageJournal } from "./preferences/write-journal";
 import { capacitorPush } from "./push/push";
 import { webShare } from "./share/share";
+import { webStoragePersistence } from "./storage/storage-persistence";
 import { webUrlLauncher } from "./url-launcher/url-launcher";
 import { capacitorHaptics, nativeVibration, webVibration } from "./vibration/vibration";
 import { deviceWakeLock } from "./wake-lock/wake-lock";
@@ -40,7 +41,7 @@ export interface StoreSettings {
  * the browser (localStorage only where there is none). Their group names are the localStorage
  * prefixes of earlier versions.
  */
-function storeBackends(native: boolean): [StoreBackend, StoreBackend] {
+function storeBackends(native: boolean): [StoreBackend, StoreBackend, "copied" | "in localStorage"] {
   const groups = ["CapacitorStorage", "NureliaLarge"] as const;
   if (native) {
     return [
@@ -49,26 +50,38 @@ function storeBackends(native: boolean): [StoreBackend, StoreBackend] {
       ),
       // Large values in a file of their own, out of the plugin's store that iOS reads at every launch.
       lazyBackend(async () => (await import("./preferences/capacitor-files")).largeGroupBackend(groups[1])),
+      "copied",
     ];
   }
   if (typeof indexedDB === "undefined") {
-    return groups.map((g) =>
+    const [main, large] = groups.map((g) =>
       lazyBackend(
         async () => new (await import("./preferences/local-storage-backend")).LocalStorageBackend(g),
       ),
-    ) as [StoreBackend, StoreBackend];
+    );
+    return [main!, large!, "in localStorage"];
   }
   const database = sharedDatabase();
-  return [new IndexedDbBackend(database, "main"), new IndexedDbBackend(database, "large")];
+  return [new IndexedDbBackend(database, "main"), new IndexedDbBackend(database, "large"), "copied"];
 }
+
+/** Of the large group only the small values are copied (the edition's identifier, not its texts). */
+const largeCopyValueLength = 64 * 1024;
 
 export function createPlatform(settings: StoreSettings = {}): Platform {
   const native = Capacitor.isNativePlatform();
-  const [main, large] = storeBackends(native);
+  const [main, large, where] = storeBackends(native);
   const { check, trace } = settings;
+  // A second copy of each group in localStorage, unless the groups are kept there already.
+  const copied = where === "copied";
   const preferences = new TypedPreferenceStore(main, {
     check,
-    mirror: localStorageMirror(settings.mirrored ?? []),
+    copy: copied
+      ? localStorageCopy("NureliaCopy.", {
+          earlier: earlierVersionValues("NureliaMirror", "CapacitorStorage."),
+        })
+      : undefined,
+    firstScreen: settings.mirrored,
     // Its small values (counts, the last-read place) are what a page closed right after a tap or a
     // scroll must not lose; the large group's values are too large for localStorage.
     journal: localStorageJournal("NureliaJournal"),
@@ -76,6 +89,9 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
   });
   const largePreferences = new TypedPreferenceStore(large, {
     check,
+    copy: copied
+      ? localStorageCopy("NureliaLargeCopy.", { maxValueLength: largeCopyValueLength })
+      : undefined,
     // Its values (a whole translation) are read when a screen needs them, not with the first screen.
     openWhenUsed: true,
     trace: trace && ((event, key, raw) => trace(event, `large:${key}`, raw)),
@@ -107,5 +123,6 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     wakeLock: deviceWakeLock(),
     audioFiles,
     network: deviceNetwork(),
+    storage: webStoragePersistence(),
   };
 }

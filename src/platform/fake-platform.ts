@@ -16,6 +16,7 @@ import type { StoredValueCheck } from "./preferences/preference-store.types";
 import { TypedPreferenceStore } from "./preferences/typed-store";
 import { FakePush } from "./push/push";
 import { FakeShare } from "./share/share";
+import { FakeStoragePersistence } from "./storage/storage-persistence";
 import { FakeUrlLauncher } from "./url-launcher/url-launcher";
 import { FakeVibration } from "./vibration/vibration";
 import { FakeWakeLock } from "./wake-lock/wake-lock";
@@ -39,6 +40,7 @@ export interface FakePlatform extends Platform {
   wakeLock: FakeWakeLock;
   audioFiles: FakeAudioFiles;
   network: FakeNetwork;
+  storage: FakeStoragePersistence;
 }
 
 export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
@@ -67,5 +69,6 @@ export function createFakePlatform(check?: StoredValueCheck): FakePlatform {
     wakeLock: new FakeWakeLock(),
     audioFiles,
     network: new FakeNetwork(),
+    storage: new FakeStoragePersistence(),
   };
 }

@@ -12,6 +12,7 @@ import type { Orientation } from "./orientation/orientation";
 import type { PreferenceStore } from "./preferences/preference-store.types";
 import type { PushMessaging } from "./push/push";
 import type { ShareService } from "./share/share";
+import type { StoragePersistence } from "./storage/storage-persistence";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import type { Vibration } from "./vibration/vibration";
 import type { ScreenWakeLock } from "./wake-lock/wake-lock";
@@ -40,4 +41,5 @@ export interface Platform {
   /** Downloaded recitation, which the players use before the network. */
   audioFiles: AudioFiles;
   network: NetworkStatus;
+  storage: StoragePersistence;
 }

@@ -25,7 +25,7 @@ export function ToastHost({ snackBar }: { snackBar: SnackBar }) {
         startY.current = null;
       }}
     >
-      {toast.text}
+      {typeof toast.text === "function" ? toast.text() : toast.text}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { HomeController } from "@app/modules/home/controllers/home-controller";
+import { ayahPlace, juzStarts } from "@app/modules/quran/surah-index";
 import { SettingsController } from "@app/modules/settings/controllers/settings-controller";
 import { allStoredKeys } from "@app/stored-keys";
 import { config } from "@config";
@@ -21,7 +22,12 @@ const marks = {
     4: { favorite: false, memorized: true, notes: "empty" },
   },
 };
-const juz = (aya: number) => JSON.stringify({ done: false, surahindex: 1, aya, number: 148 + aya });
+/** Juz k's record at the second ayah of the juz. */
+const juz = (k: number) => {
+  const { surah, ayah } = juzStarts[k - 1]!;
+  const place = ayahPlace(surah, ayah + 1)!;
+  return JSON.stringify({ done: false, surahindex: surah, aya: place.numberInSurah, number: place.number });
+};
 
 /** A value for every stored key (the translation's texts aside, which a backup leaves out). */
 const everyKey: Stored = {
@@ -45,7 +51,7 @@ const everyKey: Stored = {
   downloadwifionly: ["bool", false],
   translator: ["string", "en.sahih"],
   ...Object.fromEntries(
-    Array.from({ length: 30 }, (_, i): [string, [string, string]] => [String(i + 1), ["string", juz(i + 2)]]),
+    Array.from({ length: 30 }, (_, i): [string, [string, string]] => [String(i + 1), ["string", juz(i + 1)]]),
   ),
 } as Stored;
 

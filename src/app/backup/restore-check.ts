@@ -1,4 +1,4 @@
-import { isReadableValue, storedKey } from "@app/stored-keys";
+import { isRestorableValue, storedKey } from "@app/stored-keys";
 import { type BackupFile, backupFormat, backupVersion } from "./backup-format";
 
 /** Far above any real backup (every ayah marked, with long notes, is a few megabytes). */
@@ -45,7 +45,7 @@ export function checkBackup(text: string): RestorePlan | RestoreProblem {
   for (const [name, value] of Object.entries(values)) {
     const description = storedKey(name);
     const raw = JSON.stringify(value);
-    if (!description || description.notBackedUp || !isReadableValue(name, description, raw)) {
+    if (!description || description.notBackedUp || !isRestorableValue(name, description, raw)) {
       return { reason: "backupbadvalue", detail: name };
     }
     plan.values.set(name, raw);

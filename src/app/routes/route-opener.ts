@@ -33,7 +33,7 @@ export function routeOpener(app: AppContext): RouteAddresses {
     return entry !== undefined && JSON.stringify(entry.args) !== JSON.stringify(args);
   };
 
-  const openRoute = async (name: string, args: unknown, starting = false): Promise<void> => {
+  const openRoute = async (name: string, args: unknown, starting = false, resumed = false): Promise<void> => {
     const h = home();
     if (starting && isRouteName(name) && !routes[name].startsOn) return;
     if (name === "/home") {
@@ -43,7 +43,8 @@ export function routeOpener(app: AppContext): RouteAddresses {
     }
     if (name === "/quran") {
       const place = readerPlaceOf(args);
-      if (place) await h.progress.openAt(place);
+      // Coming back after a reload or a restart, the address may be older than the progress stored.
+      if (place) await h.progress.openAt(place, false, resumed);
       return;
     }
     // Recorded entries hold what the history kept: the screen checks its arguments itself.
@@ -51,7 +52,7 @@ export function routeOpener(app: AppContext): RouteAddresses {
     else await navigator.toNamed(name, args);
   };
 
-  const openAddress = async (address: string, starting = false): Promise<void> => {
+  const openAddress = async (address: string, starting = false, resumed = false): Promise<void> => {
     const h = home();
     navigator.closeOverlays();
     const target = parseAddress(
@@ -61,12 +62,14 @@ export function routeOpener(app: AppContext): RouteAddresses {
     // The overview's screens come back to it: its page shows under them (and the music stays off).
     if (homePageUnder(target) === 1) h.showPage(1);
     if (target.name !== "/home") await whenLanguageChosen(h);
-    await openRoute(target.name, target.args, starting);
+    await openRoute(target.name, target.args, starting, resumed);
   };
 
   return {
     addressOf,
-    openAddress: (address, starting) => app.tasks.run(openAddress(address, starting), `Opening ${address}`),
-    openRoute: (name, args, starting) => app.tasks.run(openRoute(name, args, starting), `Opening ${name}`),
+    openAddress: (address, starting, resumed) =>
+      app.tasks.run(openAddress(address, starting, resumed), `Opening ${address}`),
+    openRoute: (name, args, starting, resumed) =>
+      app.tasks.run(openRoute(name, args, starting, resumed), `Opening ${name}`),
   };
 }

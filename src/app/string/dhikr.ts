@@ -59,7 +59,7 @@ export const dhikrTranslate: Record<string, Record<string, string>> = {
   },
 };
 
-/** The phrase table of a language; before a language is chosen the English one stands in. */
+/** The phrase table of a language; for "" (none chosen yet) or any other code the English one stands in. */
 export function phrasesFor(table: Record<string, Record<string, string>>, language: string) {
-  return table[language] ?? table.en!;
+  return Object.hasOwn(table, language) ? table[language]! : table.en!;
 }

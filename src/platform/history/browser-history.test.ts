@@ -181,7 +181,7 @@ describe("browser history", () => {
     expect(host.trail).toEqual(["#/", "#/about", "[#/list]"]);
   });
 
-  it("the current address follows its screen at most once a second, and at once when the page is hidden", async () => {
+  it("the current address follows its screen at most once a second, and at once when it comes to rest or the page is hidden", async () => {
     vi.useFakeTimers();
     const { nav, host, settled } = await connect();
     await nav.toNamed("/reader", "1.1");
@@ -201,6 +201,10 @@ describe("browser history", () => {
     nav.replaceArgs("/reader", "1.5");
     host.emit("hidden");
     expect(host.hash).toBe("#/reader/1.5");
+    nav.replaceArgs("/reader", "1.6");
+    expect(host.hash).toBe("#/reader/1.5");
+    nav.settled();
+    expect(host.hash).toBe("#/reader/1.6");
     expect(host.entries.length).toBe(entries);
   });
 

@@ -23,7 +23,10 @@ export interface HistoryHost {
   on(event: "popstate" | "hashchange" | "hidden", listener: (state?: unknown) => void): void;
 }
 
-/** Browsers refuse addresses that change too often: one entry's (the reader's, scrolling) at most this often. */
+/**
+ * Browsers refuse addresses that change too often: one entry's (the reader's, scrolling) at most this
+ * often, and at once when the screen comes to rest.
+ */
 const followEveryMs = 1000;
 const stateKey = "nurelia";
 const landingWaitMs = 2000;
@@ -202,8 +205,8 @@ export function connectBrowserHistory(
   const openRecorded = async (entries: readonly Recorded[], starting = false): Promise<boolean> => {
     for (const r of entries) {
       if ("overlay" in r) return false; // the mirror then goes back below it
-      if ("address" in r) await addresses.openAddress(r.address, starting);
-      else await addresses.openRoute(r.name, r.args, starting);
+      if ("address" in r) await addresses.openAddress(r.address, starting, starting);
+      else await addresses.openRoute(r.name, r.args, starting, starting);
     }
     return true;
   };
@@ -251,10 +254,13 @@ export function connectBrowserHistory(
     enqueue(() => arrive(null));
   });
 
-  host.on("hidden", () => {
+  // The page going, or the screen coming to rest: the address is written now, whatever the limit.
+  const followNow = () => {
     lastFollow = { id: null, at: Number.NEGATIVE_INFINITY };
     sync();
-  });
+  };
+  host.on("hidden", followNow);
+  nav.onSettled(followNow);
 
   // The entry the app starts on: a reload brings back the screens it was on; anything else is an
   // address to open, and the home screen's address goes on this entry, below what opens.
@@ -267,11 +273,11 @@ export function connectBrowserHistory(
     top.stale = true;
     enqueue(async () => {
       const [home, ...above] = initial.trail;
-      if (home && "name" in home) await addresses.openRoute(home.name, home.args, true);
+      if (home && "name" in home) await addresses.openRoute(home.name, home.args, true, true);
       // The screens below come back as recorded, the top one as its address says now.
       if (!(await openRecorded(above.slice(0, -1), true))) return;
       const last = above[above.length - 1];
-      if (last && !("overlay" in last)) await addresses.openAddress(address, true);
+      if (last && !("overlay" in last)) await addresses.openAddress(address, true, true);
     });
   } else {
     shown.push({ id: null, recorded: { address }, address, stale: true });

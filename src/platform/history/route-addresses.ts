@@ -9,6 +9,8 @@ export interface NavigationStack {
   /** False when there was nothing to close or pop. */
   back(): boolean;
   onChange(listener: () => void): () => void;
+  /** Told when the screen on top has come to rest: the address takes its arguments now. */
+  onSettled(listener: () => void): () => void;
 }
 
 /** Where routes and addresses meet: the app's own table, used by the browser history. */
@@ -17,12 +19,13 @@ export interface RouteAddresses {
   addressOf(name: string, args: unknown): string;
   /**
    * Opens what an address names (a typed or tapped address, or with `starting` the one the app starts
-   * on: a link opened cold, a reload); never rejects.
+   * on: a link opened cold, a reload); `resumed` when it is where the app stood before (a reload, a
+   * restart), which may be older than what it stored since. Never rejects.
    */
-  openAddress(address: string, starting?: boolean): Promise<void>;
+  openAddress(address: string, starting?: boolean, resumed?: boolean): Promise<void>;
   /**
-   * Opens a route as a history entry recorded it (forward, or with `starting` the screens below a
-   * reload); never rejects.
+   * Opens a route as a history entry recorded it (forward, or with `starting` and `resumed` the
+   * screens below a reload); never rejects.
    */
-  openRoute(name: string, args: unknown, starting?: boolean): Promise<void>;
+  openRoute(name: string, args: unknown, starting?: boolean, resumed?: boolean): Promise<void>;
 }

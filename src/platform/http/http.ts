@@ -16,6 +16,17 @@ export interface HttpClient {
 /** Without a time of its own, a request gives up after this long without a byte. */
 export const defaultIdleTimeoutMs = 20_000;
 
+/** An answer with a status other than 2xx. */
+export class HttpStatusError extends Error {
+  override readonly name = "HttpStatusError";
+  constructor(
+    readonly status: number,
+    statusText = "",
+  ) {
+    super(`HTTP ${status} ${statusText}`.trim());
+  }
+}
+
 /** A request that gave up because the service stayed silent. */
 export class HttpTimeoutError extends Error {
   override readonly name = "TimeoutError";
@@ -46,7 +57,7 @@ export function createWebHttp(fetchText: typeof fetch = (...args) => fetch(...ar
         const res = await fetchText(url, { signal: request.signal });
         if (!res.ok) {
           void res.body?.cancel().catch(() => {});
-          throw new Error(`HTTP ${res.status} ${res.statusText}`.trim());
+          throw new HttpStatusError(res.status, res.statusText);
         }
         if (!res.body) return await res.text();
         const reader = res.body.getReader();
@@ -90,7 +101,7 @@ export class FakeHttp implements HttpClient {
     this.options.push(options);
     options.signal?.throwIfAborted();
     const r = this.holding ? await this.held(url, options.signal) : this.responses.get(url);
-    if (r === undefined) throw new Error("HTTP 404 Not Found");
+    if (r === undefined) throw new HttpStatusError(404, "Not Found");
     if (r instanceof Error) throw r;
     return r;
   }

@@ -98,3 +98,38 @@ describe("committing", () => {
     await close(tabB);
   });
 });
+
+describe("a connection the browser has closed", () => {
+  it("is opened again for the next write, which lands", async () => {
+    const app = start();
+    await app.main.setString("language", "de");
+    // What Chromium does after a write failed on a full disk: the connection is closed under the app.
+    (await app.database()).close();
+    await app.main.setStringList("dhikr", ["4"]);
+    const next = start();
+    expect(await next.main.getStringList("dhikr")).toEqual(["4"]);
+    await close(app);
+    await close(next);
+  });
+});
+
+describe("a revision no commit can move on", () => {
+  it.each([2 ** 53, 1e308])("%s starts again from the stored values", async (revision) => {
+    const app = start();
+    await app.main.setStringList("dhikr", ["7"]);
+    const db = await app.database();
+    await new Promise<void>((resolve) => {
+      const tx = db.transaction("meta", "readwrite");
+      tx.objectStore("meta").put(revision, "revision");
+      tx.oncomplete = () => resolve();
+    });
+    const tabA = start();
+    const tabB = start();
+    const heard: string[] = [];
+    tabB.main.subscribe((k) => heard.push(k));
+    expect(await tabB.main.getStringList("dhikr")).toEqual(["7"]);
+    for (const n of ["8", "9"]) await tabA.main.setStringList("dhikr", [n]);
+    await vi.waitFor(async () => expect(await tabB.main.getStringList("dhikr")).toEqual(["9"]));
+    for (const tab of [app, tabA, tabB]) await close(tab);
+  });
+});

@@ -11,6 +11,23 @@ import { type BackendCommit, type BackendOp, keysRead, runBatch, type StoreBacke
 
 const revisionKey = "revision";
 
+/**
+ * The revision as stored. One that is not a whole number well within the safe range (a damaged or
+ * planted one: at 2^53 adding one changes nothing) starts again from 0, so commits keep moving it on.
+ */
+function storedRevision(value: unknown): number {
+  return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) < 2 ** 52
+    ? (value as number)
+    : 0;
+}
+
+/** The app's one connection to its database, opened again after the browser has closed it. */
+export interface SharedDatabase {
+  (): Promise<IDBDatabase>;
+  /** The connection can no longer be used (the browser closed it after a failed write): open anew next time. */
+  forget(db: IDBDatabase): void;
+}
+
 interface Announcement {
   revision: number;
   changes: [string, string | null][];
@@ -26,7 +43,7 @@ export class IndexedDbBackend implements StoreBackend {
   private readonly channel: BroadcastChannel | null;
 
   constructor(
-    private readonly database: () => Promise<IDBDatabase>,
+    private readonly database: SharedDatabase,
     private readonly store: GroupStore,
   ) {
     this.channel =
@@ -34,8 +51,7 @@ export class IndexedDbBackend implements StoreBackend {
   }
 
   async load() {
-    const db = await this.database();
-    const tx = db.transaction([this.store, metaStore], "readonly");
+    const tx = await this.transaction((db) => db.transaction([this.store, metaStore], "readonly"));
     const objects = tx.objectStore(this.store);
     const [keys, values, revision] = await Promise.all([
       requested(objects.getAllKeys()),
@@ -46,12 +62,11 @@ export class IndexedDbBackend implements StoreBackend {
     keys.forEach((key, i) => {
       if (typeof key === "string" && typeof values[i] === "string") entries.set(key, values[i]);
     });
-    return { entries, revision: typeof revision === "number" ? revision : 0 };
+    return { entries, revision: storedRevision(revision) };
   }
 
   async commit(ops: readonly BackendOp[]): Promise<BackendCommit> {
-    const db = await this.database();
-    const tx = writeTransaction(db, [this.store, metaStore]);
+    const tx = await this.transaction((db) => writeTransaction(db, [this.store, metaStore]));
     const done = committed(tx);
     const objects = tx.objectStore(this.store);
     const meta = tx.objectStore(metaStore);
@@ -63,7 +78,7 @@ export class IndexedDbBackend implements StoreBackend {
       ]);
       const stored = new Map(reads.map((k, i) => [k, typeof values[i] === "string" ? values[i] : null]));
       const changes = runBatch(ops, (k) => stored.get(k) ?? null);
-      let next = typeof revision === "number" ? revision : 0;
+      let next = storedRevision(revision);
       if (changes.size) {
         for (const [key, value] of changes) {
           if (value === null) objects.delete(key);
@@ -83,6 +98,21 @@ export class IndexedDbBackend implements StoreBackend {
       }
       await done.catch(() => undefined);
       throw e;
+    }
+  }
+
+  /**
+   * A transaction on this group. Chromium closes a connection whose write failed on a full disk, and
+   * every later transaction on it fails at once: such a connection is opened again.
+   */
+  private async transaction(begin: (db: IDBDatabase) => IDBTransaction): Promise<IDBTransaction> {
+    const db = await this.database();
+    try {
+      return begin(db);
+    } catch (e) {
+      if ((e as { name?: unknown } | null)?.name !== "InvalidStateError") throw e;
+      this.database.forget(db);
+      return begin(await this.database());
     }
   }
 
@@ -106,12 +136,24 @@ export class IndexedDbBackend implements StoreBackend {
   }
 }
 
-/** Opens the database once for all groups, moving what earlier versions kept in localStorage first. */
-export function sharedDatabase(): () => Promise<IDBDatabase> {
+/**
+ * Opens the database once for all groups, moving what earlier versions kept in localStorage first; a
+ * connection the browser closes, or one that fails to open (a full disk), is opened again at the next use.
+ */
+export function sharedDatabase(): SharedDatabase {
   let opening: Promise<IDBDatabase> | null = null;
-  return () => {
+  let current: IDBDatabase | null = null;
+  const forget = (db: IDBDatabase) => {
+    if (current !== db) return;
+    current = null;
+    opening = null;
+  };
+  const database = () => {
     opening ??= openDatabase()
       .then(async (db) => {
+        current = db;
+        db.addEventListener("close", () => forget(db));
+        db.addEventListener("versionchange", () => forget(db));
         await moveFromLocalStorage(db);
         return db;
       })
@@ -121,4 +163,5 @@ export function sharedDatabase(): () => Promise<IDBDatabase> {
       });
     return opening;
   };
+  return Object.assign(database, { forget });
 }

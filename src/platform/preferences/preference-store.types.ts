@@ -23,7 +23,8 @@ export interface WriteOptions {
  * The typed key-value store. Reads give null for a key with no value and throw for a value stored under
  * another type. A write changes what the next read returns at once, and its promise resolves once the
  * device has committed it; writes land in the order they were made. A write the device refuses keeps
- * its value for reads, rejects, is reported to `onWriteFailed`, and is tried again with the next write.
+ * its value for reads, rejects, is reported to `onWriteFailed`, and is tried again with the next write
+ * and every little while until the device takes it.
  */
 export interface PreferenceStore {
   getString(key: string): Promise<string | null>;
@@ -60,6 +61,13 @@ export interface PreferenceStore {
    */
   subscribe(listener: (key: string) => void): () => void;
   onWriteFailed(listener: (error: unknown) => void): () => void;
+  /** Told when the device begins refusing writes (true) and once every refused write has landed (false). */
+  onRefusedChange(listener: (refused: boolean) => void): () => void;
+  /**
+   * Told once when this start found the device's store emptied and brought its values back from the
+   * synchronous copy; a listener added after that is told at once.
+   */
+  onBroughtBack(listener: () => void): () => void;
   /** Every stored entry as its raw stored text (the typed form), unreadable ones included. */
   snapshot(): Promise<ReadonlyMap<string, string>>;
   /**

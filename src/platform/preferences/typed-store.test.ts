@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { localStorageCopy } from "./device-copy";
 import { MemoryBackend } from "./memory-backend";
 import { PreferenceTypeError } from "./preference-store.types";
-import type { BackendOp } from "./store-backend";
-import type { StoreMirror } from "./store-mirror";
+import type { BackendCommit, BackendOp, StoreBackend } from "./store-backend";
 import { TypedPreferenceStore } from "./typed-store";
 import { encodeValue } from "./typed-values";
-import type { JournalEntry } from "./write-journal";
+import { type JournalEntry, localStorageJournal } from "./write-journal";
 
 /** A device store whose commits wait until the test lets them through. */
 class HeldBackend extends MemoryBackend {
@@ -27,24 +27,34 @@ const list = (...v: string[]) => encodeValue("stringList", v);
 const values = (backend: MemoryBackend, key: string) =>
   backend.commits.filter((c) => c.has(key)).map((c) => JSON.parse(c.get(key)!).v);
 
-/** A first-screen mirror of "language" and "dhikr" holding `held` (null: none from an earlier start). */
-function mirrorOf(
-  held: Record<string, string> | null,
-): StoreMirror & { written: Record<string, string | null>[] } {
-  const written: Record<string, string | null>[] = [];
-  return {
-    keys: new Set(["language", "dhikr"]),
-    covers: (key) => held !== null && (key === "language" || key === "dhikr"),
-    read: (key) => held?.[key] ?? null,
-    write(value) {
-      written.push({ language: value("language"), dhikr: value("dhikr") });
-    },
-    written,
-  };
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const text = (v: string) => encodeValue("string", v);
+
+/** A page on the device's store whose commits wait until the test lets them through one by one. */
+class PageBackend implements StoreBackend {
+  private readonly held: (() => void)[] = [];
+  constructor(private readonly device: MemoryBackend) {}
+  load() {
+    return this.device.load();
+  }
+  async commit(ops: readonly BackendOp[]): Promise<BackendCommit> {
+    await new Promise<void>((resolve) => this.held.push(resolve));
+    return this.device.commit(ops);
+  }
+  /** The oldest held commit lands; the ones still held when the test moves on never do (the page went). */
+  async releaseOne() {
+    await tick();
+    this.held.shift()?.();
+    await tick();
+  }
 }
+
+const copyItems = () =>
+  Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith("Copy.")));
 
 afterEach(() => {
   vi.useRealTimers();
+  localStorage.clear();
 });
 
 describe("typed values", () => {
@@ -137,6 +147,56 @@ describe("writing", () => {
   });
 });
 
+describe("a device that refuses writes (a full disk)", () => {
+  it("keeps them, says when it begins refusing, and commits them by itself once there is room", async () => {
+    vi.useFakeTimers();
+    const backend = new MemoryBackend();
+    const store = new TypedPreferenceStore(backend);
+    const states: boolean[] = [];
+    store.onRefusedChange((refused) => states.push(refused));
+    await store.setStringList("dhikr", ["3"]);
+    backend.failWrites = new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    for (const n of ["4", "5", "6"]) void store.setStringList("dhikr", [n]).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states).toEqual([true]);
+    // Tried again now and then while the disk stays full: still refusing, said once.
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(states).toEqual([true]);
+    backend.failWrites = null;
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(states).toEqual([true, false]);
+    expect(JSON.parse(backend.data.get("dhikr")!).v).toEqual(["6"]);
+    expect(await store.getStringList("dhikr")).toEqual(["6"]);
+  });
+});
+
+describe("a device store that will not open (a full disk at start)", () => {
+  it("fails the reads, says it refuses, opens by itself once it can, and tells every key then", async () => {
+    vi.useFakeTimers();
+    const backend = new (class extends MemoryBackend {
+      full = true;
+      override async load() {
+        if (this.full) throw new DOMException("Encountered full disk", "QuotaExceededError");
+        return super.load();
+      }
+    })();
+    backend.data.set("language", text("bs"));
+    const store = new TypedPreferenceStore(backend);
+    const refused: boolean[] = [];
+    const heard: string[] = [];
+    store.onRefusedChange((r) => refused.push(r));
+    store.subscribe((k) => heard.push(k));
+    await expect(store.getString("language")).rejects.toThrow("full disk");
+    expect(refused).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(3000);
+    backend.full = false;
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(refused).toEqual([true, false]);
+    expect(heard).toEqual(["language"]);
+    expect(await store.getString("language")).toBe("bs");
+  });
+});
+
 describe("two tabs on one device store", () => {
   /** Two tabs: each has its own copy; the second's commits reach the first only when announced. */
   function twoTabs() {
@@ -207,7 +267,7 @@ describe("an unreadable stored value", () => {
   });
 });
 
-describe("the first screen's mirror", () => {
+describe("the copy beside the device's store", () => {
   /** A device store that opens only when the test says so. */
   class SlowBackend extends MemoryBackend {
     open: () => void = () => undefined;
@@ -216,13 +276,14 @@ describe("the first screen's mirror", () => {
       return super.load();
     }
   }
+  const firstScreen = ["language", "dhikr"];
 
-  it("answers the mirrored keys before the store opens, then gives way to the stored values", async () => {
+  it("answers the first screen's keys before the store opens, then gives way to the stored values", async () => {
     const backend = new SlowBackend();
-    backend.data.set("language", encodeValue("string", "de"));
+    backend.data.set("language", text("de"));
     backend.data.set("font", encodeValue("double", 20));
-    const mirror = mirrorOf({ language: encodeValue("string", "bs") });
-    const store = new TypedPreferenceStore(backend, { mirror });
+    localStorage.setItem("Copy.language", text("bs"));
+    const store = new TypedPreferenceStore(backend, { copy: localStorageCopy("Copy."), firstScreen });
     const heard: string[] = [];
     store.subscribe((k) => heard.push(k));
     expect(await store.getString("language")).toBe("bs");
@@ -232,20 +293,59 @@ describe("the first screen's mirror", () => {
     expect(await font).toBe(20);
     expect(heard).toEqual(["language"]);
     expect(await store.getString("language")).toBe("de");
-    expect(mirror.written.at(-1)).toEqual({ language: encodeValue("string", "de"), dhikr: null });
+    // The copy now holds the store's values, and only those.
+    expect(copyItems()).toEqual({ "Copy.language": text("de"), "Copy.font": encodeValue("double", 20) });
   });
 
-  it("without a mirror from an earlier start, reads wait for the store and the mirror is not written early", async () => {
+  it("without a copy from an earlier start, reads wait for the store", async () => {
     const backend = new SlowBackend();
-    backend.data.set("language", encodeValue("string", "de"));
-    const mirror = mirrorOf(null);
-    const store = new TypedPreferenceStore(backend, { mirror });
+    backend.data.set("language", text("de"));
+    const store = new TypedPreferenceStore(backend, { copy: localStorageCopy("Copy."), firstScreen });
     const language = store.getString("language");
-    void store.setStringList("dhikr", ["1"]);
-    expect(mirror.written).toEqual([]);
     backend.open();
     expect(await language).toBe("de");
-    expect(mirror.written.at(-1)).toEqual({ language: encodeValue("string", "de"), dhikr: list("1") });
+  });
+
+  it("follows every commit, this tab's and another's", async () => {
+    const backend = new MemoryBackend();
+    const store = new TypedPreferenceStore(backend, { copy: localStorageCopy("Copy.") });
+    await store.setStringList("dhikr", ["1"]);
+    await store.setString("reciter", "r");
+    await store.remove("reciter");
+    backend.data.set("language", text("en"));
+    expect(copyItems()).toEqual({ "Copy.dhikr": list("1"), "Copy.language": text("en") });
+  });
+
+  it("brings the values back, once, when the store is found emptied, keeping out what the app cannot read", async () => {
+    const backend = new MemoryBackend();
+    const check = (key: string, raw: string) =>
+      key === "dhikr" ? raw.includes("[") : key === "language" ? true : undefined;
+    localStorage.setItem("Copy.language", text("en"));
+    localStorage.setItem("Copy.dhikr", "garbage");
+    localStorage.setItem("Copy.recovery.font", "kept aside before");
+    localStorage.setItem("Copy.unknown", text("planted"));
+    const store = new TypedPreferenceStore(backend, { check, copy: localStorageCopy("Copy."), firstScreen });
+    let told = 0;
+    store.onBroughtBack(() => told++);
+    expect(await store.getString("language")).toBe("en");
+    await store.flush();
+    expect(Object.fromEntries(backend.data)).toEqual({
+      language: text("en"),
+      "recovery.dhikr": "garbage",
+      "recovery.font": "kept aside before",
+    });
+    let toldLater = 0;
+    store.onBroughtBack(() => toldLater++);
+    await tick();
+    expect([told, toldLater]).toEqual([1, 1]);
+    // An empty store with an empty copy is a fresh install: nothing to bring back, nothing said.
+    localStorage.clear();
+    const fresh = new TypedPreferenceStore(new MemoryBackend(), { copy: localStorageCopy("Copy.") });
+    let freshTold = 0;
+    fresh.onBroughtBack(() => freshTold++);
+    await fresh.flush();
+    await tick();
+    expect(freshTold).toBe(0);
   });
 });
 
@@ -274,102 +374,167 @@ describe("coalesced writes", () => {
 });
 
 describe("a page closed before its writes commit", () => {
-  /** A journal in memory, as localStorage keeps it across pages. */
-  const memoryJournal = () => {
-    let held: JournalEntry | null = null;
-    return {
-      save: (e: JournalEntry) => {
-        held = structuredClone(e);
-      },
-      take: () => {
-        const e = held;
-        held = null;
-        return e;
-      },
-      clear: () => {
-        held = null;
-      },
-      peek: () => held,
-    };
-  };
-  /** A page whose commits never land: it was closed while they waited. */
-  const closedPage = async (backend: MemoryBackend, journal: ReturnType<typeof memoryJournal>) => {
-    const dying = new HeldBackend();
-    for (const [k, v] of backend.data) Map.prototype.set.call(dying.data, k, v);
-    const store = new TypedPreferenceStore(dying, { journal });
+  const journal = () => localStorageJournal("J");
+  /** A page on `backend` that writes, flushes as a page going does, and is gone before its commits land. */
+  async function closedPage(backend: MemoryBackend, writes: (store: TypedPreferenceStore) => void) {
+    const page = new PageBackend(backend);
+    const store = new TypedPreferenceStore(page, { journal: journal() });
     await store.getString("lastread");
-    void store.setString("lastread", "24", { coalesceMs: 300 });
-    void store.setString("count", "7");
+    writes(store);
     void store.flush();
-    return store;
-  };
+    return { page, store };
+  }
+  const nextStart = (
+    backend: MemoryBackend,
+    more: ConstructorParameters<typeof TypedPreferenceStore>[1] = {},
+  ) => new TypedPreferenceStore(backend, { journal: journal(), ...more });
 
   it("leaves its waiting writes in the journal, and the next start commits them", async () => {
     const backend = new MemoryBackend();
-    const journal = memoryJournal();
-    await closedPage(backend, journal);
-    expect(journal.peek()?.values).toEqual([
-      ["lastread", encodeValue("string", "24")],
-      ["count", encodeValue("string", "7")],
-    ]);
-    const next = new TypedPreferenceStore(backend, { journal });
+    await closedPage(backend, (store) => {
+      void store.setString("lastread", "24", { coalesceMs: 300 });
+      void store.setString("count", "7");
+    });
+    const next = nextStart(backend);
     expect(await next.getString("lastread")).toBe("24");
     await next.flush();
     expect(values(backend, "lastread")).toEqual(["24"]);
     expect(values(backend, "count")).toEqual(["7"]);
-    expect(journal.peek()).toBeNull();
+    expect(localStorage.getItem("J")).toBeNull();
   });
 
-  it("gives way when anything was committed since, here or in another tab", async () => {
-    const backend = new MemoryBackend();
-    const journal = memoryJournal();
-    await closedPage(backend, journal);
-    await new TypedPreferenceStore(backend).setString("lastread", "50");
-    const next = new TypedPreferenceStore(backend, { journal });
-    expect(await next.getString("lastread")).toBe("50");
-    expect(await next.getString("count")).toBeNull();
-    expect(journal.peek()).toBeNull();
-  });
-
-  it("leaves out a write the device refused, which was reported as not saved", async () => {
-    const backend = new MemoryBackend();
-    const journal = memoryJournal();
-    const store = new TypedPreferenceStore(backend, { journal });
-    await store.getString("lastread");
-    backend.failWrites = new Error("full");
-    await store.setString("memorised", "yes").catch(() => undefined);
-    void store.setString("lastread", "9", { coalesceMs: 300 }).catch(() => undefined);
-    // A page that goes fires more than one of the events that flush, and each flush tries it again.
-    void store.flush();
-    void store.flush();
-    expect(journal.peek()?.values.map(([k]) => k)).toEqual(["lastread"]);
-  });
-
-  it("keeps showing a mirrored value the closed page showed, rather than the older stored one", async () => {
+  it("takes the journal's value over a commit that was on its way when the page went", async () => {
     const backend = new MemoryBackend();
     backend.data.set("dhikr", list("5"));
-    const journal = memoryJournal();
-    const revision = (await backend.load()).revision;
-    journal.save({ revision, values: [["dhikr", list("7")]] });
-    const store = new TypedPreferenceStore(backend, { journal, mirror: mirrorOf({ dhikr: list("7") }) });
+    const { page } = await closedPage(backend, (store) => {
+      void store.setStringList("dhikr", ["6"]);
+      void tick().then(() => {
+        // The first count is being committed; the next two wait behind it when the page goes.
+        void store.setStringList("dhikr", ["7"]);
+        void store.setStringList("dhikr", ["8"]);
+        void store.flush();
+      });
+    });
+    await page.releaseOne();
+    expect(JSON.parse(backend.data.get("dhikr")!).v).toEqual(["6"]);
+    const next = nextStart(backend);
+    expect(await next.getStringList("dhikr")).toEqual(["8"]);
+    await next.flush();
+    expect(JSON.parse(backend.data.get("dhikr")!).v).toEqual(["8"]);
+  });
+
+  it("replays key by key: a key another tab changed since keeps its value, the others take the journal's", async () => {
+    const backend = new MemoryBackend();
+    await closedPage(backend, (store) => {
+      void store.setString("lastread", "24", { coalesceMs: 300 });
+      void store.setString("count", "7");
+    });
+    await new TypedPreferenceStore(backend).setString("lastread", "50");
+    const next = nextStart(backend);
+    expect(await next.getString("lastread")).toBe("50");
+    expect(await next.getString("count")).toBe("7");
+  });
+
+  it("keeps writes the device refused, which wait for room, and the next start commits them", async () => {
+    const backend = new MemoryBackend();
+    const store = new TypedPreferenceStore(backend, { journal: journal() });
+    await store.setString("memorised", "no");
+    backend.failWrites = new Error("full");
+    await store.setString("memorised", "yes").catch(() => undefined);
+    // Written at the refusal itself: a reload while the disk is full keeps it.
+    const held = JSON.parse(localStorage.getItem("J")!) as JournalEntry;
+    expect(held.keys.map((k) => k.key)).toEqual(["memorised"]);
+    void store.setString("lastread", "9").catch(() => undefined);
+    await tick();
+    backend.failWrites = null;
+    const next = nextStart(backend);
+    expect(await next.getString("memorised")).toBe("yes");
+    await next.flush();
+    expect(values(backend, "memorised")).toEqual(["no", "yes"]);
+    expect(values(backend, "lastread")).toEqual(["9"]);
+  });
+
+  it("checks every value it replays: an unreadable one is kept aside, an unknown key left alone", async () => {
+    const backend = new MemoryBackend();
+    backend.data.set("dhikr", list("5"));
+    backend.data.set("qurandetails", text("{}"));
+    const planted: JournalEntry = {
+      keys: [
+        { key: "dhikr", value: "garbage", over: [list("5")] },
+        { key: "qurandetails", value: text("{broken"), over: [text("{}")] },
+        { key: "planted", value: text("x"), over: [null] },
+        { key: "lastread", value: list("3", "4"), over: [null] },
+      ],
+    };
+    localStorage.setItem("J", JSON.stringify(planted));
+    const check = (key: string, raw: string) =>
+      key === "planted" ? undefined : raw.startsWith('{"t"') && !raw.includes("{broken");
+    const next = nextStart(backend, { check });
+    await next.flush();
+    expect(Object.fromEntries(backend.data)).toEqual({
+      dhikr: list("5"),
+      qurandetails: text("{}"),
+      lastread: list("3", "4"),
+      "recovery.dhikr": "garbage",
+      "recovery.qurandetails": text("{broken"),
+    });
+  });
+
+  it("keeps showing a first-screen value the closed page showed, rather than the older stored one", async () => {
+    const backend = new MemoryBackend();
+    backend.data.set("dhikr", list("5"));
+    localStorage.setItem("Copy.dhikr", list("5"));
+    const closed: JournalEntry = { keys: [{ key: "dhikr", value: list("7"), over: [list("5")] }] };
+    localStorage.setItem("J", JSON.stringify(closed));
+    const store = nextStart(backend, { copy: localStorageCopy("Copy."), firstScreen: ["dhikr"] });
     const heard: string[] = [];
     store.subscribe((k) => heard.push(k));
     expect(await store.getStringList("dhikr")).toEqual(["7"]);
     await store.flush();
     expect(heard).toEqual([]);
-    expect(await store.getStringList("dhikr")).toEqual(["7"]);
     expect(values(backend, "dhikr")).toEqual([["7"]]);
+  });
+
+  it("puts what the page left under the taps made before the store could open (a disk still full)", async () => {
+    vi.useFakeTimers();
+    const backend = new (class extends MemoryBackend {
+      full = true;
+      override async load() {
+        if (this.full) throw new DOMException("Encountered full disk", "QuotaExceededError");
+        return super.load();
+      }
+    })();
+    backend.data.set("dhikr", list("3"));
+    localStorage.setItem("Copy.dhikr", list("3"));
+    const left: JournalEntry = { keys: [{ key: "dhikr", value: list("7"), over: [list("3"), list("4")] }] };
+    localStorage.setItem("J", JSON.stringify(left));
+    const store = nextStart(backend, { copy: localStorageCopy("Copy."), firstScreen: ["dhikr"] });
+    const refused: boolean[] = [];
+    store.onRefusedChange((r) => refused.push(r));
+    expect(await store.getStringList("dhikr")).toEqual(["7"]);
+    const inc = (v: string[] | null) => [String(Number(v?.[0] ?? 0) + 1)];
+    void store.update("dhikr", "stringList", inc).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refused).toEqual([true]);
+    // A reload now would find the tap in the journal, over what the one before stood on.
+    const journaled = JSON.parse(localStorage.getItem("J")!) as JournalEntry;
+    expect(journaled.keys).toEqual([
+      { key: "dhikr", value: list("8"), over: [list("3"), list("4"), list("7"), list("8")] },
+    ]);
+    backend.full = false;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(refused).toEqual([true, false]);
+    expect(JSON.parse(backend.data.get("dhikr")!).v).toEqual(["8"]);
   });
 
   it("is cleared once a flush has committed everything", async () => {
     const backend = new MemoryBackend();
-    const journal = memoryJournal();
-    const store = new TypedPreferenceStore(backend, { journal });
+    const store = nextStart(backend);
     await store.getString("lastread");
     void store.setString("lastread", "3", { coalesceMs: 300 });
     await store.flush();
     expect(values(backend, "lastread")).toEqual(["3"]);
-    expect(journal.peek()).toBeNull();
+    expect(localStorage.getItem("J")).toBeNull();
   });
 });
 

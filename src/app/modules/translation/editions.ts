@@ -1,3 +1,5 @@
+import { isEditionList } from "./edition-list-shape";
+
 // Reading the Quran text service's answers. Everything here comes from the network, so each value
 // is checked before use and texts are only ever rendered or stored as plain text.
 
@@ -47,11 +49,29 @@ export function printed(value: unknown): string {
   }
 }
 
+/** An answer of the text service that is not what was asked for (the app's own words say so). */
+export class UnexpectedAnswer extends Error {
+  override readonly name = "UnexpectedAnswer";
+}
+
+/** The device refused to store a downloaded edition (no room for it, most often). */
+export class NotStored extends Error {
+  override readonly name = "NotStored";
+  constructor(override readonly cause: unknown) {
+    super(`Not stored: ${errorDescription(cause)}`);
+  }
+}
+
 /** The decoded edition list, checked to be an object with a "data" list. */
 export function decodeEditionList(text: string): Json {
-  const decoded: unknown = JSON.parse(text);
-  if (!isObject(decoded)) throw new Error("The edition list is not a JSON object");
-  if (!Array.isArray(decoded.data)) throw new Error('The edition list has no "data" list');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (e) {
+    throw new UnexpectedAnswer(`The edition list is not JSON: ${errorDescription(e)}`);
+  }
+  if (!isEditionList(decoded))
+    throw new UnexpectedAnswer('The edition list is not an object with a "data" list');
   return decoded;
 }
 
@@ -102,23 +122,25 @@ export function translationList(doc: unknown): string[] {
   const data = isObject(doc) ? doc.data : undefined;
   const surahs = isObject(data) ? data.surahs : undefined;
   if (!Array.isArray(surahs) || surahs.length < 114) {
-    throw new Error("The edition is not a document of 114 surahs");
+    throw new UnexpectedAnswer("The edition is not a document of 114 surahs");
   }
   const list: string[] = [];
   for (let i = 0; i < 114; i++) {
     const surah: unknown = surahs[i];
     const ayahs = isObject(surah) ? surah.ayahs : undefined;
-    if (!Array.isArray(ayahs)) throw new Error(`Surah ${i + 1} of the edition has no ayah list`);
+    if (!Array.isArray(ayahs)) throw new UnexpectedAnswer(`Surah ${i + 1} of the edition has no ayah list`);
     for (const ayah of ayahs) {
-      if (!isObject(ayah) || !("text" in ayah)) throw new Error(`An ayah of surah ${i + 1} has no text`);
+      if (!isObject(ayah) || !("text" in ayah))
+        throw new UnexpectedAnswer(`An ayah of surah ${i + 1} has no text`);
       list.push(printed(ayah.text));
     }
   }
-  if (list.length !== ayahCount) throw new Error(`The edition has ${list.length} ayahs, not ${ayahCount}`);
+  if (list.length !== ayahCount)
+    throw new UnexpectedAnswer(`The edition has ${list.length} ayahs, not ${ayahCount}`);
   return list;
 }
 
-/** What the screen shows after "Error: ". */
+/** An error's own message, for the debug log. */
 export function errorDescription(error: unknown): string {
   if (error instanceof Error) return error.message;
   // DOMExceptions (a full store, for one) are not Errors everywhere.

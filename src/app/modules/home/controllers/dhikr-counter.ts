@@ -126,7 +126,8 @@ export function readCounts(stored: readonly string[], current: readonly number[]
   const counts = [...current];
   for (let i = 0; i < phraseCount; i++) {
     const text = stored[i];
-    if (text === undefined || !/^\d+$/.test(text)) break;
+    // A count that adding one to would not change is not one (it would freeze on screen).
+    if (text === undefined || !/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) break;
     counts[i] = Number.parseInt(text, 10);
   }
   return counts;

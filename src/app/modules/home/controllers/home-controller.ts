@@ -1,5 +1,6 @@
 import { anyStoredDownload } from "@app/downloads/downloads-presence";
 import { KeepAwake, RecentActivity } from "@app/keep-awake/keep-awake";
+import { askToKeepData } from "@app/keep-data";
 import { MarksStore } from "@app/modules/quran/marks-store";
 import type { Surah } from "@app/modules/quran/quran-text";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
@@ -224,8 +225,11 @@ export class HomeController extends Controller {
 
   /** A stored value changed elsewhere (another tab, a restore): the part that shows it reads it again. */
   private reloadChanged(key: string): void {
-    const reload =
-      this.reloaders[key] ?? (juzNumber(key) ? () => this.progress.reloadJuz(juzNumber(key)!) : null);
+    const reload = Object.hasOwn(this.reloaders, key)
+      ? this.reloaders[key]!
+      : juzNumber(key)
+        ? () => this.progress.reloadJuz(juzNumber(key)!)
+        : null;
     if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
   }
 
@@ -266,8 +270,11 @@ export class HomeController extends Controller {
   languages(): Promise<void> {
     return this.settings.loadLanguage();
   }
+  /** The first-start chooser: the language is stored, and the browser asked to keep the data for good. */
   saveLanguage(code: string): Promise<void> {
-    return this.settings.storeFirstLanguage(code);
+    const saved = this.settings.storeFirstLanguage(code);
+    askToKeepData(this.app);
+    return saved;
   }
 
   // Background music --------------------------------------------------------------------------------

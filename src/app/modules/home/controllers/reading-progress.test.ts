@@ -38,7 +38,9 @@ describe("a juz record that cannot be read", () => {
 
 describe("opening a juz", () => {
   it.each([
-    ["where its record stands", record(2, 50), [2, 49]],
+    ["where its record stands", record(2, 50, 343), [2, 49]],
+    ["at its start when its record names an ayah of another juz", record(2, 120, 413), [1, 252]],
+    ["at its start when its global number is not its ayah's", record(2, 50, 1e308), [1, 252]],
     ["at its start when its surah is past the last", record(500, 3), [1, 252]],
     ["at its start when its surah is negative", record(-1, 3), [1, 252]],
     ["at its start when its ayah is past the surah's end", record(1, 287), [1, 252]],

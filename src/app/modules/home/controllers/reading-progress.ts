@@ -1,4 +1,5 @@
-import { namesAnAyah } from "@app/modules/quran/juz-record";
+import { namesAnAyah, withinJuz } from "@app/modules/quran/juz-record";
+import { isLastRead } from "@app/modules/quran/last-read";
 import { decodeJuzProgress, type JuzProgress } from "@app/modules/quran/quran-types";
 import type { ReaderPlace } from "@app/modules/quran/reader-place";
 import { isNotStarted, lastReadMode, notStartedSurah } from "@app/modules/quran/reading-mode";
@@ -43,6 +44,8 @@ export class ReadingProgress {
   readonly readingJuz = signal(0);
   /** The ayah the reader is to highlight briefly when it opens (a search result), or null. */
   private readonly flashAyah = signal<number | null>(null);
+  /** The reader opens again where an address (a reload, a restart) said it stood. */
+  private resumed = false;
   /** The juz whose stored record could not be read, with why; a juz leaves it when progress stores a new record. */
   readonly unreadableJuz = signal<ReadonlyMap<number, string>>(new Map());
   readonly juzStartSurah = juzStartSurah;
@@ -61,8 +64,8 @@ export class ReadingProgress {
 
   async loadLastRead(): Promise<void> {
     const stored = await readStored(this.prefs, "lastread");
-    // The card reads a surah index and an ayah number from it; anything else is a failed load.
-    if (stored && !(stored.length === 2 && stored.every((t) => /^\d+$/.test(t)) && Number(stored[0]) < 114)) {
+    // The card reads a surah index and one of its ayah numbers from it; anything else is a failed load.
+    if (stored && !isLastRead(stored)) {
       throw new Error(`"lastread" holds ${excerpt(JSON.stringify(stored), 80)}`);
     }
     this.lastRead.value = stored ?? [];
@@ -70,14 +73,16 @@ export class ReadingProgress {
 
   /**
    * Loads juz k's record (the default record when none is stored) into `juzProgress`. A record that
-   * cannot be read fails the load, and the juz counts as not started until progress writes a new one.
+   * cannot be read fails the load, and the juz counts as not started until progress writes a new one;
+   * one that names no ayah of juz k (or another ayah's number) counts as not started too.
    */
   async loadJuz(k: number): Promise<void> {
     const fallback = defaultJuzRecord(k);
     let record: JuzProgress;
     try {
       const stored = await this.prefs.getString(juzKey(k));
-      record = stored === null ? fallback : decodeJuzProgress(stored);
+      const decoded = stored === null ? fallback : decodeJuzProgress(stored);
+      record = decoded === fallback || withinJuz(decoded, k) ? decoded : fallback;
     } catch (e) {
       this.place(k, fallback);
       this.unreadableJuz.value = new Map(this.unreadableJuz.value).set(k, errorText(e));
@@ -103,20 +108,30 @@ export class ReadingProgress {
     this.library.warm(i);
     this.surahIndex.value = i;
     this.flashAyah.value = null;
+    this.resumed = false;
     const place: ReaderPlace = { surah: i, ayah: this.scrollIndex.value, juz: this.readingJuz.value };
     this.tasks.run(toNamed(this.navigator, "/quran", place), "Opening the reader");
   }
 
   /**
    * Opens the reader anew at a place (a search result, a mark, an address), with `flash` the ayah
-   * highlighted briefly. Resolves once it is open or failed to open.
+   * highlighted briefly; `resumed` when it comes back where the address of a reload or a restart says,
+   * which may be older than the progress stored since. Resolves once it is open or failed to open.
    */
-  openAt(place: ReaderPlace, flash = false): Promise<void> {
+  openAt(place: ReaderPlace, flash = false, resumed = false): Promise<void> {
     this.surahIndex.value = place.surah;
     this.scrollIndex.value = place.ayah;
     this.readingJuz.value = place.juz;
     this.flashAyah.value = flash ? place.ayah : null;
+    this.resumed = resumed;
     return this.tasks.run(reopen(this.navigator, "/quran", place), "Opening the reader");
+  }
+
+  /** Whether the reader opening now was resumed from an address, handed to it once. */
+  takeResumed(): boolean {
+    const resumed = this.resumed;
+    this.resumed = false;
+    return resumed;
   }
 
   /** The ayah to highlight, handed to the reader once. */

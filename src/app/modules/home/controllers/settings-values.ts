@@ -2,14 +2,15 @@ import { readStored, storedKeys, writeStored } from "@app/stored-keys";
 import { usableTextSize } from "@app/text-size";
 import type { BackgroundTasks } from "@core/background-tasks";
 import { updateLocale } from "@core/i18n";
-import type { PreferenceStore } from "@platform/preferences/preference-store.types";
+import { type PreferenceStore, PreferenceTypeError } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 
-const locales: Record<string, { languageCode: string; countryCode: string }> = {
-  en: { languageCode: "en", countryCode: "EN" },
-  de: { languageCode: "de", countryCode: "DE" },
-  bs: { languageCode: "bs", countryCode: "BS" },
-};
+/** Each language code's locale; a Map, so a stored "__proto__" or "toString" is simply not one of them. */
+const locales = new Map<string, { languageCode: string; countryCode: string }>([
+  ["en", { languageCode: "en", countryCode: "EN" }],
+  ["de", { languageCode: "de", countryCode: "DE" }],
+  ["bs", { languageCode: "bs", countryCode: "BS" }],
+]);
 
 /** The settings every screen reads: language, vibration, background music wanted, supplication text size. */
 export class SettingsValues {
@@ -39,18 +40,25 @@ export class SettingsValues {
     return this.soundOn.value;
   }
 
+  /**
+   * Restores the stored language. A value of another type counts as none (the chooser shows); a store
+   * that will not open (a full disk at start) is no answer at all: the home screen waits for it, rather
+   * than asking a user who has chosen long ago, and reads the language again once the store has opened.
+   */
   async loadLanguage(): Promise<void> {
     try {
       const code = (await readStored(this.prefs, "language")) ?? storedKeys.language.fallback;
       this.language.value = code;
       if (code !== "") this.applyLanguage(code);
-    } finally {
       this.languageLoaded.value = true;
+    } catch (e) {
+      if (e instanceof PreferenceTypeError) this.languageLoaded.value = true;
+      throw e;
     }
   }
 
   applyLanguage(code: string): void {
-    const locale = locales[code];
+    const locale = locales.get(code);
     if (locale) updateLocale(locale);
   }
 

@@ -55,4 +55,5 @@ it("the hidden overview is not rebuilt while the reader moves the last-read posi
     await idle(app);
   });
   expect(await screen.findByText("Al-Baqarah, Verses: 39")).toBeTruthy();
-});
+  // The whole overview is built twice: on a machine busy with other work this takes seconds.
+}, 20_000);

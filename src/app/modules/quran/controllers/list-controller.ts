@@ -26,16 +26,33 @@ export interface ItemPosition {
   trailing: number;
 }
 
-/** Receives the positions of the items on screen each time they change. */
+/** What the list tells its controller besides the positions. */
+export type ListEvent =
+  /** The list has come to rest after moving (the end of a scroll or a fling). */
+  | "settled"
+  /** The user has moved the list (a finger, the wheel or the keys), not the app. */
+  | "scrolledByUser";
+
+/** Receives the positions of the items on screen each time they change, and the list's events. */
 export class PositionsListener {
   private readonly listeners = new Set<(positions: readonly ItemPosition[]) => void>();
+  private readonly eventListeners = new Set<(event: ListEvent) => void>();
 
   listen(listener: (positions: readonly ItemPosition[]) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
+  onEvent(listener: (event: ListEvent) => void): () => void {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
+  }
+
   report(positions: readonly ItemPosition[]): void {
     for (const l of this.listeners) l(positions);
+  }
+
+  tell(event: ListEvent): void {
+    for (const l of this.eventListeners) l(event);
   }
 }

@@ -74,3 +74,37 @@ describe("progress written while scrolling", () => {
     expect(commitsOf(r, "lastread")).toEqual([["1", "5"]]);
   });
 });
+
+describe("the list coming to rest, and a reader reopened from an address", () => {
+  const shown = (from: number) =>
+    [0, 1, 2].map((i) => ({ index: from + i, leading: i * 0.2, trailing: i * 0.2 + 0.2 }));
+
+  it("commits what the list showed when it comes to rest, not 300 ms later", async () => {
+    const r = startReader(undefined, 1);
+    r.home.progress.readingJuz.value = 40;
+    r.reader.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    r.reader.track(shown(10));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(commitsOf(r, "lastread")).toEqual([]);
+    r.reader.positionsListener.tell("settled");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(commitsOf(r, "lastread")).toEqual([["1", "13"]]);
+  });
+
+  it("stores nothing of what a reopened reader shows until the user scrolls", async () => {
+    const r = startReader(undefined, 3);
+    await r.platform.preferences.setStringList("lastread", ["3", "18"]);
+    await r.home.progress.openAt({ surah: 3, ayah: 1, juz: 40 }, false, true).catch(() => undefined);
+    const { QuranController } = await import("./quran-controller");
+    const reader = new QuranController(r.app);
+    reader.onInit();
+    reader.track(shown(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(decodeStored(r.platform.raw.data.get("lastread"))).toEqual(["3", "18"]);
+    reader.positionsListener.tell("scrolledByUser");
+    reader.track(shown(2));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(decodeStored(r.platform.raw.data.get("lastread"))).toEqual(["3", "5"]);
+  });
+});

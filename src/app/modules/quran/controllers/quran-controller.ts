@@ -73,6 +73,12 @@ export class QuranController extends Controller {
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
   private flashTimer: ReturnType<typeof setTimeout> | null = null;
   private stopFollowing: (() => void) | null = null;
+  private stopListEvents: (() => void) | null = null;
+  /**
+   * Reopened from an address (a reload, a restart), which may be older than the progress stored since:
+   * what shows is not stored until the user scrolls.
+   */
+  private holdingProgress: boolean;
 
   /** The start-up loads, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -82,6 +88,7 @@ export class QuranController extends Controller {
     this.home = sharedHome(app);
     this.quranDetails = this.home.marks.details;
     this.flash.value = this.home.progress.takeFlash();
+    this.holdingProgress = this.home.progress.takeResumed();
     this.audioPlayer = app.platform.audio.createPlayer();
     this.recitation = new Recitation(
       this.audioPlayer,
@@ -91,7 +98,11 @@ export class QuranController extends Controller {
       app.platform.assets,
       (work, what) => app.tasks.run(work, what),
     );
-    this.progress = new ReaderProgress(this.home, app, () => !this.practice.on.value);
+    this.progress = new ReaderProgress(
+      this.home,
+      app,
+      () => !this.practice.on.value && !this.holdingProgress,
+    );
     ({
       playingIndex: this.playingIndex,
       isPlaying: this.isPlaying,
@@ -105,6 +116,10 @@ export class QuranController extends Controller {
   }
 
   override onInit(): void {
+    this.stopListEvents = this.positionsListener.onEvent((event) => {
+      if (event === "scrolledByUser") this.holdingProgress = false;
+      else this.settle();
+    });
     // The list follows the ayah being recited.
     this.recitation.follow((p) => this.scrollToIndexAuto(p));
     // In practice, an ayah shows once it has been recited.
@@ -121,7 +136,7 @@ export class QuranController extends Controller {
       repeat: () => this.recitation.loadChoices(),
     };
     const stopReloading = this.prefs.subscribe((key) => {
-      const reload = reloads[key];
+      const reload = Object.hasOwn(reloads, key) ? reloads[key] : undefined;
       if (reload) this.app.tasks.run(reload(), `Reloading "${key}"`);
     });
     // Listening keeps the screen on by itself, also under a screen opened over the reader.
@@ -144,6 +159,7 @@ export class QuranController extends Controller {
     // The progress still waiting to be written goes now (a hidden or closed page flushes it too).
     this.app.tasks.run(this.prefs.flush(), "Saving reading progress");
     this.stopFollowing?.();
+    this.stopListEvents?.();
     if (this.slideTimer) clearTimeout(this.slideTimer);
     if (this.flashTimer) clearTimeout(this.flashTimer);
     this.app.tasks.run(this.recitation.release(), "Releasing the recitation");
@@ -266,6 +282,14 @@ export class QuranController extends Controller {
   /** The ayah index at the top of the view (where the reader opened, until the list reports). */
   get shownAyah(): number {
     return this.progress.shownAyah;
+  }
+
+  /**
+   * The list has come to rest: the progress recorded so far is committed now rather than with the next
+   * write, and the address follows now, so a reload or a closed browser finds both where the screen was.
+   */
+  private settle(): void {
+    this.app.tasks.run(this.progress.settle(), "Saving reading progress");
   }
 
   // Moving in the list ---------------------------------------------------------------------------

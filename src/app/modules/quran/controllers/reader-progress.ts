@@ -75,6 +75,16 @@ export class ReaderProgress {
     if (top !== null) this.showPlace(s, top);
   }
 
+  /** Commits what has been recorded so far, after the reports before it, and lets the address follow now. */
+  settle(): Promise<void> {
+    // After the writes of the reports before it; the queue does not wait for the commit itself.
+    const commit = this.queue.add(async () => {
+      this.app.tasks.run(this.prefs.flush(), "Saving reading progress");
+    });
+    this.app.navigator.settled();
+    return commit;
+  }
+
   /** The ayah index at the top of the view (where the reader opened, until the list reports). */
   get shownAyah(): number {
     return this.place?.surah === this.home.surahIndex.value ? this.place.ayah : this.home.scrollIndex.value;
@@ -109,7 +119,7 @@ export class ReaderProgress {
       const next = record;
       // A record that cannot be read counts as none, so the next ayah read writes a valid one.
       const movesOn = (text: string | null): boolean => {
-        const old = progressFrom(text);
+        const old = progressFrom(text, j);
         return old === null
           ? // The first record of a juz comes from its first surah, past that surah's first ayah.
             s === this.home.juzFirstSurah[j - 1] && a > 0

@@ -40,6 +40,16 @@ export function VirtualList(props: Props) {
   propsRef.current = props;
   const lastReport = useRef("");
   const touched = useRef(false);
+  // The user's own input on the list (not the app's scrolling), whether a scroll followed it, and
+  // whether the list is moving now.
+  const userInput = useRef(false);
+  const userScrolled = useRef(false);
+  const moving = useRef(false);
+  const settle = () => {
+    if (!moving.current) return;
+    moving.current = false;
+    propsRef.current.positions.tell("settled");
+  };
   // Keys of the items whose real size is known; an estimated size would put an item in the wrong place.
   const measured = useRef(new Set<number | string | bigint>());
   const movedAt = useRef(0);
@@ -118,9 +128,18 @@ export function VirtualList(props: Props) {
       // bursts, so those are reported once per frame.
       observeElementOffset: (instance, cb) =>
         observeElementOffset(instance, (offset, isScrolling) => {
-          if (isScrolling) movedAt.current = performance.now();
+          if (isScrolling) {
+            movedAt.current = performance.now();
+            moving.current = true;
+            if (userInput.current && !userScrolled.current) {
+              userScrolled.current = true;
+              propsRef.current.positions.tell("scrolledByUser");
+            }
+          }
           cb(offset, isScrolling);
           report(instance);
+          // Where there is no scrollend event, the list counts as at rest once it stops reporting.
+          if (!isScrolling) settle();
         }),
       scrollToFn: elementScroll,
       // Sizes come from the ResizeObserver's entries only (it reports each item once laid out). When a
@@ -161,8 +180,11 @@ export function VirtualList(props: Props) {
     const el = scrollRef.current;
     const onWheel = () => {
       touched.current = true;
+      userInput.current = true;
     };
     el?.addEventListener("wheel", onWheel, { passive: true });
+    // The end of a scroll or a fling, at once: progress and the address are written then.
+    el?.addEventListener("scrollend", settle);
     // The list moving elsewhere: the opening item is not aimed at again.
     const handle = listTarget(v, () => {
       touched.current = true;
@@ -173,6 +195,7 @@ export function VirtualList(props: Props) {
       if (reportPending.current !== null) cancelAnimationFrame(reportPending.current);
       props.controller.target = null;
       el?.removeEventListener("wheel", onWheel);
+      el?.removeEventListener("scrollend", settle);
       stopSettling();
       growth.stop();
       cleanup();
@@ -209,9 +232,11 @@ export function VirtualList(props: Props) {
       style={{ overflowY: "auto", contain: "strict" }}
       onPointerDown={() => {
         touched.current = true;
+        userInput.current = true;
       }}
       onKeyDown={() => {
         touched.current = true;
+        userInput.current = true;
       }}
     >
       <div style={{ height: `${v.getTotalSize()}px`, position: "relative", width: "100%" }}>

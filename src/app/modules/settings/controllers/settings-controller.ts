@@ -21,6 +21,8 @@ export class SettingsController extends Controller {
   readonly exactAlarmsOff = signal(false);
   /** Whether the app may post notifications; while it may not, the screen offers to allow them. */
   readonly notificationPermission = signal<NotificationPermission>("granted");
+  /** Whether the browser keeps the data for good; null where that does not apply (the phone build). */
+  readonly dataKept = signal<boolean | null>(null);
   private unsubscribeLifecycle: (() => void) | null = null;
   private stopFollowingNext: (() => void) | null = null;
   private nextTimer: ReturnType<typeof setTimeout> | undefined;
@@ -39,11 +41,14 @@ export class SettingsController extends Controller {
       .then((granted) => !granted);
     this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
     this.app.tasks.run(this.checkNotifications(), "Notification permission");
+    this.app.tasks.run(this.checkDataKept(), "Whether the data is kept for good");
     // Coming back from the system's pages: look again.
     this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => {
       if (s !== "resumed") return;
       this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
       this.app.tasks.run(this.checkNotifications(), "Notification permission");
+      // Installed meanwhile, say.
+      this.app.tasks.run(this.checkDataKept(), "Whether the data is kept for good");
     });
     // Once the shown reminder has come, the line names the one after it.
     const next = this.home.reminders.nextReminder;
@@ -108,6 +113,10 @@ export class SettingsController extends Controller {
 
   openDownloads(): void {
     this.app.tasks.run(this.app.navigator.toNamed("/downloads"), "Opening the downloads");
+  }
+
+  async checkDataKept(): Promise<void> {
+    this.dataKept.value = await this.app.platform.storage.persisted();
   }
 
   openExactAlarmSettings(): void {

@@ -23,7 +23,15 @@ function madeOn(created: string, language: string): string {
 }
 
 /** The settings card with "Back up" and "Restore", the question before a restore, and a bad file's reason. */
-export function BackupCard({ flow, language }: { flow: BackupFlow; language: string }) {
+export function BackupCard({
+  flow,
+  language,
+  dataKept,
+}: {
+  flow: BackupFlow;
+  language: string;
+  dataKept: boolean | null;
+}) {
   const { tasks } = useApp();
   const offer = flow.offer.value;
   const problem = flow.problem.value;
@@ -37,6 +45,11 @@ export function BackupCard({ flow, language }: { flow: BackupFlow; language: str
           <span class="settings-row__text">
             <span class="settings-row__title">{tr("backuptitle")}</span>
             <span class="settings-row__subtitle">{tr("backupsubtitle")}</span>
+            {dataKept !== null && (
+              <span class="settings-row__subtitle settings-row__kept">
+                {tr(dataKept ? "storagekept" : "storagemayclear")}
+              </span>
+            )}
           </span>
         </div>
         <div class="settings-backup">

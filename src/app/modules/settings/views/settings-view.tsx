@@ -193,7 +193,11 @@ export function SettingsView() {
         </Card>
 
         <Card>
-          <BackupCard flow={settings.backup} language={home.language.value} />
+          <BackupCard
+            flow={settings.backup}
+            language={home.language.value}
+            dataKept={settings.dataKept.value}
+          />
         </Card>
 
         <Card>

@@ -3,6 +3,7 @@ import type { AppContext } from "@core/app-context";
 import { createAppContext } from "@core/create-app";
 import { debugEntries } from "@platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "@platform/fake-platform";
+import { HttpStatusError, HttpTimeoutError } from "@platform/http/http";
 import { idle } from "@test/app-fixture";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ayahCount, editionRows, noDownload } from "../editions";
@@ -129,17 +130,32 @@ describe("the edition list", () => {
   });
 
   it.each([
-    ["an error status", new Error("HTTP 503 Service Unavailable"), "HTTP 503 Service Unavailable"],
-    ["a body that is not JSON", '{"data":[', /JSON/],
-    ["a document without a list", '{"data":{"editions":3}}', 'The edition list has no "data" list'],
-    ["a list instead of a document", "[1,2]", "The edition list is not a JSON object"],
-  ])("answers %s with its description", async (_, answer, description) => {
+    [
+      "an error status",
+      new HttpStatusError(503, "Service Unavailable"),
+      "The service answered with error 503",
+    ],
+    ["silence", new HttpTimeoutError(3000), "The service sent nothing for 3 s"],
+    ["no connection", new TypeError("Failed to fetch"), "The service could not be reached"],
+    ["a body that is not JSON", '{"data":[', "The service did not send a list of translations"],
+    [
+      "a captive portal's page",
+      "<html><body>Sign in</body></html>",
+      "The service did not send a list of translations",
+    ],
+    [
+      "a document without a list",
+      '{"data":{"editions":3}}',
+      "The service did not send a list of translations",
+    ],
+    ["a list instead of a document", "[1,2]", "The service did not send a list of translations"],
+  ])("answers %s with a description of its own", async (_, answer, description) => {
     platform.http.responses.set(listUrl, answer);
     start();
     await controller.loadEditions();
     const state = controller.listState.value;
     expect(state.status).toBe("error");
-    expect(state.status === "error" && state.description).toMatch(description);
+    expect(state.status === "error" && state.description).toBe(description);
     expect(controller.editions.value).toEqual({});
   });
 });
@@ -253,12 +269,12 @@ describe("downloading an edition", () => {
   );
 
   it("can be tried again after a failure, and then stores the edition", async () => {
-    platform.http.responses.set(editionUrl("en.sahih"), new Error("HTTP 503 Service Unavailable"));
+    platform.http.responses.set(editionUrl("en.sahih"), new HttpStatusError(503, "Service Unavailable"));
     start();
-    await controller.choose(2, "en.sahih");
+    await controller.choose(2, "en.sahih").catch(() => undefined);
     expect(controller.failedDownload.value).toEqual({
       position: 2,
-      description: "HTTP 503 Service Unavailable",
+      description: "The service answered with error 503",
     });
     platform.http.responses.set(editionUrl("en.sahih"), JSON.stringify(editionDoc()));
     const again = controller.choose(2, "en.sahih");
@@ -294,7 +310,7 @@ describe("downloading an edition", () => {
     expect(controller.downloadingIndex.value).toBe(noDownload);
     expect(controller.failedDownload.value).toEqual({
       position: 2,
-      description: "The quota has been exceeded.",
+      description: "The device could not store this translation",
     });
     // What the next start reads agrees with what is shown now.
     await home.getTranslation();
@@ -365,7 +381,10 @@ describe("two downloads at once", () => {
     expect((storedTranslation() as string[])[0]).toBe("one");
     expect(home.translation.value[0]).toBe("one");
     expect(controller.translator.value).toBe("a.one");
-    expect(controller.failedDownload.value).toEqual({ position: 4, description: "full" });
+    expect(controller.failedDownload.value).toEqual({
+      position: 4,
+      description: "The device could not store this translation",
+    });
   });
 
   it("stops a running download when the stored edition's row is chosen", async () => {

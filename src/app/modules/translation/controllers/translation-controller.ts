@@ -12,9 +12,12 @@ import {
   editionEntry,
   editionRows,
   errorDescription,
+  NotStored,
   noDownload,
   translationList,
+  UnexpectedAnswer,
 } from "../editions";
+import { serviceErrorText } from "./service-error-text";
 
 export type ListState =
   { status: "loading" } | { status: "ready" } | { status: "error"; description: string };
@@ -127,7 +130,7 @@ export class TranslationController extends Controller {
     } catch (e) {
       debugLog("Edition list failed", errorDescription(e));
       if (request === this.listRequest)
-        this.listState.value = { status: "error", description: errorDescription(e) };
+        this.listState.value = { status: "error", description: serviceErrorText(e, "editionlistnotalist") };
     }
   }
 
@@ -159,13 +162,12 @@ export class TranslationController extends Controller {
         (e: unknown) => {
           // Replaced by a later choice: nothing to report.
           if (download.signal.aborted && isAbort(e)) return;
-          const description = errorDescription(e);
           if (current()) {
             this.download = null;
             this.downloadingIndex.value = noDownload;
-            this.failedDownload.value = { position, description };
+            this.failedDownload.value = { position, description: serviceErrorText(e, "editionnotwhole") };
           }
-          throw new Error(description);
+          throw new Error(errorDescription(e));
         },
       ),
       "Translation download failed",
@@ -183,14 +185,21 @@ export class TranslationController extends Controller {
       this.address(`/v1/quran/${encodeURIComponent(identifier)}`),
       { signal, idleTimeoutMs: this.timeouts.downloadMs },
     );
-    const doc: unknown = JSON.parse(text);
+    let doc: unknown;
+    try {
+      doc = JSON.parse(text);
+    } catch (e) {
+      throw new UnexpectedAnswer(`The edition is not JSON: ${errorDescription(e)}`);
+    }
     const list = translationList(doc);
     const entry = editionEntry(this.editions.value, identifier);
     const language = entry ? editionLanguageOf(entry) : languageFromIdentifier(identifier);
     // Once the write has begun this edition is stored whole: a later choice replaces it after.
     signal?.throwIfAborted();
     // All or nothing: a list the store refuses is not kept in memory either.
-    await writeStored(this.store, "translation", list, { dropIfRefused: true });
+    await writeStored(this.store, "translation", list, { dropIfRefused: true }).catch((e: unknown) => {
+      throw new NotStored(e);
+    });
     // Kept beside the texts, so each line can say which language it is in and which way it runs.
     try {
       await writeStored(this.store, "translationlanguage", storedEditionLanguage(language));

@@ -1,6 +1,7 @@
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import type { FakePlatform } from "@platform/fake-platform";
+import { HttpTimeoutError } from "@platform/http/http";
 import { fakeApp, renderInApp } from "@test/app-fixture";
 import { fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, expect, it } from "vitest";
@@ -41,7 +42,7 @@ it("shows names from the service as text, never as markup", async () => {
 it('shows "Error: " and the description when the list fails', async () => {
   renderInApp(app, <TranslationView />);
   expect(screen.getByRole("progressbar", { name: "Loading editions" })).toBeTruthy();
-  expect((await screen.findByRole("alert")).textContent).toBe("Error: HTTP 404 Not Found");
+  expect((await screen.findByRole("alert")).textContent).toBe("Error: The service answered with error 404");
 });
 
 it('shows a failed download as "Error: " and its reason on the row, which can be chosen again', async () => {
@@ -52,7 +53,7 @@ it('shows a failed download as "Error: " and its reason on the row, which can be
       data: [{ identifier: "en.x", language: "en", englishName: "English", type: "translation" }],
     }),
   );
-  platform.http.responses.set(`${base}/v1/quran/en.x`, new Error("The service sent nothing for 45 s"));
+  platform.http.responses.set(`${base}/v1/quran/en.x`, new HttpTimeoutError(45_000));
   renderInApp(app, <TranslationView />);
   fireEvent.click(await screen.findByRole("radio", { name: "English" }));
   const error = await screen.findByRole("alert");
