@@ -216,14 +216,13 @@ test("a first start reads the text behind a progress line; a later start answers
 
 test("when the device has no room for the kept index, search answers all the same and stored values are kept", async ({
   page,
+  baseURL,
 }) => {
-  await startWith(page, { language: ["string", "en"] });
-  // The browser's own quota, far below the index and above the app's stored values.
+  // The browser's own quota, far below the index and above the app's stored values. Set before the app
+  // first opens its storage: set later, it did not apply in about 1 run of 20.
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Storage.overrideQuotaForOrigin", {
-    origin: new URL(page.url()).origin,
-    quotaSize: 1_000_000,
-  });
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(baseURL!).origin, quotaSize: 400_000 });
+  await startWith(page, { language: ["string", "en"] });
   const search = new SearchPageModel(page);
   await search.open();
   await search.type("كتاب");

@@ -44,4 +44,14 @@ describe("the kept search index in IndexedDB", () => {
     await store.write("a/1", { ...value, texts: "one text too few" });
     expect(await store.read("a/1")).toBeNull();
   });
+
+  it("gives the space back when a write is refused: the database is deleted, and a later write works", async () => {
+    const store = new IndexedDbKeptIndex();
+    await store.write("a/1", kept(["ٱللَّهِ"]));
+    const unstorable = { ...kept(["هُوَ"]), texts: () => "not a value a store can hold" };
+    await expect(store.write("b/1", unstorable as never)).rejects.toThrow();
+    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(keptIndexDatabase);
+    await store.write("b/1", kept(["هُوَ"]));
+    expect(await new IndexedDbKeptIndex().read("b/1")).not.toBeNull();
+  });
 });

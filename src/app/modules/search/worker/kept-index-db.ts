@@ -51,11 +51,26 @@ export class IndexedDbKeptIndex implements KeptIndexStore {
 
   async write(key: string, value: KeptArabic): Promise<void> {
     const db = await this.open();
-    const tx = db.transaction(storeName, "readwrite");
-    const store = tx.objectStore(storeName);
-    // One copy: the one of this text and format.
-    store.clear();
-    store.put(value, key);
-    await done(tx);
+    try {
+      const tx = db.transaction(storeName, "readwrite");
+      const store = tx.objectStore(storeName);
+      // One copy: the one of this text and format.
+      store.clear();
+      store.put(value, key);
+      await done(tx);
+    } catch (e) {
+      // A refused write leaves the database's files as large as the copy it tried to write, and that space
+      // counts against the origin: the stored values would be refused next. The copy is only a cache.
+      await this.drop();
+      throw e;
+    }
+  }
+
+  /** Deletes the whole database, giving back the space it holds. */
+  private async drop(): Promise<void> {
+    const db = await this.database?.catch(() => null);
+    db?.close();
+    this.database = null;
+    await requested(this.factory.deleteDatabase(keptIndexDatabase)).catch(() => undefined);
   }
 }
