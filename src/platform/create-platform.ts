@@ -1,16 +1,15 @@
-import { Capacitor } from "@capacitor/core";
 import { webAppearance } from "./appearance/appearance";
 import { webAssets } from "./assets/assets";
-import { NativeAudioService } from "./audio/native-audio-service";
-import { WebAudioService } from "./audio/web-audio-service";
+import { deviceAudio } from "./audio/device-audio";
 import { webClipboard } from "./clipboard/clipboard";
 import { debugLog } from "./debug-log";
 import { lazyAudioFiles } from "./downloads/lazy-audio-files";
 import { deviceBackupFiles } from "./files/backup-files";
 import { webHttp } from "./http/http";
 import { webLifecycle } from "./lifecycle/lifecycle";
+import { isNativePlatform } from "./native-platform";
 import { deviceNetwork } from "./network/network";
-import { CapacitorLocalNotifications } from "./notifications/capacitor-local-notifications";
+import { deviceNotifications } from "./notifications/device-notifications";
 import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
 import { earlierVersionValues, localStorageCopy } from "./preferences/device-copy";
@@ -69,7 +68,7 @@ function storeBackends(native: boolean): [StoreBackend, StoreBackend, "copied" |
 const largeCopyValueLength = 64 * 1024;
 
 export function createPlatform(settings: StoreSettings = {}): Platform {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativePlatform();
   const [main, large, where] = storeBackends(native);
   const { check, trace } = settings;
   // A second copy of each group in localStorage, unless the groups are kept there already.
@@ -108,12 +107,12 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     largePreferences,
     assets: webAssets,
     http: webHttp,
-    audio: native ? new NativeAudioService(audioFiles) : new WebAudioService(audioFiles),
+    audio: deviceAudio(native, audioFiles),
     vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
     push: capacitorPush,
-    notifications: new CapacitorLocalNotifications(),
+    notifications: deviceNotifications(),
     clipboard: webClipboard,
     share: webShare,
     urlLauncher: webUrlLauncher,
