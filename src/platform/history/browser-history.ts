@@ -74,6 +74,7 @@ export function connectBrowserHistory(
   nav: NavigationStack,
   addresses: RouteAddresses,
   host: HistoryHost = windowHost(),
+  { startShown = false }: HistoryOptions = {},
 ): HistoryMirror {
   // The browser's entries of this app, from the home entry up to the current one.
   const shown: Shown[] = [];
@@ -281,7 +282,7 @@ export function connectBrowserHistory(
     });
   } else {
     shown.push({ id: null, recorded: { address }, address, stale: true });
-    enqueue(() => addresses.openAddress(address, true));
+    enqueue(startShown ? () => undefined : () => addresses.openAddress(address, true));
   }
 
   nav.onChange(sync);
@@ -297,6 +298,14 @@ export function connectBrowserHistory(
       }
     },
   };
+}
+
+export interface HistoryOptions {
+  /**
+   * What the start address names shows already (the dhikr page, for no address or "#/"): it is not
+   * opened again, which would undo a tab tapped before the history was connected.
+   */
+  startShown?: boolean;
 }
 
 export interface HistoryMirror {
