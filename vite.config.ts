@@ -13,6 +13,9 @@ import { pushSwitchPlugin } from "./tools/phone/push-switch.mjs";
 function chunkName(chunk: { name: string; moduleIds: readonly string[] }): string {
   const ids = chunk.moduleIds;
   if (ids.some((id) => id.includes("/node_modules/preact/"))) return "framework";
+  // One language's interface texts (the size test tells them by this name).
+  const texts = ids.map((id) => /\/generated\/locales\/([a-z]{2}_[A-Z]{2})\.g\.ts$/.exec(id)).find(Boolean);
+  if (texts && ids.length === 1) return `texts-${texts[1]}`;
   for (const id of ids) {
     const plugin =
       /node_modules\/@(?:capacitor-community|capacitor|capgo)\/([^/]+)\/dist\/(?:esm\/(web|definitions)?)?/.exec(
