@@ -4,6 +4,10 @@ import type { AppContext } from "@core/app-context";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { Dialog, DialogActions } from "@ui/dialog";
+import { arrowLeft as arrowLeftIcon } from "@ui/icon-paths/arrowLeft.g";
+import { arrowRight as arrowRightIcon } from "@ui/icon-paths/arrowRight.g";
+import { cog as cogIcon } from "@ui/icon-paths/cog.g";
+import { replay as replayIcon } from "@ui/icon-paths/replay.g";
 import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
 import { useState } from "preact/hooks";
@@ -39,7 +43,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
           aria-label="Settings"
           onClick={() => leaveFor(app, "/settings")}
         >
-          <Icon name="cog" size={28} />
+          <Icon path={cogIcon} size={28} />
         </button>
       </div>
 
@@ -73,14 +77,14 @@ export function DhikrPage({ home }: { home: HomeController }) {
           aria-label="Previous phrase"
           onClick={() => home.backDhikr()}
         >
-          <Icon name="arrowLeft" size={30} />
+          <Icon path={arrowLeftIcon} size={30} />
         </button>
         <div class="dhikr__centre">
           <CountDisplay home={home} onTap={count1} />
           <TapTarget home={home} onTap={count1} />
         </div>
         <button type="button" class="dhikr__arrow" aria-label="Next phrase" onClick={() => home.nextDhikr()}>
-          <Icon name="arrowRight" size={30} />
+          <Icon path={arrowRightIcon} size={30} />
         </button>
         <button
           type="button"
@@ -88,7 +92,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
           aria-label="Reset counter"
           onClick={() => setResetOpen(true)}
         >
-          <Icon name="replay" size={22} />
+          <Icon path={replayIcon} size={22} />
         </button>
       </div>
 

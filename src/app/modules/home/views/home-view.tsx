@@ -2,6 +2,8 @@ import { useApp } from "@core/app-provider";
 import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { nextTask } from "@platform/next-task";
+import { book as bookIcon } from "@ui/icon-paths/book.g";
+import { tap as tapIcon } from "@ui/icon-paths/tap.g";
 import { TabBar } from "@ui/tab-bar";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { HomeController } from "../controllers/home-controller";
@@ -11,8 +13,8 @@ import { LanguageChooser } from "./language-chooser";
 import { QuranPage } from "./quran-page";
 
 const tabs = [
-  { label: "Dhikr", icon: "tap" },
-  { label: "Quran", icon: "book" },
+  { label: "Dhikr", icon: tapIcon },
+  { label: "Quran", icon: bookIcon },
 ] as const;
 
 /**

@@ -3,6 +3,7 @@ import { tr } from "@core/i18n";
 import { useValueWhileShown } from "@core/route-stack";
 import { whenIdle } from "@platform/idle";
 import { useComputed } from "@preact/signals";
+import { downloaded as downloadedIcon } from "@ui/icon-paths/downloaded.g";
 import { Icon } from "@ui/icons";
 import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
@@ -75,7 +76,7 @@ function SurahRow({
         </span>
         {downloaded && (
           <span class="surah-row__downloaded" role="img" aria-label={tr("statusdone")}>
-            <Icon name="downloaded" size={18} />
+            <Icon path={downloadedIcon} size={18} />
           </span>
         )}
         <span class="surah-row__arabic" lang="ar" dir="rtl">

@@ -3,6 +3,7 @@ import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { debugLog } from "@platform/debug-log";
 import { AppBar } from "@ui/app-bar";
+import { cog as cogIcon } from "@ui/icon-paths/cog.g";
 import { Icon } from "@ui/icons";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { QuranController } from "../controllers/quran-controller";
@@ -85,7 +86,7 @@ export function QuranView() {
               aria-label="Reader settings"
               onClick={() => controller.openSettings()}
             >
-              <Icon name="cog" />
+              <Icon path={cogIcon} />
             </button>
           </>
         }
