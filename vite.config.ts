@@ -12,6 +12,7 @@ import { pushSwitchPlugin } from "./tools/phone/push-switch.mjs";
  */
 function chunkName(chunk: { name: string; moduleIds: readonly string[] }): string {
   const ids = chunk.moduleIds;
+  if (chunk.name === "first-screen") return chunk.name;
   if (ids.some((id) => id.includes("/node_modules/preact/"))) return "framework";
   // One language's interface texts (the size test tells them by this name).
   const texts = ids.map((id) => /\/generated\/locales\/([a-z]{2}_[A-Z]{2})\.g\.ts$/.exec(id)).find(Boolean);
@@ -25,6 +26,32 @@ function chunkName(chunk: { name: string; moduleIds: readonly string[] }): strin
   }
   return chunk.name;
 }
+
+/**
+ * Everything the first screen needs in one chunk: the modules the entry reaches by static imports (the
+ * lazy screens reach the rest through `import()`). Left to itself the bundler cuts the first screen into
+ * a score of small shared chunks, each a request and each compressed apart.
+ */
+function firstScreenChunk(): { plugin: Plugin; holds: (id: string) => boolean } {
+  const reached = new Set<string>();
+  const plugin: Plugin = {
+    name: "first-screen-chunk",
+    apply: "build",
+    buildEnd() {
+      const entry = [...this.getModuleIds()].find((id) => this.getModuleInfo(id)?.isEntry);
+      const todo = entry ? [entry] : [];
+      while (todo.length) {
+        const id = todo.pop()!;
+        if (reached.has(id)) continue;
+        reached.add(id);
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+  return { plugin, holds: (id) => reached.has(id) };
+}
+
+const firstScreen = firstScreenChunk();
 
 /**
  * Preloads the faces the first screens paint with: Roboto's Latin 400 and 700 (the dhikr page) and the
@@ -66,6 +93,7 @@ export default defineConfig({
   },
   plugins: [
     preact(),
+    firstScreen.plugin,
     preloadFirstScreenFonts(),
     contentSecurityPolicyPlugin(),
     pushSwitchPlugin(),
@@ -104,8 +132,15 @@ export default defineConfig({
   build: {
     // The app's own shipped files live under public/assets; Vite's chunks go elsewhere.
     assetsDir: "bundle",
-    rollupOptions: { output: { chunkFileNames: (chunk) => `bundle/${chunkName(chunk)}-[hash].js` } },
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => `bundle/${chunkName(chunk)}-[hash].js`,
+        codeSplitting: { groups: [{ name: "first-screen", test: firstScreen.holds, priority: 10 }] },
+      },
+    },
     target: "es2022",
+    // The first screen is one module script; the browsers the app runs in all know modulepreload.
+    modulePreload: { polyfill: false },
   },
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173), strictPort: true },
