@@ -4,6 +4,7 @@ import "@fontsource/roboto/latin-ext-400.css";
 import "@fontsource/roboto/latin-ext-700.css";
 import "@ui/tokens.css";
 import { AppRoot } from "@app/app-root";
+import { loadQuranPage } from "@app/modules/home";
 import { startApp } from "@app/start-app";
 import { mirroredKeys, storedValueCheck } from "@app/stored-keys";
 import { followInterfaceLanguage } from "@core/document-language";
@@ -33,7 +34,8 @@ const historyMirror = import("@app/follow-history")
     debugLog("Browser history", e);
     return null;
   });
-if (!startShown) await historyMirror;
+// The overview shows under most of those screens: its code comes before the first paint too.
+if (!startShown) await Promise.all([historyMirror, loadQuranPage().catch(() => undefined)]);
 if (config.testHooks) {
   Object.assign(window, {
     __nureliaIdle: async () => {

@@ -5,8 +5,8 @@ import { webClipboard } from "./clipboard/clipboard";
 import { debugLog } from "./debug-log";
 import { lazyAudioFiles } from "./downloads/lazy-audio-files";
 import { deviceBackupFiles } from "./files/backup-files";
-import { webHttp } from "./http/http";
 import { webLifecycle } from "./lifecycle/lifecycle";
+import { loadOnce } from "./load-once";
 import { isNativePlatform } from "./native-platform";
 import { deviceNetwork } from "./network/network";
 import { deviceNotifications } from "./notifications/device-notifications";
@@ -14,7 +14,6 @@ import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
 import { earlierVersionValues, localStorageCopy } from "./preferences/device-copy";
 import { flushWhenHidden } from "./preferences/flush-on-hide";
-import { IndexedDbBackend, sharedDatabase } from "./preferences/indexed-db-backend";
 import { lazyBackend } from "./preferences/lazy-backend";
 import type { StoredValueCheck } from "./preferences/preference-store.types";
 import type { StoreBackend } from "./preferences/store-backend";
@@ -60,8 +59,18 @@ function storeBackends(native: boolean): [StoreBackend, StoreBackend, "copied" |
     );
     return [main!, large!, "in localStorage"];
   }
-  const database = sharedDatabase();
-  return [new IndexedDbBackend(database, "main"), new IndexedDbBackend(database, "large"), "copied"];
+  // Its code follows the first screen, which reads the synchronous copy; the store opens meanwhile.
+  const indexedDb = loadOnce(async () => {
+    const { IndexedDbBackend, sharedDatabase } = await import("./preferences/indexed-db-backend");
+    return { IndexedDbBackend, database: sharedDatabase() };
+  });
+  const [main, large] = (["main", "large"] as const).map((store) =>
+    lazyBackend(async () => {
+      const { IndexedDbBackend, database } = await indexedDb();
+      return new IndexedDbBackend(database, store);
+    }),
+  );
+  return [main!, large!, "copied"];
 }
 
 /** Of the large group only the small values are copied (the edition's identifier, not its texts). */
@@ -106,7 +115,8 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     preferences,
     largePreferences,
     assets: webAssets,
-    http: webHttp,
+    // Asked only by the translation and the downloads screens: its code comes with their first request.
+    http: { getText: async (url, options) => (await import("./http/http")).webHttp.getText(url, options) },
     audio: deviceAudio(native, audioFiles),
     vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,

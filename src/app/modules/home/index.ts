@@ -3,3 +3,6 @@ import { HomeBinding } from "./bindings/home-binding";
 import { HomeView } from "./views/home-view";
 
 export const route: RouteModule = { View: HomeView, binding: HomeBinding };
+
+/** A start on another screen than the dhikr page loads the overview's code before the first paint. */
+export { loadQuranPage } from "./views/quran-page-loader";

@@ -10,7 +10,7 @@ import { HomeController } from "../controllers/home-controller";
 import { DhikrPage } from "./dhikr-page";
 import "./home.css";
 import { LanguageChooser } from "./language-chooser";
-import { QuranPage } from "./quran-page";
+import { useQuranPage } from "./quran-page-loader";
 
 const tabs = [
   { label: "Dhikr", icon: tapIcon },
@@ -53,6 +53,7 @@ export function HomeView() {
   // Both pages are built with the home screen, also under the chooser, so the overview's loads start
   // with it; the hidden overview just after the first frame is painted. Only the visible part changes.
   const quranBuilt = useAfterFirstPaint(selected === 1);
+  const QuranPage = useQuranPage(quranBuilt, selected);
   return (
     <div class={loaded ? "home" : "home home--blank"}>
       {choosing && <LanguageChooser home={home} />}
@@ -65,7 +66,7 @@ export function HomeView() {
         inert={selected !== 1}
         aria-hidden={selected !== 1}
       >
-        {quranBuilt && <QuranPage home={home} />}
+        {QuranPage && <QuranPage home={home} />}
       </div>
       {showPages && <TabBar items={tabs} current={selected} onSelect={(i) => home.onItemTapped(i)} />}
     </div>
