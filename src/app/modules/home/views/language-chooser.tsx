@@ -6,6 +6,7 @@ import { debugLog } from "@platform/debug-log";
 import { ScreenHeading } from "@ui/screen-heading";
 import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
+import "./language-chooser.css";
 
 /**
  * "Choose a language" in each language offered, each marked with its own language. Their texts load as
