@@ -23,31 +23,39 @@ const platform = createPlatform({
   mirrored: mirroredKeys,
   trace: config.testHooks ? (event, key, raw) => storeLog.push([event, key, raw]) : undefined,
 });
-const app = await startApp(platform);
-followSystemTextSize(platform.lifecycle, (work) => app.tasks.run(work, "System text size"));
-// A start on the dhikr page (no address, or "#/") paints without the history's code; an address that
-// names another screen opens before the first paint, as the history is connected.
-const startShown = ["", "#", "#/"].includes(location.hash);
-const historyMirror = import("@app/follow-history")
-  .then((m) => m.followHistory(app, startShown))
-  .catch((e: unknown) => {
-    debugLog("Browser history", e);
-    return null;
-  });
-// The overview shows under most of those screens: its code comes before the first paint too.
-if (!startShown) await Promise.all([historyMirror, loadQuranPage().catch(() => undefined)]);
-if (config.testHooks) {
-  Object.assign(window, {
-    __nureliaIdle: async () => {
-      await (await historyMirror)?.idle();
-      await app.tasks.idle();
-    },
-    __nureliaStoreLog: storeLog,
-    __nureliaLog: () => [...debugEntries],
-  });
+/**
+ * The start, in a function rather than at the module's top level: a chunk loaded while it waits imports
+ * from this one, and would wait for the module to finish first.
+ */
+async function start(): Promise<void> {
+  const app = await startApp(platform);
+  followSystemTextSize(platform.lifecycle, (work) => app.tasks.run(work, "System text size"));
+  // A start on the dhikr page (no address, or "#/") paints without the history's code; an address that
+  // names another screen opens before the first paint, as the history is connected.
+  const startShown = ["", "#", "#/"].includes(location.hash);
+  const historyMirror = import("@app/follow-history")
+    .then((m) => m.followHistory(app, startShown))
+    .catch((e: unknown) => {
+      debugLog("Browser history", e);
+      return null;
+    });
+  // The overview shows under most of those screens: its code comes before the first paint too.
+  if (!startShown) await Promise.all([historyMirror, loadQuranPage().catch(() => undefined)]);
+  if (config.testHooks) {
+    Object.assign(window, {
+      __nureliaIdle: async () => {
+        await (await historyMirror)?.idle();
+        await app.tasks.idle();
+      },
+      __nureliaStoreLog: storeLog,
+      __nureliaLog: () => [...debugEntries],
+    });
+  }
+  render(<AppRoot app={app} />, document.getElementById("app")!);
+  import("@platform/service-worker").then(
+    (m) => m.startServiceWorker(),
+    (e: unknown) => debugLog("Service worker", e),
+  );
 }
-render(<AppRoot app={app} />, document.getElementById("app")!);
-import("@platform/service-worker").then(
-  (m) => m.startServiceWorker(),
-  (e: unknown) => debugLog("Service worker", e),
-);
+
+void start();

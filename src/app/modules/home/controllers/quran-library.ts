@@ -1,5 +1,6 @@
 import { loadSurah, type Surah } from "@app/modules/quran/quran-text";
-import { type SurahInfo, surahTable } from "@app/modules/quran/surah-index";
+import { ayahCounts, type SurahInfo } from "@app/modules/quran/surah-index";
+import { namedSurahs } from "@app/modules/quran/surah-names";
 import {
   decodeEditionLanguage,
   type EditionLanguage,
@@ -16,11 +17,14 @@ import { signal } from "@preact/signals";
 const keptSurahs = 3;
 
 /**
- * The Quran and the downloaded translation. `quran` is the surah index, there from the first frame;
- * a surah's ayah texts come from `surahText(s)`, loaded from their own file when a reader needs them.
+ * The Quran and the downloaded translation. `quran` is the surah index with the names, there once
+ * `surahNamesLoaded()` has resolved (the screens that show it wait for that); a surah's ayah texts come
+ * from `surahText(s)`, loaded from their own file when a reader needs them.
  */
 export class QuranLibrary {
-  readonly quran: readonly SurahInfo[] = surahTable;
+  get quran(): readonly SurahInfo[] {
+    return namedSurahs();
+  }
   readonly translation = signal<string[]>([]);
   private readonly texts = new Map<number, Promise<Surah>>();
   private translationLoad: Promise<void> | null = null;
@@ -98,7 +102,7 @@ export class QuranLibrary {
 
   /** The texts of surah s as its file spells them; empty for no such surah or an unreadable file. */
   async surahAyahs(s: number): Promise<string[]> {
-    if (!this.quran[s]) return [];
+    if (ayahCounts[s] === undefined) return [];
     try {
       return (await this.surahText(s)).ayahs.map((a) => a.text);
     } catch (e) {
@@ -115,10 +119,10 @@ export class QuranLibrary {
   async wholeText(onRead: (done: number, total: number) => void = () => {}): Promise<string[][]> {
     const started = performance.now();
     let done = 0;
-    const total = this.quran.length;
+    const total = ayahCounts.length;
     const [texts] = await Promise.all([
       Promise.all(
-        this.quran.map(async (_, s) => {
+        ayahCounts.map(async (_, s) => {
           const ayahs = await this.surahAyahs(s);
           onRead(++done, total);
           return ayahs;

@@ -9,8 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { HomeController } from "../controllers/home-controller";
 import { DhikrPage } from "./dhikr-page";
 import "./home.css";
-import { LanguageChooser } from "./language-chooser";
-import { useQuranPage } from "./quran-page-loader";
+import { languageChooser, quranPage } from "./later-views";
 
 const tabs = [
   { label: "Dhikr", icon: tapIcon },
@@ -53,10 +52,11 @@ export function HomeView() {
   // Both pages are built with the home screen, also under the chooser, so the overview's loads start
   // with it; the hidden overview just after the first frame is painted. Only the visible part changes.
   const quranBuilt = useAfterFirstPaint(selected === 1);
-  const QuranPage = useQuranPage(quranBuilt, selected);
+  const QuranPage = quranPage.useView(quranBuilt, selected);
+  const LanguageChooser = languageChooser.useView(choosing);
   return (
     <div class={loaded ? "home" : "home home--blank"}>
-      {choosing && <LanguageChooser home={home} />}
+      {choosing && LanguageChooser && <LanguageChooser home={home} />}
       <div class="home__page" hidden={!showPages || selected !== 0}>
         <DhikrPage home={home} />
       </div>
