@@ -3,7 +3,6 @@ import { dhikr, dhikrTranslate, phrasesFor } from "@app/string/dhikr";
 import type { AppContext } from "@core/app-context";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
-import { Dialog, DialogActions } from "@ui/dialog";
 import { arrowLeft as arrowLeftIcon } from "@ui/icon-paths/arrowLeft.g";
 import { arrowRight as arrowRightIcon } from "@ui/icon-paths/arrowRight.g";
 import { cog as cogIcon } from "@ui/icon-paths/cog.g";
@@ -12,6 +11,7 @@ import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
 import { useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
+import { resetDialog } from "./later-views";
 import { CountDisplay, TapTarget } from "./tap-target";
 
 /** Leaves the dhikr page for another screen (the music stops as the screen opens: see the music rule). */
@@ -23,6 +23,7 @@ function leaveFor(app: AppContext, route: "/duamenu" | "/settings"): void {
 export function DhikrPage({ home }: { home: HomeController }) {
   const app = useApp();
   const [resetOpen, setResetOpen] = useState(false);
+  const ResetDialog = resetDialog.useView(true);
   const language = home.language.value;
   const n = String(home.dhikrIndex.value);
   const phrase = phrasesFor(dhikr, language)[n];
@@ -96,24 +97,8 @@ export function DhikrPage({ home }: { home: HomeController }) {
         </button>
       </div>
 
-      <Dialog open={resetOpen} onClose={() => setResetOpen(false)} label={tr("refresh")}>
-        <p class="dhikr__dialog-text">{tr("refresh")}</p>
-        <DialogActions>
-          <button
-            type="button"
-            onClick={() => {
-              home.tapRefresh();
-              setResetOpen(false);
-            }}
-          >
-            Reset
-          </button>
-          {/* The harmless choice has the focus first. */}
-          <button type="button" autofocus onClick={() => setResetOpen(false)}>
-            Cancel
-          </button>
-        </DialogActions>
-      </Dialog>
+      {/* Its code comes after the first paint, long before a finger reaches the button. */}
+      {ResetDialog && <ResetDialog home={home} open={resetOpen} onClose={() => setResetOpen(false)} />}
     </main>
   );
 }

@@ -13,3 +13,9 @@ export const languageChooser = laterView<{ home: HomeController }>(
   "The language chooser",
   async () => (await import("./language-chooser")).LanguageChooser,
 );
+
+/** The dhikr page's reset question. */
+export const resetDialog = laterView<{ home: HomeController; open: boolean; onClose: () => void }>(
+  "The reset question",
+  async () => (await import("./reset-dialog")).ResetDialog,
+);
