@@ -1,3 +1,6 @@
+// The Arabic face's sheet, imported as the marks, search and supplication screens import it: one
+// stylesheet of the app declares it, so its file is fetched once whichever screen asks first.
+import "@fontsource/noto-naskh-arabic/arabic-400.css";
 import "./quran.css";
 
 /** Resolves when the reader's three typefaces have loaded from the app's files. */
