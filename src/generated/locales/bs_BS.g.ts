@@ -37,6 +37,7 @@ export const bs_BS: Record<string, string> = {
   loading: "Učitavanje",
   loadfailed: "Ovaj ekran se nije mogao otvoriti.",
   retry: "Pokušaj ponovo",
+  surahfailed: "Tekst ove sure se nije mogao učitati.",
   close: "Zatvori",
   search: "Pretraga",
   mymarks: "Moje oznake",

@@ -37,6 +37,7 @@ export const de_DE: Record<string, string> = {
   loading: "Wird geladen",
   loadfailed: "Dieser Bildschirm konnte nicht geöffnet werden.",
   retry: "Erneut versuchen",
+  surahfailed: "Der Text dieser Sure konnte nicht geladen werden.",
   close: "Schließen",
   search: "Suche",
   mymarks: "Meine Markierungen",

@@ -37,6 +37,7 @@ export const en_EN: Record<string, string> = {
   loading: "Loading",
   loadfailed: "This screen could not be opened.",
   retry: "Try again",
+  surahfailed: "The text of this surah could not be loaded.",
   close: "Close",
   search: "Search",
   mymarks: "My marks",

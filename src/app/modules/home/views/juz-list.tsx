@@ -21,7 +21,12 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
   const complete = value / 10 === 1;
   const surahName = home.quran[r.surahindex]?.englishName ?? "";
   return (
-    <button type="button" class="juz-tile" onClick={() => home.progress.openJuz(k)}>
+    <button
+      type="button"
+      class="juz-tile"
+      onPointerDown={() => home.progress.prefetchJuz(k)}
+      onClick={() => home.progress.openJuz(k)}
+    >
       <span class="juz-tile__lead">
         {!notStarted && (
           <ProgressRing value={value / 10} size={46}>

@@ -45,7 +45,9 @@ export function QuranPage({ home }: { home: HomeController }) {
         .then(() => import("@app/modules/quran"))
         .then((m) => m.readerFontsLoaded())
         // The top bar's two screens too, so they open at once.
-        .then(() => Promise.all([app.navigator.preload("/marks"), app.navigator.preload("/search")]));
+        .then(() => Promise.all([app.navigator.preload("/marks"), app.navigator.preload("/search")]))
+        // A stored translation is read now rather than on the tap: the reader's items show it.
+        .then(() => home.library.translationLoaded());
       app.tasks.run(warming, "Warming the reader");
     };
     // After the first screen has settled: the warm-up decodes large typefaces.

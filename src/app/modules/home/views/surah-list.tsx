@@ -18,6 +18,11 @@ const firstScreenRows = 14;
 function LastReadCard({ home }: { home: HomeController }) {
   // While the reader is on top it moves this often; the card catches up when the home screen shows.
   const last = useValueWhileShown(home.lastRead);
+  // The card's surah is the likeliest to be opened next: its text comes while the list is looked at.
+  useEffect(() => {
+    if (last.length === 0) return;
+    return whenIdle(() => home.progress.prefetchLastRead());
+  }, [last[0]]);
   if (last.length === 0) return null;
   const surah = home.quran[Number.parseInt(last[0]!, 10)];
   return (
@@ -66,7 +71,13 @@ function SurahRow({
   const memorised = useComputed(() => home.memorisedaya(i)).value;
   return (
     <li>
-      <button type="button" class="surah-row" onClick={() => home.progress.openSurah(i)}>
+      <button
+        type="button"
+        class="surah-row"
+        // The text is fetched and decoded while the finger is down, so the tap opens the reader with it.
+        onPointerDown={() => home.library.prefetch(i)}
+        onClick={() => home.progress.openSurah(i)}
+      >
         <span class="surah-row__badge">{i + 1}</span>
         <span class="surah-row__names">
           <span class="surah-row__title">{surah.englishName}</span>
