@@ -120,6 +120,7 @@ export class QuranController extends Controller {
   override onInit(): void {
     this.stopListEvents = this.positionsListener.onEvent((event) => {
       if (event === "scrolledByUser") this.holdingProgress = false;
+      else if (event === "moving") this.progress.move();
       else this.settle();
     });
     // The list follows the ayah being recited.
