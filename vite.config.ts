@@ -4,6 +4,7 @@ import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./tools/content-security-policy.mjs";
+import { inlineFaviconPlugin } from "./tools/inline-favicon.mjs";
 import { pushSwitchPlugin } from "./tools/phone/push-switch.mjs";
 
 /**
@@ -96,6 +97,7 @@ export default defineConfig({
     firstScreen.plugin,
     preloadFirstScreenFonts(),
     contentSecurityPolicyPlugin(),
+    inlineFaviconPlugin(),
     pushSwitchPlugin(),
     VitePWA({
       strategies: "injectManifest",
