@@ -13,7 +13,7 @@ import { pushSwitchPlugin } from "./tools/phone/push-switch.mjs";
  */
 function chunkName(chunk: { name: string; moduleIds: readonly string[] }): string {
   const ids = chunk.moduleIds;
-  if (chunk.name === "first-screen") return chunk.name;
+  if (["first-screen", "overview", "reader"].includes(chunk.name)) return chunk.name;
   if (ids.some((id) => id.includes("/node_modules/preact/"))) return "framework";
   // One language's interface texts (the size test tells them by this name).
   const texts = ids.map((id) => /\/generated\/locales\/([a-z]{2}_[A-Z]{2})\.g\.ts$/.exec(id)).find(Boolean);
@@ -29,30 +29,44 @@ function chunkName(chunk: { name: string; moduleIds: readonly string[] }): strin
 }
 
 /**
- * Everything the first screen needs in one chunk: the modules the entry reaches by static imports (the
- * lazy screens reach the rest through `import()`). Left to itself the bundler cuts the first screen into
- * a score of small shared chunks, each a request and each compressed apart.
+ * The chunks that open a screen, each whole: the first screen (what the entry reaches by static imports)
+ * and the parts that follow it at once (the overview, the reader), each with what it reaches and an
+ * earlier one does not hold. Left to itself the bundler cuts them into a score of small shared chunks,
+ * each a request, each compressed apart, and each found only once the chunk that imports it has come.
  */
-function firstScreenChunk(): { plugin: Plugin; holds: (id: string) => boolean } {
-  const reached = new Set<string>();
+function screenChunks(roots: Record<string, readonly string[]>) {
+  const owner = new Map<string, string>();
   const plugin: Plugin = {
-    name: "first-screen-chunk",
+    name: "screen-chunks",
     apply: "build",
     buildEnd() {
-      const entry = [...this.getModuleIds()].find((id) => this.getModuleInfo(id)?.isEntry);
-      const todo = entry ? [entry] : [];
-      while (todo.length) {
-        const id = todo.pop()!;
-        if (reached.has(id)) continue;
-        reached.add(id);
-        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      const ids = [...this.getModuleIds()];
+      for (const [name, starts] of Object.entries(roots)) {
+        const todo = ids.filter((id) =>
+          starts.some((start) => (start === "entry" ? this.getModuleInfo(id)?.isEntry : id.endsWith(start))),
+        );
+        while (todo.length) {
+          const id = todo.pop()!;
+          if (owner.has(id)) continue;
+          owner.set(id, name);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
       }
     },
   };
-  return { plugin, holds: (id) => reached.has(id) };
+  const groups = Object.keys(roots).map((name, i) => ({
+    name,
+    test: (id: string) => owner.get(id) === name,
+    priority: 100 - i,
+  }));
+  return { plugin, groups };
 }
 
-const firstScreen = firstScreenChunk();
+const screens = screenChunks({
+  "first-screen": ["entry"],
+  overview: ["/src/app/modules/home/views/quran-page.tsx", "/src/app/modules/quran/surah-table.ts"],
+  reader: ["/src/app/modules/quran/index.ts"],
+});
 
 /**
  * Preloads the faces the first screens paint with: Roboto's Latin 400 and 700 (the dhikr page) and the
@@ -94,7 +108,7 @@ export default defineConfig({
   },
   plugins: [
     preact(),
-    firstScreen.plugin,
+    screens.plugin,
     preloadFirstScreenFonts(),
     contentSecurityPolicyPlugin(),
     inlineFaviconPlugin(),
@@ -137,12 +151,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         chunkFileNames: (chunk) => `bundle/${chunkName(chunk)}-[hash].js`,
-        codeSplitting: { groups: [{ name: "first-screen", test: firstScreen.holds, priority: 10 }] },
+        codeSplitting: { groups: screens.groups },
       },
     },
     target: "es2022",
-    // The first screen is one module script; the browsers the app runs in all know modulepreload.
-    modulePreload: { polyfill: false },
+    // The first screen is one module script, and a screen loaded later brings its own imports: Vite's
+    // preloading of them cost the start tens of milliseconds of link elements (and a list of every
+    // chunk's name in the first bundle). Each screen's stylesheets are still loaded with it.
+    modulePreload: false,
   },
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173), strictPort: true },

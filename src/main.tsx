@@ -28,6 +28,9 @@ const platform = createPlatform({
  * from this one, and would wait for the module to finish first.
  */
 async function start(): Promise<void> {
+  // The overview is built hidden just after the first paint: its code is fetched while the first screen's
+  // runs, so it is in when the paint is done.
+  const overview = loadQuranPage().catch(() => undefined);
   const app = await startApp(platform);
   followSystemTextSize(platform.lifecycle, (work) => app.tasks.run(work, "System text size"));
   // A start on the dhikr page (no address, or "#/") paints without the history's code; an address that
@@ -40,7 +43,7 @@ async function start(): Promise<void> {
       return null;
     });
   // The overview shows under most of those screens: its code comes before the first paint too.
-  if (!startShown) await Promise.all([historyMirror, loadQuranPage().catch(() => undefined)]);
+  if (!startShown) await Promise.all([historyMirror, overview]);
   if (config.testHooks) {
     Object.assign(window, {
       __nureliaIdle: async () => {

@@ -15,7 +15,9 @@ export function laterView<P>(what: string, load: () => Promise<ComponentType<P>>
     return loaded;
   });
   function useView(wanted: boolean, retry?: unknown): ComponentType<P> | null {
-    const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [fetched, setView] = useState<ComponentType<P> | null>(() => loaded);
+    // Code already in is used in the very render that wants it, not a frame later from the effect.
+    const view = fetched ?? (wanted ? loaded : null);
     useEffect(() => {
       if (!wanted || view) return;
       let live = true;
