@@ -29,6 +29,9 @@ export function deviceAudio(native: boolean, files: AudioFiles): AudioService {
       if (loaded) await loaded.init(settings);
     },
     createPlayer: () => playerWhenUsed(async () => (await ready()).createPlayer()),
+    async prepare() {
+      await ready();
+    },
     keepForOffline(urls) {
       ready().then(
         (s) => s.keepForOffline(urls),

@@ -8,6 +8,7 @@ import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
+import { whenIdle } from "@platform/idle";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { type ReadonlySignal, signal } from "@preact/signals";
 import { isMemorized, noteOf } from "../ayah-marks";
@@ -76,6 +77,7 @@ export class QuranController extends Controller {
   private flashTimer: ReturnType<typeof setTimeout> | null = null;
   private stopFollowing: (() => void) | null = null;
   private stopListEvents: (() => void) | null = null;
+  private cancelPrepare: (() => void) | null = null;
   /**
    * Reopened from an address (a reload, a restart), which may be older than the progress stored since:
    * what shows is not stored until the user scrolls.
@@ -118,6 +120,8 @@ export class QuranController extends Controller {
   }
 
   override onInit(): void {
+    // The player's code after the first frame, so a play pressed later works also offline.
+    this.cancelPrepare = whenIdle(() => this.app.tasks.run(this.app.platform.audio.prepare(), "Audio"));
     this.stopListEvents = this.positionsListener.onEvent((event) => {
       if (event === "scrolledByUser") this.holdingProgress = false;
       else if (event === "moving") this.progress.move();
@@ -159,6 +163,7 @@ export class QuranController extends Controller {
   }
 
   override onClose(): void {
+    this.cancelPrepare?.();
     // The progress still waiting to be written goes now (a hidden or closed page flushes it too).
     this.app.tasks.run(this.prefs.flush(), "Saving reading progress");
     this.stopFollowing?.();
