@@ -96,25 +96,30 @@ export function useBuildAhead(
       return "built";
     },
 
-    /** Goes on building in idle moments, the first of them at least `afterMs` from now. */
+    /**
+     * Goes on building in idle moments, the first of them at least `afterMs` from now. Only the building
+     * is work in progress: waiting for the list to rest is not (the app's own scrolling that follows a
+     * recitation moves it a little every frame for as long as it recites).
+     */
     start(afterMs = 0) {
       if (this.cancel !== null) return;
+      if (afterMs > 0) {
+        this.finish();
+        const timer = setTimeout(() => {
+          this.cancel = null;
+          this.start();
+        }, afterMs);
+        this.cancel = () => clearTimeout(timer);
+        return;
+      }
       if (!this.done)
         app.tasks.run(new Promise<void>((resolve) => (this.done = resolve)), "Building the list ahead");
-      const next = () => {
+      this.cancel = whenIdle(() => {
         this.cancel = null;
         const result = this.step();
         if (result === "done") this.finish();
         else this.start(result === "built" ? 0 : result);
-      };
-      if (afterMs <= 0) {
-        this.cancel = whenIdle(next, 500);
-        return;
-      }
-      const timer = setTimeout(() => {
-        this.cancel = whenIdle(next, 500);
-      }, afterMs);
-      this.cancel = () => clearTimeout(timer);
+      }, 500);
     },
 
     finish() {
