@@ -4,6 +4,7 @@ import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./tools/content-security-policy.mjs";
+import { inlineFaviconPlugin } from "./tools/inline-favicon.mjs";
 import { pushSwitchPlugin } from "./tools/phone/push-switch.mjs";
 
 /**
@@ -12,7 +13,11 @@ import { pushSwitchPlugin } from "./tools/phone/push-switch.mjs";
  */
 function chunkName(chunk: { name: string; moduleIds: readonly string[] }): string {
   const ids = chunk.moduleIds;
+  if (["first-screen", "overview", "reader"].includes(chunk.name)) return chunk.name;
   if (ids.some((id) => id.includes("/node_modules/preact/"))) return "framework";
+  // One language's interface texts (the size test tells them by this name).
+  const texts = ids.map((id) => /\/generated\/locales\/([a-z]{2}_[A-Z]{2})\.g\.ts$/.exec(id)).find(Boolean);
+  if (texts && ids.length === 1) return `texts-${texts[1]}`;
   for (const id of ids) {
     const plugin =
       /node_modules\/@(?:capacitor-community|capacitor|capgo)\/([^/]+)\/dist\/(?:esm\/(web|definitions)?)?/.exec(
@@ -22,6 +27,46 @@ function chunkName(chunk: { name: string; moduleIds: readonly string[] }): strin
   }
   return chunk.name;
 }
+
+/**
+ * The chunks that open a screen, each whole: the first screen (what the entry reaches by static imports)
+ * and the parts that follow it at once (the overview, the reader), each with what it reaches and an
+ * earlier one does not hold. Left to itself the bundler cuts them into a score of small shared chunks,
+ * each a request, each compressed apart, and each found only once the chunk that imports it has come.
+ */
+function screenChunks(roots: Record<string, readonly string[]>) {
+  const owner = new Map<string, string>();
+  const plugin: Plugin = {
+    name: "screen-chunks",
+    apply: "build",
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      for (const [name, starts] of Object.entries(roots)) {
+        const todo = ids.filter((id) =>
+          starts.some((start) => (start === "entry" ? this.getModuleInfo(id)?.isEntry : id.endsWith(start))),
+        );
+        while (todo.length) {
+          const id = todo.pop()!;
+          if (owner.has(id)) continue;
+          owner.set(id, name);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      }
+    },
+  };
+  const groups = Object.keys(roots).map((name, i) => ({
+    name,
+    test: (id: string) => owner.get(id) === name,
+    priority: 100 - i,
+  }));
+  return { plugin, groups };
+}
+
+const screens = screenChunks({
+  "first-screen": ["entry"],
+  overview: ["/src/app/modules/home/views/quran-page.tsx", "/src/app/modules/quran/surah-table.ts"],
+  reader: ["/src/app/modules/quran/index.ts"],
+});
 
 /**
  * Preloads the faces the first screens paint with: Roboto's Latin 400 and 700 (the dhikr page) and the
@@ -63,8 +108,10 @@ export default defineConfig({
   },
   plugins: [
     preact(),
+    screens.plugin,
     preloadFirstScreenFonts(),
     contentSecurityPolicyPlugin(),
+    inlineFaviconPlugin(),
     pushSwitchPlugin(),
     VitePWA({
       strategies: "injectManifest",
@@ -101,8 +148,17 @@ export default defineConfig({
   build: {
     // The app's own shipped files live under public/assets; Vite's chunks go elsewhere.
     assetsDir: "bundle",
-    rollupOptions: { output: { chunkFileNames: (chunk) => `bundle/${chunkName(chunk)}-[hash].js` } },
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => `bundle/${chunkName(chunk)}-[hash].js`,
+        codeSplitting: { groups: screens.groups },
+      },
+    },
     target: "es2022",
+    // The first screen is one module script, and a screen loaded later brings its own imports: Vite's
+    // preloading of them cost the start tens of milliseconds of link elements (and a list of every
+    // chunk's name in the first bundle). Each screen's stylesheets are still loaded with it.
+    modulePreload: false,
   },
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173), strictPort: true },

@@ -145,15 +145,17 @@ export async function fling(cdp, box, duration = 3000) {
   }
 }
 
-/** Frames per second, frames dropped (against 60 Hz) and the worst gap, from rAF timestamps. */
+/** Frames per second, frames dropped (against 60 Hz), the worst gap and the 95th percentile, from rAF timestamps. */
 export function frameStats(frames) {
   const vsync = 1000 / 60;
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const span = (frames[frames.length - 1] - frames[0]) / 1000;
+  const sorted = [...gaps].sort((a, b) => a - b);
   return {
     fps: (frames.length - 1) / span,
     dropped: gaps.reduce((n, g) => n + Math.max(0, Math.round(g / vsync) - 1), 0),
     worstFrame: Math.max(...gaps),
+    p95Frame: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
   };
 }
 

@@ -87,6 +87,8 @@ async function startLoad(browser, url, surahs) {
     const r = await page.evaluate(() => ({ ...window.__bench, origin: performance.timeOrigin }));
     const tap = r.pointerDowns[0];
     const early = r.longTasks.filter(([start]) => start < 2000);
+    // Between the first screen's paint and the tap sent as it shows (the harness's round trip apart).
+    const beforeTap = r.longTasks.filter(([start, d]) => start + d > r.painted.count && start < tap.at);
     return {
       painted: r.painted.count,
       paintedWithFonts: r.painted["count:fonts"] ?? null,
@@ -95,6 +97,7 @@ async function startLoad(browser, url, surahs) {
       tapHandledWithin: r.origin + tap.painted - sent,
       tapFromEventTime: tap.painted - tap.at,
       longestTaskFirst2s: early.reduce((m, [, d]) => Math.max(m, d), 0),
+      longestTaskBeforeTap: beforeTap.reduce((m, [, d]) => Math.max(m, d), 0),
       longTasksFirst2s: early.length,
     };
   } finally {
@@ -135,7 +138,7 @@ async function listLoad(browser, url, surahs, { tab }) {
 
 /** Opens surah 2 from the list, then its heap and nodes, then a 3-second fling with progress tracked. */
 async function surahLoad(browser, url, surahs, { tab }) {
-  const { context, page, cdp } = await coldLoad(browser, url, surahs, ["count", "rows", "ayahs"]);
+  const { context, page, cdp, bytesUntil } = await coldLoad(browser, url, surahs, ["count", "rows", "ayahs"]);
   try {
     if (tab) {
       const target = await pageValue(
@@ -148,6 +151,9 @@ async function surahLoad(browser, url, surahs, { tab }) {
       await tapAt(cdp, target);
     }
     await pageValue(page, () => window.__bench.painted["rows:fonts"] != null, null, "surah rows painted");
+    const listShown = await page.evaluate(
+      () => performance.timeOrigin + window.__bench.painted["rows:fonts"],
+    );
     // A person looks at the list for a moment before tapping.
     await page.waitForTimeout(1500);
     const row = await page.evaluate(() => window.__bench.centreOf(window.__bench.rowOf(1)));
@@ -155,6 +161,12 @@ async function surahLoad(browser, url, surahs, { tab }) {
     await pageValue(page, () => window.__bench?.painted["ayahs:fonts"] != null, null, "first ayahs painted");
     const opened = await page.evaluate(() => ({ ...window.__bench.painted, origin: performance.timeOrigin }));
     await page.waitForTimeout(1000);
+    // What opening the surah fetched, from the list painted to a second after its ayahs (what the
+    // reader's code and the warm-up brought meanwhile too), the fonts aside: they count with the start.
+    const opening = await bytesUntil(opened.origin + opened["ayahs:fonts"] + 1000, {
+      since: listShown,
+      skip: /\.woff2?(\?|$)/,
+    });
 
     await cdp.send("HeapProfiler.collectGarbage");
     await cdp.send("Performance.enable");
@@ -194,6 +206,9 @@ async function surahLoad(browser, url, surahs, { tab }) {
       fps: frames.fps,
       droppedFrames: frames.dropped,
       worstFrame: frames.worstFrame,
+      p95Frame: frames.p95Frame,
+      openBytes: opening.bytes,
+      openResponses: opening.responses,
       tasksOver50: f.tasks.length,
       longestFlingTask: f.tasks.reduce((m, d) => Math.max(m, d), 0),
       lastreadWrites: f.writes.localStorage + f.writes.indexedDB,
@@ -217,16 +232,32 @@ const figures = [
   ["tap sent as the page shows: handled within (ms)", "start", "tapHandledWithin", whole, "≤ 100"],
   ["Quran tab tap to 114 rows painted (ms)", "list", "tabToRows", whole, "≤ 100"],
   ["  … rows in their final fonts (ms)", "list", "tabToRowsWithFonts", whole, ""],
-  ["cold start to surah list painted, tap incl. (ms)", "list", "rows", whole, "≤ 550, ≤ 1.3× static"],
+  ["cold start to surah list painted, tap incl. (ms)", "list", "rows", whole, "≤ 1.2× static"],
   ["  … rows in their final fonts (ms)", "list", "rowsWithFonts", whole, ""],
-  ["longest main-thread task in the first 2 s (ms)", "start", "longestTaskFirst2s", msOrNone, "≤ 50"],
-  ["fling through surah 2: frames per second", "surah", "fps", oneDecimal, "≥ 57"],
+  ["longest main-thread task in the first 2 s (ms)", "start", "longestTaskFirst2s", msOrNone, ""],
+  [
+    "longest task between the first paint and the tap (ms)",
+    "start",
+    "longestTaskBeforeTap",
+    msOrNone,
+    "≤ 50",
+  ],
+  ["fling through surah 2: frames per second", "surah", "fps", oneDecimal, "≥ 58"],
+  ["fling: 95th percentile frame (ms)", "surah", "p95Frame", oneDecimal, "≤ 17"],
   ["fling: dropped frames in 3 s", "surah", "droppedFrames", whole, "< 15"],
   ["fling: tasks over 50 ms", "surah", "tasksOver50", whole, "0"],
   ['"lastread" writes during the fling', "surah", "lastreadWrites", whole, "≤ 12"],
-  ["tap on surah 2 to its first ayahs painted (ms)", "surah", "tapToAyahsWithFonts", whole, "≤ 200"],
+  [
+    "tap on surah 2 to its first ayahs painted (ms)",
+    "surah",
+    "tapToAyahsWithFonts",
+    whole,
+    "≤ 200, ≤ 0.5× static",
+  ],
+  ["bytes to open surah 2 (fonts aside)", "surah", "openBytes", kb, "≤ 120 KB"],
   ["JS heap after opening surah 2 (MB, after GC)", "surah", "heapUsedMB", oneDecimal, "≤ 6"],
-  ["DOM elements after opening surah 2", "surah", "elements", whole, "≤ 2,000"],
+  ["DOM elements after opening surah 2", "surah", "elements", whole, ""],
+  ["DOM nodes after opening surah 2 (after GC)", "surah", "nodes", whole, "≤ 2,000"],
   ["bytes on the wire before the list shows", "list", "bytes", kb, "(others: 207 KB)"],
 ];
 
@@ -301,7 +332,9 @@ console.log(
     `${withTranslation ? ", a translation stored" : ""}; ${commit})`,
 );
 console.log(table(medians));
-console.log(`cold start to surah list: app / static page = ${ratio.toFixed(2)}× (aim ≤ 1.3×)`);
+const open = medians.app.surah.tapToAyahsWithFonts / medians.floor.surah.tapToAyahsWithFonts;
+console.log(`cold start to surah list: app / static page = ${ratio.toFixed(2)}× (aim ≤ 1.2×)`);
+console.log(`tap on surah 2 to its ayahs: app / static page = ${open.toFixed(2)}× (aim ≤ 0.5×)`);
 console.log("* the static page has no tab: the floor shown is a tap on its count, sent as it shows");
 console.log("static page: its first screen is the list, so its 'dhikr page' figures are that list's");
 console.log(

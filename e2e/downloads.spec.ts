@@ -7,7 +7,7 @@ import { DownloadsPageModel, keptFiles } from "./pages/downloads-page";
 import { PlaybackBarModel } from "./pages/playback-bar";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { openSurahFromList } from "./pages/quran-reader";
-import { audioEvents, expect, standInFault, startWith, test } from "./support/fixtures";
+import { appSettled, audioEvents, expect, standInFault, startWith, test } from "./support/fixtures";
 import { OwnBrowser } from "./support/own-browser";
 
 const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
@@ -42,6 +42,16 @@ test("a downloaded surah is marked in the list, plays through with the network o
   // The reader opened, then no network and no service worker (blocked here): the files come from the
   // downloads alone.
   const { reader } = await openSurahFromList(page, 111);
+  // The player's code follows the reader's first frame (the service worker, blocked here, keeps it
+  // offline in the browser; the phone app has it on the device).
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((e) => e.name.includes("/web-audio-player")),
+      ),
+    )
+    .toBe(true);
+  await appSettled(page);
   await context.setOffline(true);
   const before = (await audioEvents(page)).length;
   await new PlaybackBarModel(page).play.click();

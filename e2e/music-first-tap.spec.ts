@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../tools/lib/chromium.mjs";
 import { DhikrPageModel } from "./pages/dhikr-page";
-import { appSettled, audioEvents, expect, startWith, test } from "./support/fixtures";
+import { audioEvents, expect, logShowsUntouched, startWith, test } from "./support/fixtures";
 
 // A browser as people have it: no sound until the user has touched the page.
 test.use({
@@ -21,10 +21,10 @@ test("with sound on, the music the browser refused at start begins at the first 
   page,
 }) => {
   await startWith(page, { language: ["string", "en"], sound: ["bool", true] });
+  await logShowsUntouched(page, "Background music starts at the first tap"); // the refused start
+  expect(await musicPlayed(page)).toBe(false);
   const dhikr = new DhikrPageModel(page);
   await expect(dhikr.count).toHaveText("0");
-  await appSettled(page); // the refused start has been tried
-  expect(await musicPlayed(page)).toBe(false);
 
   await dhikr.tap();
   await expect(dhikr.count).toHaveText("1");

@@ -1,16 +1,7 @@
 import { DuamenuPageModel } from "./pages/dua-pages";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
-import {
-  appSettled,
-  debugLogOf,
-  expect,
-  getStored,
-  setStored,
-  setStoredRaw,
-  startWith,
-  test,
-} from "./support/fixtures";
+import { debugLogOf, expect, getStored, setStored, setStoredRaw, startWith, test } from "./support/fixtures";
 
 test("a broken marks text: the overview and the reader still work", async ({ page }) => {
   await startWith(page, { language: ["string", "en"], qurandetails: ["string", "{not json"] });
@@ -95,14 +86,17 @@ test("a font size of another type leaves the reader at its first size", async ({
 
 for (const [what, answer] of [
   ["missing", { status: 404, body: "" }],
+  ["out of reach (offline, not kept)", null],
   ["cut off", { body: '["بِسۡمِ ٱللَّهِ' }],
   ["not a list of texts", { body: '{"ayahs": []}' }],
   ["shorter than the index", { body: JSON.stringify(["ٱلٓمٓ"]) }],
 ] as const) {
-  test(`a surah file that is ${what}: the list shows, that reader is empty, others read`, async ({
+  test(`a surah file that is ${what}: the reader offers to try again, and other surahs read`, async ({
     page,
   }) => {
-    await page.route("**/assets/quran/2.json", (route) => route.fulfill(answer));
+    await page.route("**/assets/quran/2.json", (route) =>
+      answer ? route.fulfill(answer) : route.abort("internetdisconnected"),
+    );
     await startWith(page, { language: ["string", "en"], lastread: ["stringList", ["0", "3"]] });
     const overview = new QuranOverviewModel(page);
     await overview.open();
@@ -111,10 +105,17 @@ for (const [what, answer] of [
     await overview.row(1).click();
     const reader = new QuranReaderModel(page);
     await expect(reader.title).toHaveText("Al-Baqarah");
-    await appSettled(page);
+    await expect(reader.screen.getByRole("alert")).toHaveText(
+      /The text of this surah could not be loaded\.\s*Try again/,
+    );
     await expect(reader.screen.getByRole("article")).toHaveCount(0);
     expect((await debugLogOf(page)).some((line) => line.includes("surah 2"))).toBe(true);
     expect(await getStored(page, "lastread")).toEqual(["0", "3"]);
+    // Once the file can be read, trying again shows the surah.
+    await page.unroute("**/assets/quran/2.json");
+    await reader.screen.getByRole("button", { name: "Try again" }).click();
+    await expect(reader.ayah(1)).toBeVisible();
+    await expect(reader.screen.getByRole("alert")).toHaveCount(0);
     await reader.back();
     await overview.row(0).click();
     await expect(reader.ayah(1)).toBeVisible();

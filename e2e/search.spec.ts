@@ -1,5 +1,5 @@
 import cases from "../src/app/modules/search/search-cases.g.json" with { type: "json" };
-import { surahRows } from "../src/generated/surah-index.g";
+import { surahNameRows } from "../src/generated/surah-names.g";
 import { DhikrPageModel } from "./pages/dhikr-page";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { QuranReaderModel } from "./pages/quran-reader";
@@ -7,7 +7,7 @@ import { SearchPageModel } from "./pages/search-page";
 import { appSettled, debugLogOf, expect, getStored, setStored, startWith, test } from "./support/fixtures";
 
 /** A result row's place as it shows it: "Hud 11:43" for "11:43". */
-const shown = (place: string) => `${surahRows[Number(place.split(":")[0]) - 1]![1]} ${place}`;
+const shown = (place: string) => `${surahNameRows[Number(place.split(":")[0]) - 1]![1]} ${place}`;
 const arabicCase = (query: string) => cases.find((c) => c.query === query)!;
 const surahFile = /\/assets\/quran\/\d+\.json$/;
 

@@ -6,7 +6,7 @@ import {
   SettingsPageModel,
   shownNotifications,
 } from "./pages/settings-page";
-import { expect, getStored, readsOf, startWith, test } from "./support/fixtures";
+import { expect, getStored, logShowsUntouched, readsOf, startWith, test } from "./support/fixtures";
 
 // A zone with daylight-saving changes; the browser's clock stands still unless a test moves it.
 test.use({ timezoneId: "Europe/Sarajevo" });
@@ -152,6 +152,8 @@ for (const { permission, line, button } of [
   }) => {
     await recordNotifications(page, permission, "granted");
     await startWith(page, { language: ["string", "en"] });
+    // Asked at the start, with no touch yet: the answer stays.
+    await logShowsUntouched(page, "Notification permission refused");
     const settings = new SettingsPageModel(page);
     await settings.open();
     await expect(settings.notificationsOff).toHaveText(button ? line + button : line);

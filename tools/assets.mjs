@@ -20,8 +20,9 @@ import { withRasterizer } from "./lib/rasterize.mjs";
 const only = process.argv.slice(2);
 const generatedModules = [
   "src/generated/surah-index.g.ts",
+  "src/generated/surah-names.g.ts",
   "src/generated/ayah-letters.g.ts",
-  "src/ui/icon-paths.g.ts",
+  "src/ui/icon-paths",
   "src/app/string/quran-verses.g.ts",
 ];
 const want = (name) => only.length === 0 || only.includes(name);

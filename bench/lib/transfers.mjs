@@ -2,7 +2,8 @@
 // as compressed on the wire) when they finished before that moment.
 
 /**
- * Starts recording a page's responses; returns `bytesUntil(wallMs)`, which sums those finished by then.
+ * Starts recording a page's responses; returns `bytesUntil(wallMs, { since, skip })`, which sums those
+ * finished by then (and after `since`, leaving out addresses that `skip` matches).
  * The page's own requests come from CDP (`encodedDataLength`); a worker's, which that session does not
  * see, from Playwright's request events.
  */
@@ -21,13 +22,15 @@ export async function recordTransfers(page, cdp) {
   const others = [];
   page.on("requestfinished", (r) => others.push(r));
 
-  return async function bytesUntil(wallMs) {
+  return async function bytesUntil(wallMs, { since = Number.NEGATIVE_INFINITY, skip = null } = {}) {
     const seen = new Map();
     let bytes = 0;
     let responses = 0;
+    const counted = (url) => !skip?.test(url ?? "");
     for (const f of finished) {
       seen.set(f.url, (seen.get(f.url) ?? 0) + 1);
-      if ((f.end + wallOffset) * 1000 <= wallMs) {
+      const at = (f.end + wallOffset) * 1000;
+      if (at <= wallMs && at > since && counted(f.url)) {
         bytes += f.bytes;
         responses++;
       }
@@ -39,7 +42,8 @@ export async function recordTransfers(page, cdp) {
         continue;
       }
       const t = r.timing();
-      if (t.startTime + t.responseEnd > wallMs) continue;
+      const end = t.startTime + t.responseEnd;
+      if (end > wallMs || end <= since || !counted(r.url())) continue;
       const sizes = await r.sizes();
       bytes += sizes.responseHeadersSize + sizes.responseBodySize;
       responses++;

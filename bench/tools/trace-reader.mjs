@@ -1,6 +1,8 @@
 // Where the main thread's time goes while surah 2 opens and while it is flung: the timeline's events by
 // kind, and the JavaScript functions by self time. A tool for finding what to make faster, not a figure.
-// Usage: node bench/tools/trace-reader.mjs   (BENCH_SKIP_BUILD=1 reuses dist-bench; TRACE_SAVE=1 keeps the
+// Usage: node bench/tools/trace-reader.mjs   (BENCH_SKIP_BUILD=1 reuses dist-bench; TRACE_START=1 traces
+// a cold start instead, the Quran tab tapped as soon as the dhikr page shows (TRACE_START=ok: its tap
+// target); TRACE_SAVE=1 keeps the
 // traces in bench/results/ for the DevTools performance panel; TRACE_CALLS=1 counts the timers and frame
 // requests made during the fling, by caller; FLING_RUNS=n flings n fresh pages untraced instead and
 // prints the median frame figures; FLING_COMPARE=folder with it alternates those runs between dist-bench
@@ -182,6 +184,34 @@ try {
           `${m("fps").toFixed(1)} fps, ${m("dropped")} dropped, worst frame ${Math.round(m("worstFrame"))} ms`,
       );
     }
+  } else if (process.env.TRACE_START === "1" || process.env.TRACE_START === "ok") {
+    const ok = process.env.TRACE_START === "ok";
+    const { context, page, cdp } = await throttledPage(browser, {
+      deviceScaleFactor: 2,
+      stored: { language: ["string", "en"] },
+    });
+    const surahs = shippedSurahs().map((s) => s.englishName);
+    await page.addInitScript(installProbes, { surahs, watch: ["count", "rows"] });
+    await traced(browser, page, cdp, "start", async () => {
+      await page.goto(appUrl(), { waitUntil: "commit" });
+      await page.waitForFunction(
+        () => window.__bench.painted.count != null && window.__bench.navEntry("Quran"),
+        null,
+        { polling: "raf" },
+      );
+      const target = ok
+        ? () => window.__bench.centreOf(window.__bench.tapTarget())
+        : () => window.__bench.centreOf(window.__bench.navEntry("Quran"));
+      const sent = await tapAt(cdp, await page.evaluate(target));
+      if (ok) await page.waitForFunction(() => window.__bench.pointerDowns[0]?.painted != null);
+      else await page.waitForFunction(() => window.__bench.painted["rows:fonts"] != null);
+      await page.waitForTimeout(1500);
+      const r = await page.evaluate(() => ({ ...window.__bench, origin: performance.timeOrigin }));
+      const tasks = r.longTasks.map(([at, d]) => `${Math.round(at)}+${Math.round(d)}`).join(" ");
+      const shown = ok ? r.pointerDowns[0].painted : r.painted.rows;
+      return `painted ${Math.round(r.painted.count)} ms, tap sent ${Math.round(sent - r.origin)} ms, ${ok ? "count" : "rows"} ${Math.round(shown)} ms; long tasks ${tasks}`;
+    });
+    await context.close();
   } else {
     const { page, cdp } = await atSurahList(browser);
     await traced(browser, page, cdp, "open", async () => {

@@ -255,6 +255,29 @@ export async function appSettled(page: Page) {
   });
 }
 
+/**
+ * Waits, without touching the page, until the app's debug log holds `line`. Playwright's own evaluations
+ * and locator checks count as a user's gesture, which lets sound play and permissions be granted: a test
+ * of what happens before the user's first touch waits through the protocol instead.
+ */
+export async function logShowsUntouched(page: Page, line: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const expression = `window.__nureliaLog?.().includes(${JSON.stringify(line)})`;
+  await expect
+    .poll(async () => (await cdp.send("Runtime.evaluate", { expression, returnByValue: true })).result.value)
+    .toBe(true);
+  expect(
+    (
+      await cdp.send("Runtime.evaluate", {
+        expression: "navigator.userActivation.hasBeenActive",
+        returnByValue: true,
+      })
+    ).result.value,
+    "the page had no gesture before",
+  ).toBe(false);
+  await cdp.detach();
+}
+
 /** What the app has written to its debug log (progress messages and the failures it swallowed). */
 export async function debugLogOf(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __nureliaLog: () => string[] }).__nureliaLog());

@@ -1,6 +1,6 @@
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
-import { DialogActions } from "@ui/dialog";
+import { DialogActions } from "@ui/dialog-actions";
 import { Spinner } from "@ui/progress-ring";
 import "./pending-screen.css";
 

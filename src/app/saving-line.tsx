@@ -1,5 +1,6 @@
 import { tr } from "@core/i18n";
 import type { SavingState } from "@core/saving-state";
+import { close as closeIcon } from "@ui/icon-paths/close.g";
 import { Icon } from "@ui/icons";
 import "./saving-line.css";
 
@@ -18,7 +19,7 @@ export function SavingLine({ saving }: { saving: SavingState }) {
         aria-label={tr("close")}
         onClick={() => saving.dismiss()}
       >
-        <Icon name="close" size={20} />
+        <Icon path={closeIcon} size={20} />
       </button>
     </div>
   );

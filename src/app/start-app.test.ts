@@ -1,6 +1,7 @@
 import { debugEntries } from "@platform/debug-log";
 import { createFakePlatform } from "@platform/fake-platform";
 import { describe, expect, it, vi } from "vitest";
+import { NotificationService } from "./notification/notification-service";
 import { audioServiceConfig, startApp } from "./start-app";
 
 describe("start-up", () => {
@@ -10,8 +11,13 @@ describe("start-up", () => {
     const reads = (["getString", "getStringList", "getBool", "getDouble", "getInt"] as const).map((m) =>
       vi.spyOn(prefs, m),
     );
+    const started = vi.spyOn(NotificationService.prototype, "initNotification");
     const app = await startApp(platform, { push: true });
-    expect(platform.notifications.inits).toBe(2);
+    await app.tasks.idle();
+    // Started twice, before and after the push token; the second joins the first, so the user is asked once.
+    expect(started).toHaveBeenCalledTimes(2);
+    expect(platform.notifications.inits).toBe(1);
+    started.mockRestore();
     expect(platform.push.inits).toBe(1);
     expect(platform.orientation.locked).toBe(1);
     expect(platform.audio.config).toEqual(audioServiceConfig);

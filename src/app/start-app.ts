@@ -7,7 +7,7 @@ import { debugLog } from "@platform/debug-log";
 import type { Platform } from "@platform/platform";
 import { keepDataForGood } from "./keep-data";
 import { route as homeScreen } from "./modules/home";
-import { NotificationService } from "./notification/notification-service";
+import { sharedNotifications } from "./notification/shared-notifications";
 import { AppPages, toNamed } from "./routes/routes";
 
 export const audioServiceConfig: AudioServiceConfig = {
@@ -57,11 +57,11 @@ export async function startApp(
   // Looked up when it shows: the restored language applies a moment after the values came back.
   platform.preferences.onBroughtBack(() => app.snackBar.show(() => tr("broughtback"), 8000));
   keepDataForGood(app);
-  const notifications = NotificationService.shared(platform.notifications);
-  app.tasks.run(notifications.initNotification(), "Notifications");
+  const initNotification = async () => (await sharedNotifications(platform.notifications)).initNotification();
+  app.tasks.run(initNotification(), "Notifications");
   await pushToken(platform, options);
   app.tasks.run(platform.orientation.lockPortrait(), "Portrait lock");
-  app.tasks.run(notifications.initNotification(), "Notifications");
+  app.tasks.run(initNotification(), "Notifications");
   try {
     await platform.audio.init(audioServiceConfig);
   } catch (e) {

@@ -40,6 +40,37 @@ function inFallback(key: string, tables: Tables): string | undefined {
   return inTable(tables, `${languageCode}_${countryCode}`, key) ?? inTable(tables, languageCode, key);
 }
 
+const loading = new Map<string, Promise<void>>();
+
+/**
+ * Loads the text tables of a language that are not in yet (only English comes with the first screen):
+ * the locale changes to it once they are in, so a screen never shows a key for a text.
+ */
+export function loadTexts(languageCode: string): Promise<void> {
+  const translations = AppTranslation;
+  const names = Object.keys(translations.later).filter(
+    (name) => name.startsWith(`${languageCode}_`) && !Object.hasOwn(translations.translations, name),
+  );
+  return Promise.all(
+    names.map((name) => {
+      let load = loading.get(name);
+      if (!load) {
+        load = translations.later[name]!().then(
+          (table) => {
+            translations.translations[name] = table;
+          },
+          (e: unknown) => {
+            loading.delete(name);
+            throw e;
+          },
+        );
+        loading.set(name, load);
+      }
+      return load;
+    }),
+  ).then(() => undefined);
+}
+
 /** Looks a text key up in the current locale, then the fallback locale; an unknown key shows as itself. */
 export function tr(key: string, tables: Tables = AppTranslation.translations): string {
   return inCurrent(currentLocale.value, key, tables) ?? inFallback(key, tables) ?? key;

@@ -57,6 +57,7 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly moveListeners = new Set<(move: RouteMove) => void>();
   private readonly settleListeners = new Set<() => void>();
+  private movingNow = false;
 
   private readonly modules = new Map<string, RouteModule>();
   private readonly routes: ReadonlyMap<string, RoutePage>;
@@ -168,6 +169,8 @@ export class Navigator {
   }
 
   private push(name: string, args: unknown, route: RouteModule, fresh: boolean): void {
+    // Another screen on top: whatever moved is no longer what the address shows.
+    this.movingNow = false;
     const existing = this.stack.value.find((e) => e.name === name);
     if (existing && fresh) {
       this.stack.value = this.stack.value.filter((e) => e !== existing);
@@ -193,6 +196,7 @@ export class Navigator {
     const s = this.stack.value;
     if (s.length <= 1) return false;
     const removed = s[s.length - 1]!;
+    this.movingNow = false;
     this.stack.value = s.slice(0, -1);
     this.changed();
     this.hooks.removed(removed.key);
@@ -205,6 +209,7 @@ export class Navigator {
     const s = this.stack.value;
     const at = s.findIndex((e) => e.name === name);
     if (at < 0 || at === s.length - 1) return;
+    this.movingNow = false;
     this.stack.value = s.slice(0, at + 1);
     this.changed();
     for (const removed of s.slice(at + 1).reverse()) this.hooks.removed(removed.key);
@@ -219,8 +224,22 @@ export class Navigator {
     this.changed();
   }
 
+  /**
+   * The screen on top has begun to move by itself (the reader's list in a fling): its arguments keep
+   * following, and its address waits until it comes to rest (or the page is hidden).
+   */
+  moving(): void {
+    this.movingNow = true;
+  }
+
+  /** Whether the screen on top is moving (between `moving()` and `settled()`). */
+  get isMoving(): boolean {
+    return this.movingNow;
+  }
+
   /** The screen on top has come to rest (the reader's list after a fling): its address follows at once. */
   settled(): void {
+    this.movingNow = false;
     for (const l of this.settleListeners) l();
   }
 

@@ -62,12 +62,22 @@ function useScreenFocus(nav: Navigator) {
     [nav],
   );
 
-  // After the frame that shows the new top screen.
+  // In the frame that shows the new top screen, before it is painted: the style and layout the focus
+  // needs are the frame's own then, rather than a forced pass in the task that builds the screen (a
+  // list that fills in meanwhile would be laid out twice).
+  const frame = useRef<number | null>(null);
   useLayoutEffect(() => {
     const move = pending.current;
     pending.current = null;
-    if (move) move();
-    else nameCurrentScreen();
+    if (!move) {
+      nameCurrentScreen();
+      return;
+    }
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      move();
+    });
   });
 }
 

@@ -4,10 +4,13 @@
 
 const appName = "Nurelia";
 
-/** Shown, as far as layout goes: not inside a hidden screen or page. */
+/**
+ * Shown, as far as layout goes: not inside a hidden screen, page or tab, nor a closed dialog. The app
+ * hides those by these two means only, so a selector answers without asking for the page's style
+ * (`checkVisibility()` brings the style up to date first, costing a whole recalculation after a change).
+ */
 function shown(el: Element): boolean {
-  if (typeof el.checkVisibility === "function") return el.checkVisibility();
-  return !el.closest("[hidden]");
+  return !el.closest("[hidden], dialog:not([open])");
 }
 
 /** The screen on top of the route stack. */

@@ -1,21 +1,19 @@
-import { Capacitor } from "@capacitor/core";
 import { webAppearance } from "./appearance/appearance";
 import { webAssets } from "./assets/assets";
-import { NativeAudioService } from "./audio/native-audio-service";
-import { WebAudioService } from "./audio/web-audio-service";
+import { deviceAudio } from "./audio/device-audio";
 import { webClipboard } from "./clipboard/clipboard";
 import { debugLog } from "./debug-log";
 import { lazyAudioFiles } from "./downloads/lazy-audio-files";
 import { deviceBackupFiles } from "./files/backup-files";
-import { webHttp } from "./http/http";
 import { webLifecycle } from "./lifecycle/lifecycle";
+import { loadOnce } from "./load-once";
+import { isNativePlatform } from "./native-platform";
 import { deviceNetwork } from "./network/network";
-import { CapacitorLocalNotifications } from "./notifications/capacitor-local-notifications";
+import { deviceNotifications } from "./notifications/device-notifications";
 import { webOrientation } from "./orientation/orientation";
 import type { Platform } from "./platform";
 import { earlierVersionValues, localStorageCopy } from "./preferences/device-copy";
 import { flushWhenHidden } from "./preferences/flush-on-hide";
-import { IndexedDbBackend, sharedDatabase } from "./preferences/indexed-db-backend";
 import { lazyBackend } from "./preferences/lazy-backend";
 import type { StoredValueCheck } from "./preferences/preference-store.types";
 import type { StoreBackend } from "./preferences/store-backend";
@@ -61,15 +59,25 @@ function storeBackends(native: boolean): [StoreBackend, StoreBackend, "copied" |
     );
     return [main!, large!, "in localStorage"];
   }
-  const database = sharedDatabase();
-  return [new IndexedDbBackend(database, "main"), new IndexedDbBackend(database, "large"), "copied"];
+  // Its code follows the first screen, which reads the synchronous copy; the store opens meanwhile.
+  const indexedDb = loadOnce(async () => {
+    const { IndexedDbBackend, sharedDatabase } = await import("./preferences/indexed-db-backend");
+    return { IndexedDbBackend, database: sharedDatabase() };
+  });
+  const [main, large] = (["main", "large"] as const).map((store) =>
+    lazyBackend(async () => {
+      const { IndexedDbBackend, database } = await indexedDb();
+      return new IndexedDbBackend(database, store);
+    }),
+  );
+  return [main!, large!, "copied"];
 }
 
 /** Of the large group only the small values are copied (the edition's identifier, not its texts). */
 const largeCopyValueLength = 64 * 1024;
 
 export function createPlatform(settings: StoreSettings = {}): Platform {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativePlatform();
   const [main, large, where] = storeBackends(native);
   const { check, trace } = settings;
   // A second copy of each group in localStorage, unless the groups are kept there already.
@@ -107,13 +115,14 @@ export function createPlatform(settings: StoreSettings = {}): Platform {
     preferences,
     largePreferences,
     assets: webAssets,
-    http: webHttp,
-    audio: native ? new NativeAudioService(audioFiles) : new WebAudioService(audioFiles),
+    // Asked only by the translation and the downloads screens: its code comes with their first request.
+    http: { getText: async (url, options) => (await import("./http/http")).webHttp.getText(url, options) },
+    audio: deviceAudio(native, audioFiles),
     vibration: native ? nativeVibration(capacitorHaptics) : webVibration,
     lifecycle: webLifecycle,
     orientation: webOrientation,
     push: capacitorPush,
-    notifications: new CapacitorLocalNotifications(),
+    notifications: deviceNotifications(),
     clipboard: webClipboard,
     share: webShare,
     urlLauncher: webUrlLauncher,

@@ -1,12 +1,12 @@
-import { Capacitor } from "@capacitor/core";
 import { debugLog } from "./debug-log";
+import { isNativePlatform } from "./native-platform";
 
 /**
  * Installs the service worker that keeps the app working offline. A version downloaded during a run
  * waits and takes over at the next start. Development and the phone build run without one.
  */
 export async function setUpServiceWorker(): Promise<void> {
-  if (!("serviceWorker" in navigator) || Capacitor.isNativePlatform()) return;
+  if (!("serviceWorker" in navigator) || isNativePlatform()) return;
   const sw = navigator.serviceWorker;
   if (import.meta.env.DEV) {
     // A worker left by a production preview on this address would serve stale files in development.
@@ -36,7 +36,7 @@ export const keepRecitationMessage = "KEEP_RECITATION";
 
 /** Asks the installed service worker to keep recitation files for offline use; without one, nothing. */
 export function keepRecitationOffline(urls: readonly string[]): void {
-  if (!urls.length || !("serviceWorker" in navigator) || Capacitor.isNativePlatform()) return;
+  if (!urls.length || !("serviceWorker" in navigator) || isNativePlatform()) return;
   const sw = navigator.serviceWorker;
   // The worker can be installed and active while this page is not yet under its control.
   const worker = sw.controller

@@ -4,7 +4,8 @@ import { route as homeScreen } from "@app/modules/home";
 import { HomeController } from "@app/modules/home/controllers/home-controller";
 import { QuranController } from "@app/modules/quran/controllers/quran-controller";
 import { decodeSurahText, type Surah, surahTextPath, surahWithText } from "@app/modules/quran/quran-text";
-import { surahTable } from "@app/modules/quran/surah-index";
+import type { SurahInfo } from "@app/modules/quran/surah-index";
+import { surahTable } from "@app/modules/quran/surah-table";
 import { AppPages } from "@app/routes/routes";
 import { storedValueCheck } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
@@ -58,11 +59,14 @@ export function shippedFile(path: string): string | undefined {
   return existsSync(file) ? readFileSync(file, "utf8") : undefined;
 }
 
-let shipped: Surah[] | null = null;
+let shipped: (SurahInfo & Surah)[] | null = null;
 
-/** Every shipped surah with its ayahs, read once per test file. */
-export function shippedQuran(): Surah[] {
-  shipped ??= surahTable.map((_, s) => surahWithText(s, decodeSurahText(s, shippedFile(surahTextPath(s))!)));
+/** Every shipped surah with its names and ayahs, read once per test file. */
+export function shippedQuran(): (SurahInfo & Surah)[] {
+  shipped ??= surahTable.map((info, s) => ({
+    ...info,
+    ...surahWithText(s, decodeSurahText(s, shippedFile(surahTextPath(s))!)),
+  }));
   return shipped;
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import "./app-bar.css";
+import { back as backIcon } from "./icon-paths/back.g";
 import { Icon } from "./icons";
 import { ScreenHeading } from "./screen-heading";
 
@@ -25,7 +26,7 @@ export function AppBar({
       <div class="app-bar__side">
         {onBack && (
           <button type="button" class="icon-button" aria-label="Back" onClick={onBack}>
-            <Icon name="back" />
+            <Icon path={backIcon} />
           </button>
         )}
       </div>

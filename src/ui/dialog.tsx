@@ -100,6 +100,4 @@ export function Dialog({
   );
 }
 
-export function DialogActions({ children }: { children: ComponentChildren }) {
-  return <div class="dialog__actions">{children}</div>;
-}
+export { DialogActions } from "./dialog-actions";

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import "./controls.css";
+import "./progress-ring.css";
 
 /** A circular percentage indicator filled to `value` (0..1), with something in its centre. */
 export function ProgressRing({

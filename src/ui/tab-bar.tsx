@@ -1,9 +1,10 @@
 import "./tab-bar.css";
-import { Icon, type IconName } from "./icons";
+import { Icon } from "./icons";
 
 export interface TabItem {
   label: string;
-  icon: IconName;
+  /** An icon of icon-paths/. */
+  icon: string;
 }
 
 /** The bottom navigation. */
@@ -27,7 +28,7 @@ export function TabBar({
           onClick={() => onSelect(i)}
         >
           <span class="tab-bar__icon">
-            <Icon name={item.icon} size={24} />
+            <Icon path={item.icon} size={24} />
           </span>
           <span class="tab-bar__label">{item.label}</span>
         </button>

@@ -47,4 +47,6 @@ export async function buildAppIcons(render) {
     path: "public/icons/apple-touch-icon.png",
   });
   await render(iconSvg(64), { width: 64, height: 64, path: "public/icons/favicon-64.png" });
+  // The page's icon, written into index.html (tools/inline-favicon.mjs): small, as it goes with every start.
+  await render(iconSvg(32), { width: 32, height: 32, path: "public/icons/favicon-32.png" });
 }

@@ -1,5 +1,6 @@
 import { reciterFullName } from "@app/modules/quran/reciters";
-import { juzOf, surahTable } from "@app/modules/quran/surah-index";
+import { juzOf } from "@app/modules/quran/surah-index";
+import { surahTable } from "@app/modules/quran/surah-table";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import type { StorageSpace } from "@platform/downloads/audio-files.types";

@@ -1,6 +1,7 @@
 // What a download covers: one surah, one juz or the whole Quran. Each is one run of global ayah
 // numbers, and the recitation service keeps one file per ayah.
-import { juzStarts, surahTable } from "@app/modules/quran/surah-index";
+import { juzStarts } from "@app/modules/quran/surah-index";
+import { surahTable } from "@app/modules/quran/surah-table";
 
 export type DownloadScope =
   { kind: "surah"; surah: number } | { kind: "juz"; juz: number } | { kind: "quran" };

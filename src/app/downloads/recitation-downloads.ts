@@ -1,6 +1,6 @@
 import { ayahAudioUrl } from "@app/modules/quran/ayah-audio-url";
 import { ReciterChoice } from "@app/modules/quran/reciter-choice";
-import { surahTable } from "@app/modules/quran/surah-index";
+import { surahTable } from "@app/modules/quran/surah-table";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";

@@ -1,4 +1,4 @@
-import { surahTable } from "@app/modules/quran/surah-index";
+import { surahTable } from "@app/modules/quran/surah-table";
 import { tr } from "@core/i18n";
 import type { DownloadScope } from "./download-scope";
 import { dt } from "./download-texts";

@@ -17,9 +17,14 @@ let decoded: Uint16Array | null = null;
 /** Letters of global ayah n (1 to 6236); 0 outside. */
 export function lettersOf(n: number): number {
   if (!decoded) {
+    // Two base-36 digits per ayah, read from their character codes: 6,236 slices and parses would
+    // cost tens of milliseconds on a slow phone, where the reader's settings sheet is built.
+    const digit = (at: number) => {
+      const c = ayahLetters.charCodeAt(at);
+      return c <= 57 ? c - 48 : c - 87;
+    };
     decoded = new Uint16Array(ayahLetters.length / 2 + 1);
-    for (let i = 1; i < decoded.length; i++)
-      decoded[i] = Number.parseInt(ayahLetters.slice((i - 1) * 2, i * 2), 36);
+    for (let i = 1; i < decoded.length; i++) decoded[i] = digit((i - 1) * 2) * 36 + digit((i - 1) * 2 + 1);
   }
   return decoded[n] ?? 0;
 }

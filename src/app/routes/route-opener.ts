@@ -1,6 +1,7 @@
 import type { HomeController } from "@app/modules/home/controllers/home-controller";
 import { sharedHome } from "@app/modules/home/controllers/shared-home";
 import { readerPlaceOf } from "@app/modules/quran/reader-place";
+import { ayahCounts } from "@app/modules/quran/surah-index";
 import type { AppContext } from "@core/app-context";
 import type { RouteAddresses } from "@platform/history/route-addresses";
 import { effect } from "@preact/signals";
@@ -55,10 +56,7 @@ export function routeOpener(app: AppContext): RouteAddresses {
   const openAddress = async (address: string, starting = false, resumed = false): Promise<void> => {
     const h = home();
     navigator.closeOverlays();
-    const target = parseAddress(
-      address,
-      h.quran.map((s) => s.ayahCount),
-    );
+    const target = parseAddress(address, ayahCounts);
     // The overview's screens come back to it: its page shows under them (and the music stays off).
     if (homePageUnder(target) === 1) h.showPage(1);
     if (target.name !== "/home") await whenLanguageChosen(h);

@@ -7,6 +7,7 @@
 import { type CollectionKey, isCollectionKey } from "@app/modules/dua/collection-keys";
 import { type ReaderPlace, readerPlaceOf } from "@app/modules/quran/reader-place";
 import { lastReadMode, tracksLastRead } from "@app/modules/quran/reading-mode";
+import { surahNamesLoaded } from "@app/modules/quran/surah-names";
 import type { Navigator } from "@core/navigator";
 import type { RouteModule, RoutePage } from "@core/route-module";
 
@@ -94,6 +95,11 @@ function readReader({ parts, query }: AddressParts, ayahCounts: readonly number[
   return { name: "/quran", args: place };
 }
 
+/** A screen that shows the surahs' names, built once they are in (they are not in the first bundle). */
+function showingSurahNames(load: () => Promise<RouteModule>): () => Promise<RouteModule> {
+  return async () => (await Promise.all([load(), surahNamesLoaded()]))[0];
+}
+
 /** The app's routes, in registration order. */
 export const routes: Readonly<Record<RouteName, Route>> = {
   "/home": {
@@ -129,7 +135,7 @@ export const routes: Readonly<Record<RouteName, Route>> = {
     startsOn: false,
   },
   "/quran": {
-    load: async () => (await import("../modules/quran")).route,
+    load: showingSurahNames(async () => (await import("../modules/quran")).route),
     part: "quran",
     address: (args) => {
       const place = readerPlaceOf(args);
@@ -152,7 +158,7 @@ export const routes: Readonly<Record<RouteName, Route>> = {
     overPage: 1,
   },
   "/search": {
-    load: async () => (await import("../modules/search")).route,
+    load: showingSurahNames(async () => (await import("../modules/search")).route),
     part: "search",
     address: () => "#/search",
     read: () => ({ name: "/search" }),
@@ -161,7 +167,7 @@ export const routes: Readonly<Record<RouteName, Route>> = {
     overPage: 1,
   },
   "/marks": {
-    load: async () => (await import("../modules/marks")).route,
+    load: showingSurahNames(async () => (await import("../modules/marks")).route),
     part: "marks",
     address: () => "#/marks",
     read: () => ({ name: "/marks" }),

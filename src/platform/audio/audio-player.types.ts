@@ -71,6 +71,11 @@ export interface AudioService {
   init(config: AudioServiceConfig): Promise<void>;
   createPlayer(): AudioPlayer;
   /**
+   * Makes ready what playing needs, where its code comes at the first use: a screen with play buttons
+   * asks as it opens, so a play pressed later works also once the network is gone.
+   */
+  prepare(): Promise<void>;
+  /**
    * Fetches network audio files ahead and keeps them, where the platform can, so they play offline
    * later. Gives no result: a file that cannot be fetched now is fetched when it plays.
    */

@@ -130,6 +130,7 @@ export class FakeAudioService implements AudioService {
     this.players.push(p);
     return p;
   }
+  async prepare() {}
   keepForOffline(urls: readonly string[]) {
     this.kept.push([...urls]);
   }

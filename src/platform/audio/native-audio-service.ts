@@ -123,6 +123,8 @@ export class NativeAudioService implements AudioService {
     );
   }
 
+  async prepare() {}
+
   /** The phone build runs without a service worker: what is not downloaded comes from the network. */
   keepForOffline(_urls: readonly string[]) {}
 }

@@ -16,6 +16,7 @@ export class WebAudioService implements AudioService {
       this.files.holds(url) ? this.files.open(url) : null,
     );
   }
+  async prepare() {}
   keepForOffline(urls: readonly string[]) {
     keepRecitationOffline(urls);
   }

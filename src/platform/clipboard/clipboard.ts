@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "../native-platform";
 
 export interface ClipboardService {
   write(text: string): Promise<void>;
@@ -6,7 +6,7 @@ export interface ClipboardService {
 
 export const webClipboard: ClipboardService = {
   async write(text) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { Clipboard } = await import("@capacitor/clipboard");
       await Clipboard.write({ string: text });
       return;

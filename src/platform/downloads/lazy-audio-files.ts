@@ -1,3 +1,4 @@
+import { loadOnce } from "../load-once";
 import type { AudioFiles } from "./audio-files.types";
 import { recitationFileOf } from "./audio-files.types";
 
@@ -6,14 +7,7 @@ import { recitationFileOf } from "./audio-files.types";
  * player asked for a shipped file (the background music) never loads it.
  */
 export function lazyAudioFiles(load: () => Promise<AudioFiles>): AudioFiles {
-  let loaded: Promise<AudioFiles> | null = null;
-  const store = () => {
-    loaded ??= load().catch((e: unknown) => {
-      loaded = null;
-      throw e;
-    });
-    return loaded;
-  };
+  const store = loadOnce(load);
   return {
     holds: (url) => recitationFileOf(url) !== null,
     save: async (url, signal) => (await store()).save(url, signal),

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "../native-platform";
 
 export interface PickedFile {
   name: string;
@@ -18,7 +18,7 @@ export interface BackupFiles {
 /** Loaded when first used: none of it is needed before the settings screen. */
 export const deviceBackupFiles: BackupFiles = {
   async save(name, text) {
-    const files = Capacitor.isNativePlatform()
+    const files = isNativePlatform()
       ? (await import("./native-backup-files")).nativeBackupFiles
       : (await import("./web-backup-files")).webBackupFiles;
     await files.save(name, text);

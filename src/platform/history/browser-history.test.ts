@@ -208,6 +208,33 @@ describe("browser history", () => {
     expect(host.entries.length).toBe(entries);
   });
 
+  it("the address waits while its screen moves, and follows when it rests, is hidden or another screen opens", async () => {
+    vi.useFakeTimers();
+    const { nav, host, settled } = await connect();
+    await nav.toNamed("/reader", "1.1");
+    await settled();
+    nav.moving();
+    for (let n = 2; n <= 9; n++) {
+      nav.replaceArgs("/reader", `1.${n}`);
+      vi.advanceTimersByTime(1500);
+    }
+    expect(host.hash).toBe("#/reader/1.1");
+    nav.settled();
+    expect(host.hash).toBe("#/reader/1.9");
+
+    nav.moving();
+    nav.replaceArgs("/reader", "2.1");
+    host.emit("hidden");
+    expect(host.hash).toBe("#/reader/2.1");
+
+    nav.replaceArgs("/reader", "2.2");
+    await nav.toNamed("/about");
+    await settled();
+    expect(host.trail.slice(-2)).toEqual(["#/reader/2.2", "[#/about]"]);
+    // The screen on top now is not the one that moved: its address follows as usual.
+    expect(nav.isMoving).toBe(false);
+  });
+
   it("a screen's latest state is written before another goes above it, so back and a reload find it", async () => {
     vi.useFakeTimers();
     const { nav, host, settled } = await connect();

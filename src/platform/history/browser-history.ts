@@ -25,7 +25,7 @@ export interface HistoryHost {
 
 /**
  * Browsers refuse addresses that change too often: one entry's (the reader's, scrolling) at most this
- * often, and at once when the screen comes to rest.
+ * often, none while the screen is moving, and at once when it comes to rest or the page is hidden.
  */
 const followEveryMs = 1000;
 const stateKey = "nurelia";
@@ -74,6 +74,7 @@ export function connectBrowserHistory(
   nav: NavigationStack,
   addresses: RouteAddresses,
   host: HistoryHost = windowHost(),
+  { startShown = false }: HistoryOptions = {},
 ): HistoryMirror {
   // The browser's entries of this app, from the home entry up to the current one.
   const shown: Shown[] = [];
@@ -121,14 +122,19 @@ export function connectBrowserHistory(
     }
   };
 
-  /** The current entry's address follows its route's arguments, at most once a second. */
-  const follow = (want: readonly Wanted[]) => {
+  /**
+   * The current entry's address follows its route's arguments, at most once a second and not while
+   * the screen moves (each address written costs the page a frame's work, and Chromium asks for the
+   * page's icon again), unless `now`.
+   */
+  const follow = (want: readonly Wanted[], now = false) => {
     const i = shown.length - 1;
     const entry = shown[i];
     const w = want[i];
     if (!entry || !w || entry.id !== w.id) return;
     entry.recorded = w.recorded;
     if (!entry.stale && entry.address === w.address) return;
+    if (nav.isMoving && !entry.stale && !now) return;
     const wait = lastFollow.id === w.id ? lastFollow.at + followEveryMs - performance.now() : 0;
     if (entry.stale || wait <= 0) {
       entry.address = w.address;
@@ -143,7 +149,7 @@ export function connectBrowserHistory(
     }
   };
 
-  const sync = () => {
+  const sync = (now = false) => {
     if (moving || busy) return;
     const want = wanted();
     let common = 0;
@@ -183,7 +189,7 @@ export function connectBrowserHistory(
       shown.push({ ...want[i]!, stale: false });
       write("push", i);
     }
-    follow(want);
+    follow(want, now);
   };
 
   /** Work that opens screens for an entry runs one at a time; the mirror catches up after each. */
@@ -257,7 +263,7 @@ export function connectBrowserHistory(
   // The page going, or the screen coming to rest: the address is written now, whatever the limit.
   const followNow = () => {
     lastFollow = { id: null, at: Number.NEGATIVE_INFINITY };
-    sync();
+    sync(true);
   };
   host.on("hidden", followNow);
   nav.onSettled(followNow);
@@ -281,10 +287,10 @@ export function connectBrowserHistory(
     });
   } else {
     shown.push({ id: null, recorded: { address }, address, stale: true });
-    enqueue(() => addresses.openAddress(address, true));
+    enqueue(startShown ? () => undefined : () => addresses.openAddress(address, true));
   }
 
-  nav.onChange(sync);
+  nav.onChange(() => sync());
 
   return {
     async idle() {
@@ -297,6 +303,14 @@ export function connectBrowserHistory(
       }
     },
   };
+}
+
+export interface HistoryOptions {
+  /**
+   * What the start address names shows already (the dhikr page, for no address or "#/"): it is not
+   * opened again, which would undo a tab tapped before the history was connected.
+   */
+  startShown?: boolean;
 }
 
 export interface HistoryMirror {

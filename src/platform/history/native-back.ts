@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { debugLog } from "../debug-log";
+import { isNativePlatform } from "../native-platform";
 import type { NavigationStack } from "./route-addresses";
 
 /** A store whose pending writes must land before the app goes away. */
@@ -33,7 +33,7 @@ export function nativeBackHandler(
 
 /** Registering a back-button listener turns Android's own back off, so the handler does all of it. */
 export function connectNativeBack(nav: Pick<NavigationStack, "back">, stores: readonly Flushable[]): void {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   void import("@capacitor/app")
     .then(({ App }) =>
       App.addListener(

@@ -11,6 +11,8 @@ export interface NavigationStack {
   onChange(listener: () => void): () => void;
   /** Told when the screen on top has come to rest: the address takes its arguments now. */
   onSettled(listener: () => void): () => void;
+  /** The screen on top is moving by itself (a fling): its address waits until it rests. */
+  readonly isMoving: boolean;
 }
 
 /** Where routes and addresses meet: the app's own table, used by the browser history. */

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { debugLog } from "../debug-log";
+import { isNativePlatform } from "../native-platform";
 
 export type LifecycleState = "resumed" | "inactive" | "paused" | "detached";
 
@@ -10,7 +10,7 @@ export interface Lifecycle {
 /** Foreground and background from page visibility on the web, from the App plugin on a phone. */
 export const webLifecycle: Lifecycle = {
   subscribe(listener) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       let remove: (() => void) | null = null;
       let cancelled = false;
       void import("@capacitor/app")

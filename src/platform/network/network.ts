@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { debugLog } from "../debug-log";
+import { isNativePlatform } from "../native-platform";
 
 export type ConnectionKind = "wifi" | "cellular" | "none" | "unknown";
 
@@ -65,8 +65,7 @@ const phoneNetwork: NetworkStatus = {
   },
 };
 
-export const deviceNetwork = (): NetworkStatus =>
-  Capacitor.isNativePlatform() ? phoneNetwork : browserNetwork;
+export const deviceNetwork = (): NetworkStatus => (isNativePlatform() ? phoneNetwork : browserNetwork);
 
 /** A network a test switches: `set` tells every listener. */
 export class FakeNetwork implements NetworkStatus {

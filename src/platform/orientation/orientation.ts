@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "../native-platform";
 
 export interface Orientation {
   lockPortrait(): Promise<void>;
@@ -6,7 +6,7 @@ export interface Orientation {
 
 export const webOrientation: Orientation = {
   async lockPortrait() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { ScreenOrientation } = await import("@capacitor/screen-orientation");
       await ScreenOrientation.lock({ orientation: "portrait-primary" });
       return;

@@ -1,15 +1,11 @@
 import { debugLog } from "../debug-log";
+import { loadOnce } from "../load-once";
 import type { StoreBackend } from "./store-backend";
 
 /** A backend whose code is loaded at its first use: for the ones most browsers never need. */
 export function lazyBackend(load: () => Promise<StoreBackend>): StoreBackend {
-  let backend: Promise<StoreBackend> | null = null;
   // A load that failed is tried again at the next use, as the store tries to open again.
-  const get = () =>
-    (backend ??= load().catch((e: unknown) => {
-      backend = null;
-      throw e;
-    }));
+  const get = loadOnce(load);
   return {
     load: async () => (await get()).load(),
     commit: async (ops) => (await get()).commit(ops),

@@ -9,6 +9,8 @@ export interface WriteRequest {
   /** Whether a text found in place is readable; an unreadable one is kept aside before it is replaced. */
   readable(raw: string): boolean;
   options?: WriteOptions;
+  /** The new text does not depend on the current one (a set, a removal). */
+  replaces?: boolean;
 }
 
 /**
@@ -21,7 +23,7 @@ export function queuedWrite(
   resolve: () => void,
   reject: (e: unknown) => void,
 ): QueuedWrite {
-  const { key, change, readable, options = {} } = request;
+  const { key, change, readable, options = {}, replaces = false } = request;
   // The same write is folded onto an unchanged value again and again while it waits: remember it.
   let seen: { input: Raw; output: Raw } | null = null;
   const local = (current: Raw): Raw => {
@@ -34,6 +36,7 @@ export function queuedWrite(
     local,
     due: Date.now() + (options.coalesceMs ?? 0),
     dropIfRefused: options.dropIfRefused ?? false,
+    replaceable: replaces && (options.coalesceMs ?? 0) > 0,
     committing: false,
     refused: false,
     resolve,

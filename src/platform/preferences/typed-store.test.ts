@@ -373,6 +373,29 @@ describe("coalesced writes", () => {
   });
 });
 
+describe("a key written again and again while it waits (the reading position in a fling)", () => {
+  it("keeps one write: committed once at the first one's time, with the latest value, every caller answered", async () => {
+    vi.useFakeTimers();
+    const backend = new MemoryBackend();
+    const store = new TypedPreferenceStore(backend);
+    await vi.advanceTimersByTimeAsync(0);
+    const landed: number[] = [];
+    for (let a = 1; a <= 200; a++) {
+      void store.setString("lastread", String(a), { coalesceMs: 1000 }).then(() => landed.push(a));
+      // An update waits beside it, in the order made: it depends on the value before it.
+      if (a % 50 === 0) void store.update("count", "int", (n) => (n ?? 0) + 1, { coalesceMs: 1000 });
+      await vi.advanceTimersByTimeAsync(4);
+    }
+    expect(await store.getString("lastread")).toBe("200");
+    expect(backend.commits).toEqual([]);
+    // 200 writes 4 ms apart: the first was due 1 s after it was made, and the newer ones did not move that.
+    await vi.advanceTimersByTimeAsync(200);
+    expect(values(backend, "lastread")).toEqual(["200"]);
+    expect(values(backend, "count")).toEqual([4]);
+    expect(landed).toHaveLength(200);
+  });
+});
+
 describe("a page closed before its writes commit", () => {
   const journal = () => localStorageJournal("J");
   /** A page on `backend` that writes, flushes as a page going does, and is gone before its commits land. */

@@ -113,7 +113,7 @@ export class TypedPreferenceStore implements PreferenceStore {
     return this.set(key, "int", Math.trunc(value), options);
   }
   remove(key: string, options?: WriteOptions) {
-    return this.write(key, undefined, () => null, options);
+    return this.write(key, undefined, () => null, options, true);
   }
 
   update<T extends PreferenceType>(
@@ -356,19 +356,23 @@ export class TypedPreferenceStore implements PreferenceStore {
     options?: WriteOptions,
   ) {
     const raw = encodeValue(type, value);
-    return this.write(key, type, () => raw, options);
+    return this.write(key, type, () => raw, options, true);
   }
 
-  /** Queues a write; `type` is the type written (undefined for a removal or a raw text). */
+  /**
+   * Queues a write; `type` is the type written (undefined for a removal or a raw text); `replaces` when
+   * the new text does not depend on the current one.
+   */
   private write(
     key: string,
     type: PreferenceType | undefined,
     change: (current: Raw) => Raw,
     options?: WriteOptions,
+    replaces = false,
   ): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const readable = (raw: string) => this.checks.readable(key, raw, type);
-      this.queue.add(queuedWrite({ key, change, readable, options }, resolve, reject));
+      this.queue.add(queuedWrite({ key, change, readable, options, replaces }, resolve, reject));
       this.options.trace?.("write", key, this.visible(key));
       // While the device refuses writes, each one waits in the journal too.
       if (this.queue.waitingForRoom) this.writeJournal();

@@ -11,6 +11,11 @@ export interface QueuedWrite {
   /** When it must be committed at the latest (later for coalesced writes, never for refused ones). */
   due: number;
   readonly dropIfRefused: boolean;
+  /**
+   * A coalesced write of a value that does not depend on the one before it (a set, a removal): a newer
+   * one of the same key takes its place while it waits, as only the latest would be kept anyway.
+   */
+  readonly replaceable: boolean;
   committing: boolean;
   /** The device refused it: it waits in memory, and goes again with the next write or the next retry. */
   refused: boolean;
@@ -46,6 +51,8 @@ export class WriteQueue {
   private inflight: Promise<void> | null = null;
   private kicked = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** When `timer` fires. */
+  private timerDue = Number.POSITIVE_INFINITY;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retries = 0;
   private refusing = false;
@@ -62,8 +69,31 @@ export class WriteQueue {
   }
 
   add(write: QueuedWrite): void {
+    if (write.replaceable) this.replaceWaiting(write);
     this.writes.push(write);
     this.schedule();
+  }
+
+  /**
+   * A newer value of a key written again and again (the reading position while the list moves) takes the
+   * place of the one still waiting, keeping its time to be committed: the queue stays short, however
+   * long the list moves. The older write's caller is answered with the newer one.
+   */
+  private replaceWaiting(newer: QueuedWrite): void {
+    this.writes = this.writes.filter((w) => {
+      if (w.key !== newer.key || !w.replaceable || w.committing || w.refused) return true;
+      newer.due = Math.min(newer.due, w.due);
+      const { resolve, reject } = newer;
+      newer.resolve = () => {
+        w.resolve();
+        resolve();
+      };
+      newer.reject = (e) => {
+        w.reject(e);
+        reject(e);
+      };
+      return false;
+    });
   }
 
   /** Writes that come before every waiting one (what an earlier page left, found when the store opens). */
@@ -95,15 +125,20 @@ export class WriteQueue {
   /** Commits now when a write is due, or waits for the first coalesced one to become due. */
   private schedule(): void {
     if (this.inflight || this.kicked) return;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    const waiting = this.writes.filter((w) => !w.committing);
-    if (!waiting.length) return;
-    const due = Math.min(...waiting.map((w) => w.due));
-    if (due === Number.POSITIVE_INFINITY) return;
+    let due = Number.POSITIVE_INFINITY;
+    for (const w of this.writes) if (!w.committing && w.due < due) due = w.due;
     const wait = due - Date.now();
+    // A timer already set for that moment stays: a write made every frame must not set one each time.
+    if (this.timer && (wait <= 0 || this.timerDue !== due)) this.clearTimer();
+    if (due === Number.POSITIVE_INFINITY) return;
     if (wait > 0) {
-      this.timer = setTimeout(() => this.schedule(), wait);
+      if (!this.timer) {
+        this.timerDue = due;
+        this.timer = setTimeout(() => {
+          this.timer = null;
+          this.schedule();
+        }, wait);
+      }
       return;
     }
     // Writes made in the same turn (a restore, a switch that writes three keys) go in one commit.
@@ -115,9 +150,14 @@ export class WriteQueue {
   }
 
   /** Commits every waiting write, refused ones included, in the order made. */
-  private commitDue(): void {
+  private clearTimer(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+    this.timerDue = Number.POSITIVE_INFINITY;
+  }
+
+  private commitDue(): void {
+    this.clearTimer();
     if (!this.writes.some((w) => !w.committing)) return;
     this.inflight = this.commitBatch().finally(() => {
       this.inflight = null;

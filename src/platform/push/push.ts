@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { debugLog } from "../debug-log";
+import { isNativePlatform } from "../native-platform";
 
 export interface PushMessaging {
   init(): Promise<void>;
@@ -10,12 +10,12 @@ export interface PushMessaging {
 /** Registration on a phone (where the build has push set up); the web has no push client, so no token. */
 export const capacitorPush: PushMessaging = {
   async init() {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativePlatform()) return;
     const { PushNotifications } = await import("@capacitor/push-notifications");
     await PushNotifications.requestPermissions();
   },
   async getToken() {
-    if (!Capacitor.isNativePlatform()) return null;
+    if (!isNativePlatform()) return null;
     const { PushNotifications } = await import("@capacitor/push-notifications");
     // Without the plugin in the build each call rejects: that is no token, too.
     return new Promise<string | null>((resolve) => {

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { config } from "@config";
+import { isNativePlatform } from "../native-platform";
 
 export interface ShareService {
   /** Whether the device has a share sheet. */
@@ -14,11 +14,11 @@ export interface ShareService {
 
 export const webShare: ShareService = {
   async canShare() {
-    if (Capacitor.isNativePlatform()) return true;
+    if (isNativePlatform()) return true;
     return typeof navigator.share === "function";
   },
   async share(text) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { Share } = await import("@capacitor/share");
       await Share.share({ text });
       return;
@@ -27,7 +27,7 @@ export const webShare: ShareService = {
   },
   linkBase() {
     if (config.linkBase) return config.linkBase;
-    if (Capacitor.isNativePlatform()) return null;
+    if (isNativePlatform()) return null;
     return location.href.split("#")[0]!;
   },
 };

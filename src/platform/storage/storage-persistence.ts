@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "../native-platform";
 
 /**
  * Whether the browser keeps the app's data for good or may clear it, whole, when the device runs short
@@ -17,9 +17,7 @@ export interface StoragePersistence {
 
 export function webStoragePersistence(): StoragePersistence {
   const storage = () =>
-    Capacitor.isNativePlatform() || typeof navigator.storage?.persist !== "function"
-      ? null
-      : navigator.storage;
+    isNativePlatform() || typeof navigator.storage?.persist !== "function" ? null : navigator.storage;
   return {
     async persisted() {
       return (await storage()?.persisted()) ?? null;

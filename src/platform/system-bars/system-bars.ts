@@ -1,4 +1,4 @@
-import { Capacitor, SystemBars, SystemBarsStyle } from "@capacitor/core";
+import { isNativePlatform } from "../native-platform";
 
 /**
  * Sets the phone's status and navigation bar icons to stand out on the app's surface: dark icons over a
@@ -6,7 +6,8 @@ import { Capacitor, SystemBars, SystemBarsStyle } from "@capacitor/core";
  */
 export async function drawBarsOver(surface: "light" | "dark"): Promise<void> {
   // The browser draws its own bars.
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
+  const { SystemBars, SystemBarsStyle } = await import("@capacitor/core");
   // Capacitor names a style after the bar it suits: "LIGHT" is dark icons, for a light bar.
   await SystemBars.setStyle({ style: surface === "light" ? SystemBarsStyle.Light : SystemBarsStyle.Dark });
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import type { Lifecycle } from "../lifecycle/lifecycle";
+import { isNativePlatform } from "../native-platform";
 
 async function applySystemTextSize(): Promise<void> {
   const { TextZoom } = await import("@capacitor/text-zoom");
@@ -12,7 +12,7 @@ async function applySystemTextSize(): Promise<void> {
  * (it may have been changed meanwhile). Browsers apply their own text size to the rem-based sizes.
  */
 export function followSystemTextSize(lifecycle: Lifecycle, run: (work: Promise<void>) => void): void {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   run(applySystemTextSize());
   lifecycle.subscribe((state) => {
     if (state === "resumed") run(applySystemTextSize());

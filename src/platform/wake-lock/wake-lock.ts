@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { debugLog } from "../debug-log";
+import { isNativePlatform } from "../native-platform";
 
 /** Keeps the screen from dimming and locking while it is held. */
 export interface ScreenWakeLock {
@@ -48,7 +48,7 @@ export class NativeWakeLock implements ScreenWakeLock {
 }
 
 export function deviceWakeLock(): ScreenWakeLock {
-  return Capacitor.isNativePlatform() ? new NativeWakeLock() : new WebWakeLock();
+  return isNativePlatform() ? new NativeWakeLock() : new WebWakeLock();
 }
 
 export class FakeWakeLock implements ScreenWakeLock {

@@ -1,6 +1,6 @@
 import { excerpt } from "@platform/debug-log";
 import { decodeJuzProgress, type JuzProgress } from "./quran-types";
-import { ayahPlace, type SurahInfo, surahTable } from "./surah-index";
+import { ayahCounts, ayahPlace } from "./surah-index";
 
 /**
  * Whether a juz record names an ayah that exists: a surah index 0 to 113 and an ayah number within
@@ -8,12 +8,12 @@ import { ayahPlace, type SurahInfo, surahTable } from "./surah-index";
  */
 export function namesAnAyah(
   record: Pick<JuzProgress, "surahindex" | "aya">,
-  surahs: readonly Pick<SurahInfo, "ayahCount">[] = surahTable,
+  counts: readonly number[] = ayahCounts,
 ): boolean {
   const { surahindex: s, aya } = record;
   if (!Number.isInteger(s) || s < 0 || s > 113 || !Number.isInteger(aya) || aya < 1) return false;
-  const surah = surahs[s];
-  return surah !== undefined && aya <= surah.ayahCount;
+  const count = counts[s];
+  return count !== undefined && aya <= count;
 }
 
 /** Whether a record names an ayah of juz k, with that ayah's global number. */

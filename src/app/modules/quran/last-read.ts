@@ -1,4 +1,4 @@
-import { surahTable } from "./surah-index";
+import { ayahCounts } from "./surah-index";
 
 const decimal = (t: string | undefined): t is string => t !== undefined && /^\d{1,4}$/.test(t);
 
@@ -9,6 +9,6 @@ const decimal = (t: string | undefined): t is string => t !== undefined && /^\d{
 export function isLastRead(list: readonly string[]): boolean {
   const [s, n] = list;
   if (list.length !== 2 || !decimal(s) || !decimal(n)) return false;
-  const surah = surahTable[Number(s)];
-  return surah !== undefined && Number(n) >= 1 && Number(n) <= surah.ayahCount;
+  const count = ayahCounts[Number(s)];
+  return count !== undefined && Number(n) >= 1 && Number(n) <= count;
 }

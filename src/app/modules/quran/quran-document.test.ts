@@ -1,13 +1,15 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { juzStartRows, surahRows } from "@generated/surah-index.g";
+import { juzStartRows, surahAyahCounts } from "@generated/surah-index.g";
+import { surahNameRows } from "@generated/surah-names.g";
 import { shippedFile, shippedQuran } from "@test/app-fixture";
 import { findJuzByAyahId } from "quran-meta/hafs";
 import { quranParts } from "../../../../tools/assets/quran.mjs";
 import { surahNameCorrections, surahNameFields } from "../../../../tools/assets/surah-name-corrections.mjs";
 import { juzStartAyah, juzStartSurah } from "../home/controllers/juz-tables";
 import { decodeSurahText, surahTextPath } from "./quran-text";
-import { ayahPlace, juzStarts, surahTable } from "./surah-index";
+import { ayahPlace, juzStarts } from "./surah-index";
+import { surahTable } from "./surah-table";
 
 const require = createRequire(import.meta.url);
 const packaged = <T>(file: string): T =>
@@ -17,16 +19,11 @@ describe("the surah index builder, against the whole text", () => {
   const parts = quranParts();
 
   it("is what the app ships: the generated index and one text file per surah", () => {
-    expect(surahRows).toEqual(
-      parts.surahs.map((s) => [
-        s.name,
-        s.englishName,
-        s.englishNameTranslation,
-        s.revelationType,
-        s.ayahCount,
-        s.firstAyah,
-      ]),
+    expect(surahNameRows).toEqual(
+      parts.surahs.map((s) => [s.name, s.englishName, s.englishNameTranslation, s.revelationType]),
     );
+    expect(surahAyahCounts).toEqual(parts.surahs.map((s) => s.ayahCount));
+    expect(surahTable.map((s) => s.firstAyah)).toEqual(parts.surahs.map((s) => s.firstAyah));
     expect(juzStartRows).toEqual(parts.juzStarts);
     for (const [s, texts] of parts.texts.entries()) {
       expect(shippedFile(surahTextPath(s))).toBe(JSON.stringify(texts));

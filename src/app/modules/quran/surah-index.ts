@@ -1,7 +1,7 @@
-// The surah index: everything the overview, the progress and the playlist need, with no ayah text, so it
-// ships with the first screen. Built by tools/assets/quran.mjs from the same packages as the texts.
-import { bosnianName } from "@app/surahnamebosnia";
-import { juzStartRows, surahRows } from "@generated/surah-index.g";
+// The surah index: what the progress, the playlist and the stored values' checks need, with no names and
+// no ayah text, so it ships with the first screen. The names come with the screens that show them
+// (surah-names.ts). Built by tools/assets/quran.mjs from the same packages as the texts.
+import { juzStartRows, surahAyahCounts } from "@generated/surah-index.g";
 
 export interface SurahInfo {
   /** The Arabic name. */
@@ -18,17 +18,12 @@ export interface SurahInfo {
   firstAyah: number;
 }
 
-/** The 114 surahs in order; the position is the surah index. */
-export const surahTable: readonly SurahInfo[] = surahRows.map(
-  ([name, englishName, englishNameTranslation, type, ayahCount, firstAyah], i) => ({
-    name,
-    englishName,
-    englishNameTranslation,
-    bosnianName: bosnianName[i] ?? "",
-    revelationType: type === "medinan" ? "medinan" : "meccan",
-    ayahCount,
-    firstAyah,
-  }),
+/** The number of ayahs of each of the 114 surahs; the position is the surah index. */
+export const ayahCounts: readonly number[] = surahAyahCounts;
+
+/** The global number (1 to 6236) of each surah's first ayah. */
+export const firstAyahs: readonly number[] = ayahCounts.map((_, s) =>
+  ayahCounts.slice(0, s).reduce((number, count) => number + count, 1),
 );
 
 /** Where juz k starts: entry k − 1 holds the surah index and the ayah index of its first ayah. */
@@ -58,7 +53,7 @@ export function juzOf(s: number, a: number): number {
 
 /** Ayah index a of surah index s, or undefined when there is no such ayah. */
 export function ayahPlace(s: number, a: number): AyahPlace | undefined {
-  const surah = surahTable[s];
-  if (!surah || !Number.isInteger(a) || a < 0 || a >= surah.ayahCount) return undefined;
-  return { number: surah.firstAyah + a, numberInSurah: a + 1, juz: juzOf(s, a) };
+  const count = ayahCounts[s];
+  if (count === undefined || !Number.isInteger(a) || a < 0 || a >= count) return undefined;
+  return { number: firstAyahs[s]! + a, numberInSurah: a + 1, juz: juzOf(s, a) };
 }

@@ -1,4 +1,4 @@
-import { surahTable } from "@app/modules/quran/surah-index";
+import { surahTable } from "@app/modules/quran/surah-table";
 import { normaliseLatin } from "./latin-normalise";
 import { surahEntries } from "./surah-entries";
 

@@ -9,6 +9,7 @@ import { Controller } from "@core/controller";
 import { tr } from "@core/i18n";
 import type { AudioPlayer, PlayerState } from "@platform/audio/audio-player.types";
 import { debugLog } from "@platform/debug-log";
+import { whenIdle } from "@platform/idle";
 import type { LifecycleState } from "@platform/lifecycle/lifecycle";
 import { signal } from "@preact/signals";
 import type { CollectionKey } from "./collections";
@@ -66,6 +67,7 @@ export class DuaController extends Controller {
   private unsubscribePlayer: (() => void) | null;
   private unsubscribeLifecycle: (() => void) | null = null;
   private stopKeepingAwake: (() => void) | null = null;
+  private cancelPrepare: (() => void) | null = null;
 
   constructor(private readonly app: AppContext) {
     super();
@@ -79,6 +81,8 @@ export class DuaController extends Controller {
     this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => this.onLifecycle(s));
     this.stopKeepingAwake = this.home.keepAwake.keepOnWhile(this.playing);
     this.reciterLoaded = this.app.tasks.run(this.reciterChoice.load(), "Reciter");
+    // The player's code after the first frame, so a play pressed later works also offline.
+    this.cancelPrepare = whenIdle(() => this.app.tasks.run(this.app.platform.audio.prepare(), "Audio"));
   }
 
   /**
@@ -86,6 +90,7 @@ export class DuaController extends Controller {
    * player: an abandoned player would go on playing with no control left to stop it.
    */
   override onClose(): void {
+    this.cancelPrepare?.();
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = null;
     this.stopKeepingAwake?.();

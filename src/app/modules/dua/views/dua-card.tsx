@@ -1,4 +1,8 @@
 import { useApp } from "@core/app-provider";
+import { copy as copyIcon } from "@ui/icon-paths/copy.g";
+import { pause as pauseIcon } from "@ui/icon-paths/pause.g";
+import { send as sendIcon } from "@ui/icon-paths/send.g";
+import { share as shareIcon } from "@ui/icon-paths/share.g";
 import { Icon } from "@ui/icons";
 import { type CollectionKey, type DuaEntry, shareText } from "../controllers/collections";
 import { DuaController } from "../controllers/dua-controller";
@@ -45,7 +49,7 @@ export function DuaCard({
           disabled={!hasAudio}
           onClick={() => (playing ? controller.pauseEntry() : controller.playEntry(collection, position))}
         >
-          <Icon name={playing ? "pause" : "send"} size={24} />
+          <Icon path={playing ? pauseIcon : sendIcon} size={24} />
         </button>
         <span class="dua-card__number" aria-hidden="true">
           {entry.number}
@@ -56,7 +60,7 @@ export function DuaCard({
           aria-label={`Copy ${entryName}`}
           onClick={() => controller.copy(shareText(entry))}
         >
-          <Icon name="copy" size={22} />
+          <Icon path={copyIcon} size={22} />
         </button>
         <button
           type="button"
@@ -64,7 +68,7 @@ export function DuaCard({
           aria-label={`Share ${entryName}`}
           onClick={() => void controller.share(shareText(entry))}
         >
-          <Icon name="share" size={22} />
+          <Icon path={shareIcon} size={22} />
         </button>
       </div>
     </article>

@@ -1,6 +1,8 @@
 import { toNamed } from "@app/routes/routes";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
+import { back as backIcon } from "@ui/icon-paths/back.g";
+import { chevronRight as chevronRightIcon } from "@ui/icon-paths/chevronRight.g";
 import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
 import "./duamenu.css";
@@ -32,12 +34,12 @@ export function DuamenuView() {
               height={50}
             />
             <span class="duamenu__title">{tr(key)}</span>
-            <Icon name="chevronRight" size={22} class="duamenu__chevron" />
+            <Icon path={chevronRightIcon} size={22} class="duamenu__chevron" />
           </button>
         ))}
       </div>
       <button type="button" class="duamenu__back" aria-label="Back" onClick={back}>
-        <Icon name="back" size={26} />
+        <Icon path={backIcon} size={26} />
       </button>
     </main>
   );

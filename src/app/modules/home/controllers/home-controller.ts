@@ -4,7 +4,7 @@ import { askToKeepData } from "@app/keep-data";
 import { MarksStore } from "@app/modules/quran/marks-store";
 import type { Surah } from "@app/modules/quran/quran-text";
 import type { JuzProgress, QuranDetails } from "@app/modules/quran/quran-types";
-import type { SurahInfo } from "@app/modules/quran/surah-index";
+import { ayahCounts, type SurahInfo } from "@app/modules/quran/surah-index";
 import type { EditionLanguage } from "@app/modules/translation/edition-language";
 import { readStored } from "@app/stored-keys";
 import type { AppContext } from "@core/app-context";
@@ -70,8 +70,7 @@ export class HomeController extends Controller {
   readonly reminderTime1: ReadonlySignal<string[]>;
   readonly reminderTime2: ReadonlySignal<string[]>;
   readonly selectedIndex: ReadonlySignal<number>;
-  /** The surah index; a surah's ayah texts come from `getQuran(s)`. */
-  readonly quran: readonly SurahInfo[];
+
   readonly surahIndex: ReadonlySignal<number>;
   readonly translation: ReadonlySignal<string[]>;
   readonly translationLanguage: ReadonlySignal<EditionLanguage>;
@@ -142,11 +141,7 @@ export class HomeController extends Controller {
       reminderTime1: this.reminderTime1,
       reminderTime2: this.reminderTime2,
     } = this.reminders);
-    ({
-      quran: this.quran,
-      translation: this.translation,
-      translationLanguage: this.translationLanguage,
-    } = this.library);
+    ({ translation: this.translation, translationLanguage: this.translationLanguage } = this.library);
     ({
       scrollIndex: this.scrollIndex,
       lastRead: this.lastRead,
@@ -329,6 +324,14 @@ export class HomeController extends Controller {
 
   // Quran document, marks and progress --------------------------------------------------------------
 
+  /**
+   * The surah index with the names, once they have loaded (the screens that show them wait for
+   * `surahNamesLoaded()`); a surah's ayah texts come from `getQuran(s)`.
+   */
+  get quran(): readonly SurahInfo[] {
+    return this.library.quran;
+  }
+
   /** Surah index s with its ayah texts, loaded from its own file the first time. */
   getQuran(s: number): Promise<Surah> {
     return this.library.surahText(s);
@@ -357,7 +360,7 @@ export class HomeController extends Controller {
   }
   /** "(m / n)": memorised ayahs of surah i against its ayah count. */
   memorisedaya(i: number): string {
-    return `(${this.marks.memorisedIn(i)} / ${this.quran[i]?.ayahCount ?? 0})`;
+    return `(${this.marks.memorisedIn(i)} / ${ayahCounts[i] ?? 0})`;
   }
 
   // Reminders ---------------------------------------------------------------------------------------

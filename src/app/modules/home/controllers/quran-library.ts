@@ -1,5 +1,6 @@
 import { loadSurah, type Surah } from "@app/modules/quran/quran-text";
-import { type SurahInfo, surahTable } from "@app/modules/quran/surah-index";
+import { ayahCounts, type SurahInfo } from "@app/modules/quran/surah-index";
+import { namedSurahs } from "@app/modules/quran/surah-names";
 import {
   decodeEditionLanguage,
   type EditionLanguage,
@@ -12,18 +13,27 @@ import { debugLog } from "@platform/debug-log";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 
-/** Surah texts kept in memory: the one being read and the neighbours a reader moves to. */
-const keptSurahs = 3;
+/**
+ * Surah texts kept decoded in memory: the one being read, the next one, the last-read card's and the
+ * one a finger is on in the list.
+ */
+const keptSurahs = 4;
 
 /**
- * The Quran and the downloaded translation. `quran` is the surah index, there from the first frame;
- * a surah's ayah texts come from `surahText(s)`, loaded from their own file when a reader needs them.
+ * The Quran and the downloaded translation. `quran` is the surah index with the names, there once
+ * `surahNamesLoaded()` has resolved (the screens that show it wait for that); a surah's ayah texts come
+ * from `surahText(s)`, loaded from their own file when a reader needs them.
  */
 export class QuranLibrary {
-  readonly quran: readonly SurahInfo[] = surahTable;
+  get quran(): readonly SurahInfo[] {
+    return namedSurahs();
+  }
   readonly translation = signal<string[]>([]);
   private readonly texts = new Map<number, Promise<Surah>>();
+  /** The texts of `texts` that have arrived, so a reader can be built with them at once. */
+  private readonly arrived = new Map<number, Surah>();
   private translationLoad: Promise<void> | null = null;
+  private translationIn = false;
   /** The language and direction the translation lines are written in. */
   readonly translationLanguage = signal<EditionLanguage>(unknownLanguage);
 
@@ -46,16 +56,43 @@ export class QuranLibrary {
     const loading = loadSurah((path) => this.assets.loadText(path), s).then(
       (surah) => {
         debugLog("Quran učitan", surah.index + 1);
+        if (this.texts.get(s) === loading) this.arrived.set(s, surah);
         return surah;
       },
       (e: unknown) => {
-        this.texts.delete(s);
+        if (this.texts.get(s) === loading) this.texts.delete(s);
         throw e;
       },
     );
     this.texts.set(s, loading);
-    for (const old of this.texts.keys()) if (this.texts.size > keptSurahs) this.texts.delete(old);
+    for (const old of this.texts.keys()) {
+      if (this.texts.size <= keptSurahs) break;
+      this.texts.delete(old);
+      this.arrived.delete(old);
+    }
     return loading;
+  }
+
+  /**
+   * Surah s as a reader shows it, when its text and the stored translation are in memory already (a
+   * reader built now shows them in its first frame); null otherwise.
+   */
+  readyToShow(s: number): Surah | null {
+    return this.translationIn ? (this.arrived.get(s) ?? null) : null;
+  }
+
+  /**
+   * Fetches and decodes surah s ahead of the reader (a finger on its row, the last-read card, the
+   * surah after the one being read), so the reader opens with it; a failure is logged, and the reader
+   * tries again when it opens.
+   */
+  prefetch(s: number): void {
+    if (!this.quranHas(s) || this.arrived.has(s)) return;
+    this.surahText(s).catch((e: unknown) => debugLog(`Loading surah ${s + 1} ahead`, e));
+  }
+
+  private quranHas(s: number): boolean {
+    return ayahCounts[s] !== undefined;
   }
 
   /**
@@ -63,7 +100,7 @@ export class QuranLibrary {
    * the reader shows a failure when it reads them, and the log has it from here.
    */
   warm(s: number): void {
-    this.surahText(s).catch((e: unknown) => debugLog(`Loading surah ${s + 1} ahead`, e));
+    this.prefetch(s);
     // Never rejects: it logs its own failure.
     void this.translationLoaded();
   }
@@ -92,13 +129,16 @@ export class QuranLibrary {
   translationLoaded(): Promise<void> {
     this.translationLoad ??= this.loadTranslation()
       .then(() => (this.translation.value.length ? undefined : this.fetchMissing()))
-      .catch((e: unknown) => debugLog("Translation", e));
+      .catch((e: unknown) => debugLog("Translation", e))
+      .finally(() => {
+        this.translationIn = true;
+      });
     return this.translationLoad;
   }
 
   /** The texts of surah s as its file spells them; empty for no such surah or an unreadable file. */
   async surahAyahs(s: number): Promise<string[]> {
-    if (!this.quran[s]) return [];
+    if (!this.quranHas(s)) return [];
     try {
       return (await this.surahText(s)).ayahs.map((a) => a.text);
     } catch (e) {
@@ -115,10 +155,10 @@ export class QuranLibrary {
   async wholeText(onRead: (done: number, total: number) => void = () => {}): Promise<string[][]> {
     const started = performance.now();
     let done = 0;
-    const total = this.quran.length;
+    const total = ayahCounts.length;
     const [texts] = await Promise.all([
       Promise.all(
-        this.quran.map(async (_, s) => {
+        ayahCounts.map(async (_, s) => {
           const ayahs = await this.surahAyahs(s);
           onRead(++done, total);
           return ayahs;
@@ -134,6 +174,7 @@ export class QuranLibrary {
   useTranslation(list: string[], language: EditionLanguage = unknownLanguage): void {
     // A read of the old one still under way must not put it back.
     this.translationLoad = Promise.resolve();
+    this.translationIn = true;
     this.translation.value = list;
     this.translationLanguage.value = language;
   }

@@ -1,4 +1,6 @@
+import { debugEntries } from "@platform/debug-log";
 import { appRoutes, fakeApp, idle, startReader } from "@test/app-fixture";
+import { vi } from "vitest";
 import { HomeController } from "./home-controller";
 
 function homeWith(stored: Record<string, { t: string; v: unknown } | string>, surahText?: string) {
@@ -90,5 +92,41 @@ describe("the stored translation", () => {
     await idle(given.app);
     expect(home.translation.value).toEqual(["one", "two"]);
     expect(reader.text.value?.ayahs).toHaveLength(7);
+  });
+});
+
+describe("a surah's text ahead of the reader", () => {
+  it("fetched while a finger is down, it is in the reader's first build; the next surah follows", async () => {
+    const given = fakeApp({}, appRoutes);
+    const home = given.app.registry.putIfAbsent(HomeController, () => new HomeController(given.app));
+    home.library.prefetch(1);
+    await home.library.translationLoaded();
+    await idle(given.app);
+    home.progress.showSurah(1);
+    const loads = vi.spyOn(given.platform.assets, "loadText");
+    const { reader } = startReader(given, 1);
+    // No turn of the event loop between the reader's creation and its first build.
+    expect(reader.text.value?.index).toBe(1);
+    expect(reader.text.value?.ayahs).toHaveLength(286);
+    expect(loads).not.toHaveBeenCalled();
+    reader.prefetchNext();
+    await idle(given.app);
+    expect(loads.mock.calls.map(([path]) => path)).toEqual(["assets/quran/3.json"]);
+    expect(home.library.readyToShow(2)?.ayahs).toHaveLength(200);
+  });
+
+  it("a file that cannot be loaded offers to try again, logged; trying again once it can shows it", async () => {
+    const given = fakeApp({}, []);
+    given.platform.assets.shipped = () => undefined;
+    const { reader } = startReader(given, 1);
+    await idle(given.app);
+    expect(reader.textFailed.value).toBe(true);
+    expect(reader.text.value).toBeNull();
+    expect(debugEntries.some((line) => line.includes("surah 2"))).toBe(true);
+    given.platform.assets.files.set("assets/quran/2.json", JSON.stringify(Array(286).fill("ayah")));
+    reader.retryText();
+    expect(reader.textFailed.value).toBe(false);
+    await idle(given.app);
+    expect(reader.text.value?.ayahs).toHaveLength(286);
   });
 });

@@ -13,7 +13,7 @@ function progressWith(stored: Record<string, string>) {
   const navigator = { toNamed: async (name: string) => void opened.push(name) } as unknown as Navigator;
   const progress = new ReadingProgress(
     platform.preferences,
-    { warm: () => {} },
+    { warm: () => {}, prefetch: () => {} },
     navigator,
     new BackgroundTasks(platform.log),
   );

@@ -57,7 +57,7 @@ export class ReadingProgress {
 
   constructor(
     private readonly prefs: PreferenceStore,
-    private readonly library: Pick<QuranLibrary, "warm">,
+    private readonly library: Pick<QuranLibrary, "warm" | "prefetch">,
     private readonly navigator: Navigator,
     private readonly tasks: BackgroundTasks,
   ) {}
@@ -124,6 +124,8 @@ export class ReadingProgress {
     this.readingJuz.value = place.juz;
     this.flashAyah.value = flash ? place.ayah : null;
     this.resumed = resumed;
+    // The text is fetched while the reader's code comes.
+    this.library.warm(place.surah);
     return this.tasks.run(reopen(this.navigator, "/quran", place), "Opening the reader");
   }
 
@@ -159,17 +161,37 @@ export class ReadingProgress {
     this.openReader(Number.parseInt(surah, 10));
   }
 
+  /** The last-read card shows: its surah's text is fetched ahead of a tap. */
+  prefetchLastRead(): void {
+    const surah = this.lastRead.value[0];
+    if (surah !== undefined) this.library.prefetch(Number.parseInt(surah, 10));
+  }
+
   /**
-   * A juz tile: where its record stands, moving that juz. A juz not started, or whose record names no
-   * ayah of the document, opens at its first ayah.
+   * Where juz tile k opens: where its record stands; a juz not started, or whose record names no ayah
+   * of the document, at its first ayah.
    */
-  openJuz(k: number): void {
+  private juzOpening(k: number): { surah: number; ayah: number } | null {
     const r = this.juzProgress.value[k - 1];
-    if (!r) return;
-    const fromStart = isNotStarted(r) || !namesAnAyah(r);
-    this.scrollIndex.value = fromStart ? this.juzStartAyah[k - 1]! : r.aya - 1;
+    if (!r) return null;
+    return isNotStarted(r) || !namesAnAyah(r)
+      ? { surah: this.juzStartSurah[k - 1]!, ayah: this.juzStartAyah[k - 1]! }
+      : { surah: r.surahindex, ayah: r.aya - 1 };
+  }
+
+  /** A juz tile: where its record stands, moving that juz. */
+  openJuz(k: number): void {
+    const opening = this.juzOpening(k);
+    if (!opening) return;
+    this.scrollIndex.value = opening.ayah;
     this.readingJuz.value = k;
-    this.openReader(fromStart ? this.juzStartSurah[k - 1]! : r.surahindex);
+    this.openReader(opening.surah);
+  }
+
+  /** A finger is on juz tile k: the surah it opens has its text fetched ahead of the tap. */
+  prefetchJuz(k: number): void {
+    const opening = this.juzOpening(k);
+    if (opening) this.library.prefetch(opening.surah);
   }
 
   // What the reader reports back ------------------------------------------------------------------

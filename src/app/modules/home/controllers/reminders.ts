@@ -1,5 +1,6 @@
-import { NotificationService } from "@app/notification/notification-service";
+import type { NotificationService } from "@app/notification/notification-service";
 import { readTime, reminders } from "@app/notification/reminder-time";
+import { sharedNotifications } from "@app/notification/shared-notifications";
 import { readStored, storedKeys, writeStored } from "@app/stored-keys";
 import type { BackgroundTasks } from "@core/background-tasks";
 import { debugLog } from "@platform/debug-log";
@@ -26,8 +27,8 @@ export class Reminders {
     private readonly tasks: BackgroundTasks,
   ) {}
 
-  private service(): NotificationService {
-    return NotificationService.shared(this.notifications);
+  private service(): Promise<NotificationService> {
+    return sharedNotifications(this.notifications);
   }
 
   /** Reads the switch: on schedules both reminders, off withdraws any pending (also when another tab switched them off). */
@@ -44,7 +45,7 @@ export class Reminders {
    */
   async schedule(): Promise<void> {
     if (!this.remind.value) return;
-    const service = this.service();
+    const service = await this.service();
     await service.permissionAnswer();
     if (!this.remind.value) return;
     const stored = await Promise.all(reminders.map((r) => this.storedReminder(r.key)));
@@ -74,7 +75,7 @@ export class Reminders {
   /** Schedules one reminder, started without waiting; the returned promise never rejects. */
   private scheduleOne(hour: number, minute: number, id: number): Promise<void> {
     const call = this.tasks.run(
-      this.service().nureliaNotification(hour, minute, id),
+      this.service().then((service) => service.nureliaNotification(hour, minute, id)),
       "Scheduling a reminder",
     );
     this.scheduling.add(call);
@@ -84,13 +85,13 @@ export class Reminders {
 
   /** Reads from the device when the next reminder comes. */
   async refreshNextReminder(): Promise<void> {
-    this.nextReminder.value = await this.service().nextPending(reminderIds);
+    this.nextReminder.value = await (await this.service()).nextPending(reminderIds);
   }
 
   /** Nothing may come while reminders are off: not even one whose scheduling was under way. */
   private async withdraw(): Promise<void> {
     await Promise.all(this.scheduling);
-    await this.service().cancel(reminderIds);
+    await (await this.service()).cancel(reminderIds);
     this.nextReminder.value = null;
   }
 
@@ -121,7 +122,7 @@ export class Reminders {
     // The store now holds the default times: show them at once, not only after the permission answer.
     this.reminderTime1.value = [...reminders[0].fallback];
     this.reminderTime2.value = [...reminders[1].fallback];
-    await this.service().initNotification();
+    await (await this.service()).initNotification();
     await this.schedule();
   }
 

@@ -1,12 +1,13 @@
 import { readStored, storedKeys, writeStored } from "@app/stored-keys";
 import { usableTextSize } from "@app/text-size";
 import type { BackgroundTasks } from "@core/background-tasks";
-import { updateLocale } from "@core/i18n";
+import { type Locale, loadTexts, updateLocale } from "@core/i18n";
+import { debugLog } from "@platform/debug-log";
 import { type PreferenceStore, PreferenceTypeError } from "@platform/preferences/preference-store.types";
 import { signal } from "@preact/signals";
 
 /** Each language code's locale; a Map, so a stored "__proto__" or "toString" is simply not one of them. */
-const locales = new Map<string, { languageCode: string; countryCode: string }>([
+const locales = new Map<string, Locale>([
   ["en", { languageCode: "en", countryCode: "EN" }],
   ["de", { languageCode: "de", countryCode: "DE" }],
   ["bs", { languageCode: "bs", countryCode: "BS" }],
@@ -48,8 +49,10 @@ export class SettingsValues {
   async loadLanguage(): Promise<void> {
     try {
       const code = (await readStored(this.prefs, "language")) ?? storedKeys.language.fallback;
+      // The first screen shows in the language's own texts, never a moment in English first.
+      const locale = code === "" ? null : await this.textsOf(code);
       this.language.value = code;
-      if (code !== "") this.applyLanguage(code);
+      if (locale) updateLocale(locale);
       this.languageLoaded.value = true;
     } catch (e) {
       if (e instanceof PreferenceTypeError) this.languageLoaded.value = true;
@@ -57,16 +60,29 @@ export class SettingsValues {
     }
   }
 
-  applyLanguage(code: string): void {
+  /**
+   * The locale of a language code once its texts are in; null for no such language, or when its texts
+   * could not be loaded (the screens then stay in the language they show; the next choice or start
+   * tries again).
+   */
+  private async textsOf(code: string): Promise<Locale | null> {
     const locale = locales.get(code);
-    if (locale) updateLocale(locale);
+    if (!locale) return null;
+    try {
+      await loadTexts(code);
+      return locale;
+    } catch (e) {
+      debugLog(`The texts of "${code}"`, e);
+      return null;
+    }
   }
 
-  /** The first-start chooser: stores, sets and applies the code; resolves when it is stored. */
+  /** The first-start chooser: stores the code, then shows the screens in it; resolves when it is stored. */
   async storeFirstLanguage(code: string): Promise<void> {
     const write = writeStored(this.prefs, "language", code);
+    const locale = await this.textsOf(code);
     this.language.value = code;
-    this.applyLanguage(code);
+    if (locale) updateLocale(locale);
     await write;
   }
 
@@ -75,7 +91,11 @@ export class SettingsValues {
   chooseLanguage(code: string): void {
     this.store(writeStored(this.prefs, "language", code));
     this.language.value = code;
-    this.applyLanguage(code);
+    // A language chosen meanwhile is the one that shows.
+    const shown = this.textsOf(code).then((locale) => {
+      if (locale && this.language.peek() === code) updateLocale(locale);
+    });
+    this.tasks.run(shown, "Showing the language");
   }
 
   storeVibration(on: boolean): void {

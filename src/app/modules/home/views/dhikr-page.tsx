@@ -3,11 +3,15 @@ import { dhikr, dhikrTranslate, phrasesFor } from "@app/string/dhikr";
 import type { AppContext } from "@core/app-context";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
-import { Dialog, DialogActions } from "@ui/dialog";
+import { arrowLeft as arrowLeftIcon } from "@ui/icon-paths/arrowLeft.g";
+import { arrowRight as arrowRightIcon } from "@ui/icon-paths/arrowRight.g";
+import { cog as cogIcon } from "@ui/icon-paths/cog.g";
+import { replay as replayIcon } from "@ui/icon-paths/replay.g";
 import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
 import { useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
+import { resetDialog } from "./later-views";
 import { CountDisplay, TapTarget } from "./tap-target";
 
 /** Leaves the dhikr page for another screen (the music stops as the screen opens: see the music rule). */
@@ -19,6 +23,7 @@ function leaveFor(app: AppContext, route: "/duamenu" | "/settings"): void {
 export function DhikrPage({ home }: { home: HomeController }) {
   const app = useApp();
   const [resetOpen, setResetOpen] = useState(false);
+  const ResetDialog = resetDialog.useView(true);
   const language = home.language.value;
   const n = String(home.dhikrIndex.value);
   const phrase = phrasesFor(dhikr, language)[n];
@@ -39,7 +44,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
           aria-label="Settings"
           onClick={() => leaveFor(app, "/settings")}
         >
-          <Icon name="cog" size={28} />
+          <Icon path={cogIcon} size={28} />
         </button>
       </div>
 
@@ -73,14 +78,14 @@ export function DhikrPage({ home }: { home: HomeController }) {
           aria-label="Previous phrase"
           onClick={() => home.backDhikr()}
         >
-          <Icon name="arrowLeft" size={30} />
+          <Icon path={arrowLeftIcon} size={30} />
         </button>
         <div class="dhikr__centre">
           <CountDisplay home={home} onTap={count1} />
           <TapTarget home={home} onTap={count1} />
         </div>
         <button type="button" class="dhikr__arrow" aria-label="Next phrase" onClick={() => home.nextDhikr()}>
-          <Icon name="arrowRight" size={30} />
+          <Icon path={arrowRightIcon} size={30} />
         </button>
         <button
           type="button"
@@ -88,28 +93,12 @@ export function DhikrPage({ home }: { home: HomeController }) {
           aria-label="Reset counter"
           onClick={() => setResetOpen(true)}
         >
-          <Icon name="replay" size={22} />
+          <Icon path={replayIcon} size={22} />
         </button>
       </div>
 
-      <Dialog open={resetOpen} onClose={() => setResetOpen(false)} label={tr("refresh")}>
-        <p class="dhikr__dialog-text">{tr("refresh")}</p>
-        <DialogActions>
-          <button
-            type="button"
-            onClick={() => {
-              home.tapRefresh();
-              setResetOpen(false);
-            }}
-          >
-            Reset
-          </button>
-          {/* The harmless choice has the focus first. */}
-          <button type="button" autofocus onClick={() => setResetOpen(false)}>
-            Cancel
-          </button>
-        </DialogActions>
-      </Dialog>
+      {/* Its code comes after the first paint, long before a finger reaches the button. */}
+      {ResetDialog && <ResetDialog home={home} open={resetOpen} onClose={() => setResetOpen(false)} />}
     </main>
   );
 }

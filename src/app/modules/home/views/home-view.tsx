@@ -2,17 +2,18 @@ import { useApp } from "@core/app-provider";
 import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { nextTask } from "@platform/next-task";
+import { book as bookIcon } from "@ui/icon-paths/book.g";
+import { tap as tapIcon } from "@ui/icon-paths/tap.g";
 import { TabBar } from "@ui/tab-bar";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { HomeController } from "../controllers/home-controller";
 import { DhikrPage } from "./dhikr-page";
 import "./home.css";
-import { LanguageChooser } from "./language-chooser";
-import { QuranPage } from "./quran-page";
+import { languageChooser, quranPage } from "./later-views";
 
 const tabs = [
-  { label: "Dhikr", icon: "tap" },
-  { label: "Quran", icon: "book" },
+  { label: "Dhikr", icon: tapIcon },
+  { label: "Quran", icon: bookIcon },
 ] as const;
 
 /**
@@ -51,9 +52,11 @@ export function HomeView() {
   // Both pages are built with the home screen, also under the chooser, so the overview's loads start
   // with it; the hidden overview just after the first frame is painted. Only the visible part changes.
   const quranBuilt = useAfterFirstPaint(selected === 1);
+  const QuranPage = quranPage.useView(quranBuilt, selected);
+  const LanguageChooser = languageChooser.useView(choosing);
   return (
     <div class={loaded ? "home" : "home home--blank"}>
-      {choosing && <LanguageChooser home={home} />}
+      {choosing && LanguageChooser && <LanguageChooser home={home} />}
       <div class="home__page" hidden={!showPages || selected !== 0}>
         <DhikrPage home={home} />
       </div>
@@ -63,7 +66,7 @@ export function HomeView() {
         inert={selected !== 1}
         aria-hidden={selected !== 1}
       >
-        {quranBuilt && <QuranPage home={home} />}
+        {QuranPage && <QuranPage home={home} />}
       </div>
       {showPages && <TabBar items={tabs} current={selected} onSelect={(i) => home.onItemTapped(i)} />}
     </div>

@@ -2,6 +2,8 @@ import { namesAnAyah } from "@app/modules/quran/juz-record";
 import { isNotStarted } from "@app/modules/quran/reading-mode";
 import { tr } from "@core/i18n";
 import { useValueWhileShown } from "@core/route-stack";
+import { arrowForward as arrowForwardIcon } from "@ui/icon-paths/arrowForward.g";
+import { check as checkIcon } from "@ui/icon-paths/check.g";
 import { Icon } from "@ui/icons";
 import { ProgressRing, Spinner } from "@ui/progress-ring";
 import type { HomeController } from "../controllers/home-controller";
@@ -19,12 +21,17 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
   const complete = value / 10 === 1;
   const surahName = home.quran[r.surahindex]?.englishName ?? "";
   return (
-    <button type="button" class="juz-tile" onClick={() => home.progress.openJuz(k)}>
+    <button
+      type="button"
+      class="juz-tile"
+      onPointerDown={() => home.progress.prefetchJuz(k)}
+      onClick={() => home.progress.openJuz(k)}
+    >
       <span class="juz-tile__lead">
         {!notStarted && (
           <ProgressRing value={value / 10} size={46}>
             {complete ? (
-              <Icon name="check" size={22} color="var(--accent-bright)" />
+              <Icon path={checkIcon} size={22} color="var(--accent-bright)" />
             ) : (
               <span class="juz-tile__percent">{`${(value * 10).toFixed(0)}%`}</span>
             )}
@@ -37,7 +44,7 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
           <span class="juz-tile__subtitle">{`${tr("lastread")}: ${surahName}, ${r.aya}`}</span>
         )}
       </span>
-      <Icon name="arrowForward" size={22} color="var(--accent-bright)" />
+      <Icon path={arrowForwardIcon} size={22} color="var(--accent-bright)" />
     </button>
   );
 }

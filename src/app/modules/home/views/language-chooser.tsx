@@ -1,11 +1,25 @@
 import { langaugeTitle, languageCodes } from "@app/modules/settings/language-title";
 import { useApp } from "@core/app-provider";
+import { loadTexts } from "@core/i18n";
 import { AppTranslation } from "@generated/locales.g";
+import { debugLog } from "@platform/debug-log";
 import { ScreenHeading } from "@ui/screen-heading";
+import { useEffect, useState } from "preact/hooks";
 import type { HomeController } from "../controllers/home-controller";
+import "./language-chooser.css";
 
-/** "Choose a language" in each language offered, each marked with its own language. */
+/**
+ * "Choose a language" in each language offered, each marked with its own language. Their texts load as
+ * the chooser shows, so the screens change to the one chosen at once.
+ */
 function ChooserHeading() {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    Promise.all(languageCodes.map(loadTexts)).then(
+      () => setLoaded(true),
+      (e: unknown) => debugLog("Interface texts", e),
+    );
+  }, []);
   const tables = AppTranslation.translations;
   const names = languageCodes.map((code) => {
     const table = Object.keys(tables).find((name) => name.startsWith(`${code}_`));

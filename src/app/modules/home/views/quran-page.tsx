@@ -3,6 +3,9 @@ import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { debugLog } from "@platform/debug-log";
 import { whenIdle } from "@platform/idle";
+import { marks as marksIcon } from "@ui/icon-paths/marks.g";
+import { search as searchIcon } from "@ui/icon-paths/search.g";
+import { translate as translateIcon } from "@ui/icon-paths/translate.g";
 import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
 import { SegmentedTabs } from "@ui/segmented-tabs";
@@ -42,7 +45,9 @@ export function QuranPage({ home }: { home: HomeController }) {
         .then(() => import("@app/modules/quran"))
         .then((m) => m.readerFontsLoaded())
         // The top bar's two screens too, so they open at once.
-        .then(() => Promise.all([app.navigator.preload("/marks"), app.navigator.preload("/search")]));
+        .then(() => Promise.all([app.navigator.preload("/marks"), app.navigator.preload("/search")]))
+        // A stored translation is read now rather than on the tap: the reader's items show it.
+        .then(() => home.library.translationLoaded());
       app.tasks.run(warming, "Warming the reader");
     };
     // After the first screen has settled: the warm-up decodes large typefaces.
@@ -87,7 +92,7 @@ export function QuranPage({ home }: { home: HomeController }) {
           aria-label="Search"
           onClick={() => app.tasks.run(toNamed(app.navigator, "/search"), "Opening the search")}
         >
-          <Icon name="search" />
+          <Icon path={searchIcon} />
         </button>
         <button
           type="button"
@@ -95,7 +100,7 @@ export function QuranPage({ home }: { home: HomeController }) {
           aria-label="My marks"
           onClick={() => app.tasks.run(toNamed(app.navigator, "/marks"), "Opening the marks")}
         >
-          <Icon name="marks" />
+          <Icon path={marksIcon} />
         </button>
         <button
           type="button"
@@ -103,7 +108,7 @@ export function QuranPage({ home }: { home: HomeController }) {
           aria-label="Translations"
           onClick={() => app.tasks.run(toNamed(app.navigator, "/translation"), "Opening translations")}
         >
-          <Icon name="translate" />
+          <Icon path={translateIcon} />
         </button>
       </header>
       <div class="quran-page__body" role="tabpanel" hidden={tab !== "surahs"}>

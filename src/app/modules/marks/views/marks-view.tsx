@@ -4,7 +4,10 @@ import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
-import { Icon, type IconName } from "@ui/icons";
+import { check as checkIcon } from "@ui/icon-paths/check.g";
+import { heart as heartIcon } from "@ui/icon-paths/heart.g";
+import { note as noteIcon } from "@ui/icon-paths/note.g";
+import { Icon } from "@ui/icons";
 import { SegmentedTabs } from "@ui/segmented-tabs";
 import { textLines, textScale, withoutMarks } from "@ui/text-lines";
 import { VirtualRows } from "@ui/virtual-rows";
@@ -22,7 +25,11 @@ const empty: Record<MarkKind, string> = {
   memorised: "nomemorised",
   notes: "nonotes",
 };
-const icons: Record<MarkKind, IconName> = { favourites: "heart", memorised: "check", notes: "note" };
+const icons: Record<MarkKind, string> = {
+  favourites: heartIcon,
+  memorised: checkIcon,
+  notes: noteIcon,
+};
 
 type Metrics = ReturnType<typeof textScale>;
 
@@ -100,7 +107,7 @@ function MarkRowView({
     <div class="marks__cell">
       <button type="button" class={`mark-row card mark-row--${kind}`} onClick={onOpen}>
         <span class="mark-row__head">
-          <Icon name={icons[kind]} size={18} class="mark-row__icon" />
+          <Icon path={icons[kind]} size={18} class="mark-row__icon" />
           <span class="mark-row__place">{`${row.surahName} ${row.surah + 1}:${row.ayah + 1}`}</span>
           {row.time && <span class="mark-row__time">{formatTime(language, row.time)}</span>}
         </span>

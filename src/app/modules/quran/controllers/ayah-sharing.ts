@@ -1,6 +1,7 @@
 import { addressOf } from "@app/routes/routes";
 import type { Surah } from "../quran-text";
 import { lastReadMode } from "../reading-mode";
+import { surahTable } from "../surah-table";
 
 /** The translation line of an ayah with global number `number`, or "" (an incomplete edition has none). */
 function translationOf(translation: readonly string[], number: number): string {
@@ -31,7 +32,7 @@ export function shareText(
   const lines = [ayah.text];
   const translated = translationOf(translation, ayah.number);
   if (translated !== "") lines.push(translated);
-  lines.push(`${shown.englishName} ${s + 1}:${a + 1}`);
+  lines.push(`${surahTable[s]?.englishName ?? ""} ${s + 1}:${a + 1}`);
   if (linkBase !== null) lines.push(linkBase + addressOf("/quran", { surah: s, ayah: a, juz: lastReadMode }));
   return lines.join("\n");
 }

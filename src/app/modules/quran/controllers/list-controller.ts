@@ -28,6 +28,8 @@ export interface ItemPosition {
 
 /** What the list tells its controller besides the positions. */
 export type ListEvent =
+  /** The list has begun to move (a scroll, a fling, the app's own scrolling). */
+  | "moving"
   /** The list has come to rest after moving (the end of a scroll or a fling). */
   | "settled"
   /** The user has moved the list (a finger, the wheel or the keys), not the app. */

@@ -92,6 +92,25 @@ describe("the list coming to rest, and a reader reopened from an address", () =>
     expect(commitsOf(r, "lastread")).toEqual([["1", "13"]]);
   });
 
+  it("commits nothing while the list moves, however long, and the latest of each key when it rests", async () => {
+    const r = startReader(undefined, 1);
+    r.home.progress.readingJuz.value = 40;
+    r.reader.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    r.reader.positionsListener.tell("moving");
+    expect(r.app.navigator.isMoving).toBe(true);
+    for (let from = 10; from < 40; from++) {
+      r.reader.track(shown(from));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(r.home.lastRead.value).toEqual(["1", "42"]);
+    expect(r.platform.raw.commits).toHaveLength(0);
+    r.reader.positionsListener.tell("settled");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(commitsOf(r, "lastread")).toEqual([["1", "42"]]);
+    expect(r.app.navigator.isMoving).toBe(false);
+  });
+
   it("stores nothing of what a reopened reader shows until the user scrolls", async () => {
     const r = startReader(undefined, 3);
     await r.platform.preferences.setStringList("lastread", ["3", "18"]);

@@ -8,6 +8,7 @@ import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
+import { whenIdle } from "@platform/idle";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
 import { type ReadonlySignal, signal } from "@preact/signals";
 import { isMemorized, noteOf } from "../ayah-marks";
@@ -54,6 +55,8 @@ export class QuranController extends Controller {
   readonly loading = signal(false);
   /** The shown surah with its ayah texts; null while its file loads, or when it cannot be read. */
   readonly text = signal<Surah | null>(null);
+  /** The shown surah's file could not be loaded (offline and not kept, a server error): "Try again". */
+  readonly textFailed = signal(false);
   readonly scrollController = new ListController();
   readonly positionsListener = new PositionsListener();
 
@@ -74,6 +77,7 @@ export class QuranController extends Controller {
   private flashTimer: ReturnType<typeof setTimeout> | null = null;
   private stopFollowing: (() => void) | null = null;
   private stopListEvents: (() => void) | null = null;
+  private cancelPrepare: (() => void) | null = null;
   /**
    * Reopened from an address (a reload, a restart), which may be older than the progress stored since:
    * what shows is not stored until the user scrolls.
@@ -116,8 +120,11 @@ export class QuranController extends Controller {
   }
 
   override onInit(): void {
+    // The player's code after the first frame, so a play pressed later works also offline.
+    this.cancelPrepare = whenIdle(() => this.app.tasks.run(this.app.platform.audio.prepare(), "Audio"));
     this.stopListEvents = this.positionsListener.onEvent((event) => {
       if (event === "scrolledByUser") this.holdingProgress = false;
+      else if (event === "moving") this.progress.move();
       else this.settle();
     });
     // The list follows the ayah being recited.
@@ -156,6 +163,7 @@ export class QuranController extends Controller {
   }
 
   override onClose(): void {
+    this.cancelPrepare?.();
     // The progress still waiting to be written goes now (a hidden or closed page flushes it too).
     this.app.tasks.run(this.prefs.flush(), "Saving reading progress");
     this.stopFollowing?.();
@@ -167,16 +175,39 @@ export class QuranController extends Controller {
 
   // The shown surah's text ------------------------------------------------------------------------
 
-  /** Loads surah s's text for the list; one that cannot be read leaves the list empty (and is logged). */
+  /**
+   * Shows surah s's text in the list: at once when it is in memory (fetched while a finger was on its
+   * row), or once its file has loaded. One that cannot be loaded shows "Try again" (and is logged).
+   */
   private showText(s: number): void {
+    this.textFailed.value = false;
+    const ready = this.home.library.readyToShow(s);
+    if (ready) {
+      this.text.value = ready;
+      return;
+    }
     if (this.text.value?.index !== s) this.text.value = null;
     // With the translation read too, so that the items are built once, at their final size.
     const loading = Promise.all([this.home.getQuran(s), this.home.library.translationLoaded()]).then(
       ([surah]) => {
         if (this.home.surahIndex.value === s) this.text.value = surah;
       },
+      (e: unknown) => {
+        if (this.home.surahIndex.value === s) this.textFailed.value = true;
+        throw e;
+      },
     );
     this.app.tasks.run(loading, `Loading the text of surah ${s + 1}`);
+  }
+
+  /** "Try again" under a surah whose file could not be loaded. */
+  retryText(): void {
+    this.showText(this.home.surahIndex.value);
+  }
+
+  /** Once the reader shows, the next surah's text is fetched too, for its surah bar. */
+  prefetchNext(): void {
+    this.home.library.prefetch(this.home.surahIndex.value + 1);
   }
 
   // Font size ------------------------------------------------------------------------------------

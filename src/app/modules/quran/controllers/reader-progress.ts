@@ -12,10 +12,13 @@ import type { ItemPosition } from "./list-controller";
 import { SerialQueue } from "./serial-queue";
 
 /**
- * Progress moves many times a second while the list scrolls: the screen follows at once, the store gets
- * at most one write per key per 300 ms (the latest), in order, and the rest on close or when hidden.
+ * Progress moves many times a second while the list scrolls: the screen follows at once; the store
+ * commits nothing while the list moves (its writes wait, the latest of each key, for the list to come
+ * to rest, at most this long), and at most one write per key per 300 ms otherwise (the app's own
+ * scrolling that follows the recitation); what waits is committed on close or when the page is hidden.
  */
-const whileScrolling = { coalesceMs: 300 };
+const whileMoving = { coalesceMs: 5000 };
+const atRest = { coalesceMs: 300 };
 
 /**
  * What the reader records of the ayahs the user has seen: the progress of the juz being read or the
@@ -25,6 +28,8 @@ export class ReaderProgress {
   private readonly queue = new SerialQueue();
   /** The place last given to the route, so unchanged reports do not touch the address. */
   private place: ReaderPlace | null = null;
+  /** Between the list's "moving" and its coming to rest. */
+  private moving = false;
 
   constructor(
     private readonly home: HomeController,
@@ -47,9 +52,9 @@ export class ReaderProgress {
     return this.queue.add(async () => {
       const list = [String(s), String(n)];
       this.home.progress.recordLastRead(list);
-      // Not waited for: the store keeps the order, and a coalesced write commits up to 300 ms later.
+      // Not waited for: the store keeps the order, and commits the latest once the list rests.
       this.app.tasks.run(
-        writeStored(this.prefs, "lastread", list, whileScrolling),
+        writeStored(this.prefs, "lastread", list, this.writeOptions),
         "Saving the last-read position",
       );
     });
@@ -75,8 +80,19 @@ export class ReaderProgress {
     if (top !== null) this.showPlace(s, top);
   }
 
+  /** The list has begun to move: its writes wait for it to rest, and so does the route's address. */
+  move(): void {
+    this.moving = true;
+    this.app.navigator.moving();
+  }
+
+  private get writeOptions() {
+    return this.moving ? whileMoving : atRest;
+  }
+
   /** Commits what has been recorded so far, after the reports before it, and lets the address follow now. */
   settle(): Promise<void> {
+    this.moving = false;
     // After the writes of the reports before it; the queue does not wait for the commit itself.
     const commit = this.queue.add(async () => {
       this.app.tasks.run(this.prefs.flush(), "Saving reading progress");
@@ -132,10 +148,10 @@ export class ReaderProgress {
         juzKey(j),
         "string",
         (latest) => (movesOn(latest) ? text : latest),
-        whileScrolling,
+        this.writeOptions,
       );
       this.app.tasks.run(write, "Saving juz progress");
-      this.app.tasks.run(writeStored(this.prefs, "lastreadjuz", j, whileScrolling), "Saving juz progress");
+      this.app.tasks.run(writeStored(this.prefs, "lastreadjuz", j, this.writeOptions), "Saving juz progress");
       this.home.progress.recordJuz(c, record);
     } catch (e) {
       debugLog(e);

@@ -24,9 +24,9 @@ export function AyahArabic({
   if (!practice.hides(a)) {
     return (
       <p class="ayah__text" dir="rtl" lang="ar" style={size}>
-        {text}
-        {/* No-break spaces: the number never starts a line of its own. */}
-        {"\u00a0\u00a0"}
+        {/* No-break spaces: the number never starts a line of its own. One text node with the ayah's,
+            as each node of a long list counts. */}
+        {`${text}\u00a0\u00a0`}
         {number}
       </p>
     );

@@ -1,5 +1,6 @@
 import { tr } from "@core/i18n";
 import { useComputed } from "@preact/signals";
+import { dotsHorizontal as dotsHorizontalIcon } from "@ui/icon-paths/dotsHorizontal.g";
 import { Icon } from "@ui/icons";
 import { useRef } from "preact/hooks";
 import { firstWord, shownAyahText } from "../ayah-text";
@@ -76,7 +77,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
           aria-expanded={menuShown}
           onClick={() => controller.toggleMenu(a)}
         >
-          <Icon name="dotsHorizontal" size={24} />
+          <Icon path={dotsHorizontalIcon} size={24} />
         </button>
       </div>
       <RangeEndButton controller={controller} a={a} />

@@ -1,5 +1,12 @@
 import { useApp } from "@core/app-provider";
-import { Icon, type IconName } from "@ui/icons";
+import { check as checkIcon } from "@ui/icon-paths/check.g";
+import { copy as copyIcon } from "@ui/icon-paths/copy.g";
+import { heartOutline as heartOutlineIcon } from "@ui/icon-paths/heartOutline.g";
+import { note as noteIcon } from "@ui/icon-paths/note.g";
+import { pauseCircle as pauseCircleIcon } from "@ui/icon-paths/pauseCircle.g";
+import { playCircle as playCircleIcon } from "@ui/icon-paths/playCircle.g";
+import { share as shareIcon } from "@ui/icon-paths/share.g";
+import { Icon } from "@ui/icons";
 import { useLongPress } from "@ui/use-long-press";
 import type { JSX, RefObject } from "preact";
 import { useLayoutEffect } from "preact/hooks";
@@ -57,7 +64,7 @@ export function AyahMenu({
     <fieldset class="ayah-menu" aria-label={`Ayah ${a + 1} menu`}>
       <MenuButton
         label={playing ? "Pause" : "Play"}
-        icon={playing ? "pauseCircle" : "playCircle"}
+        icon={playing ? pauseCircleIcon : playCircleIcon}
         on={false}
         kind="green"
         onClick={act(() => controller.playFromAyah(s, a))}
@@ -65,35 +72,35 @@ export function AyahMenu({
       />
       <MenuButton
         label="Favourite"
-        icon="heartOutline"
+        icon={heartOutlineIcon}
         on={favorite}
         kind="red"
         onClick={act((now) => controller.toggleFavorite(s, a, now))}
       />
       <MenuButton
         label="Memorised"
-        icon="check"
+        icon={checkIcon}
         on={memorized}
         kind="green"
         onClick={act((now) => controller.toggleDone(s, a, now))}
       />
       <MenuButton
         label="Note"
-        icon="note"
+        icon={noteIcon}
         on={noted}
         kind="green"
         onClick={act(() => controller.openNotes(s, a))}
       />
       <MenuButton
         label="Copy"
-        icon="copy"
+        icon={copyIcon}
         on={false}
         kind="green"
         onClick={act(() => controller.copy(s, a))}
       />
       <MenuButton
         label="Share"
-        icon="share"
+        icon={shareIcon}
         on={false}
         kind="green"
         onClick={act(() => controller.share(s, a))}
@@ -111,7 +118,7 @@ function MenuButton({
   extra,
 }: {
   label: string;
-  icon: IconName;
+  icon: string;
   on: boolean;
   kind: "green" | "red";
   onClick: () => void;
@@ -126,7 +133,7 @@ function MenuButton({
       aria-pressed={label === "Favourite" || label === "Memorised" || label === "Note" ? on : undefined}
       onClick={onClick}
     >
-      <Icon name={icon} size={22} />
+      <Icon path={icon} size={22} />
     </button>
   );
 }

@@ -1,6 +1,8 @@
 import { formatTime } from "@app/formattime";
 import { tr } from "@core/i18n";
 import { useComputed } from "@preact/signals";
+import { checkCircle as checkCircleIcon } from "@ui/icon-paths/checkCircle.g";
+import { heart as heartIcon } from "@ui/icon-paths/heart.g";
 import { Icon } from "@ui/icons";
 import { isFavorite, isMemorized, noteOf } from "../ayah-marks";
 import type { QuranController } from "../controllers/quran-controller";
@@ -39,12 +41,12 @@ export function MarkDots({ controller, s, a }: { controller: QuranController; s:
     <span class="ayah__marks">
       {memorized && (
         <span class="ayah__mark ayah__mark--done" role="img" aria-label="Memorised">
-          <Icon name="checkCircle" size={18} />
+          <Icon path={checkCircleIcon} size={18} />
         </span>
       )}
       {favorite && (
         <span class="ayah__mark ayah__mark--favorite" role="img" aria-label="Favourite">
-          <Icon name="heart" size={18} />
+          <Icon path={heartIcon} size={18} />
         </span>
       )}
     </span>

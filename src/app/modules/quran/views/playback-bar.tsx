@@ -1,4 +1,8 @@
 import { useApp } from "@core/app-provider";
+import { pause as pauseIcon } from "@ui/icon-paths/pause.g";
+import { play as playIcon } from "@ui/icon-paths/play.g";
+import { skipNext as skipNextIcon } from "@ui/icon-paths/skipNext.g";
+import { skipPrevious as skipPreviousIcon } from "@ui/icon-paths/skipPrevious.g";
 import { Icon } from "@ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
 import { defaultReciter, reciterImage } from "../reciters";
@@ -49,7 +53,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
           aria-label="Previous ayah"
           onClick={press(() => recitation.previous())}
         >
-          <Icon name="skipPrevious" size={28} />
+          <Icon path={skipPreviousIcon} size={28} />
         </button>
         <button
           type="button"
@@ -57,7 +61,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
           aria-label={playing ? "Pause" : "Play"}
           onClick={press(() => controller.playPause())}
         >
-          <Icon name={playing ? "pause" : "play"} size={32} />
+          <Icon path={playing ? pauseIcon : playIcon} size={32} />
         </button>
         <button
           type="button"
@@ -65,7 +69,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
           aria-label="Next ayah"
           onClick={press(() => recitation.next())}
         >
-          <Icon name="skipNext" size={28} />
+          <Icon path={skipNextIcon} size={28} />
         </button>
       </div>
     </section>

@@ -1,4 +1,6 @@
 import { tr, trWith } from "@core/i18n";
+import { repeat as repeatIcon } from "@ui/icon-paths/repeat.g";
+import { sleep as sleepIcon } from "@ui/icon-paths/sleep.g";
 import { Icon } from "@ui/icons";
 import { useEffect, useReducer } from "preact/hooks";
 import { playbackLabel } from "../controllers/playback-plan";
@@ -33,13 +35,13 @@ export function PlaybackModes({ controller }: { controller: QuranController }) {
     <div class="playback-bar__modes">
       {label && (
         <span class="playback-bar__mode">
-          <Icon name="repeat" size={14} />
+          <Icon path={repeatIcon} size={14} />
           {label}
         </span>
       )}
       {sleep && (
         <span class="playback-bar__mode">
-          <Icon name="sleep" size={14} />
+          <Icon path={sleepIcon} size={14} />
           {sleep}
         </span>
       )}

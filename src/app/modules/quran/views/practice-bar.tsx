@@ -1,4 +1,6 @@
 import { tr } from "@core/i18n";
+import { eye as eyeIcon } from "@ui/icon-paths/eye.g";
+import { practice as practiceIcon } from "@ui/icon-paths/practice.g";
 import { Icon } from "@ui/icons";
 import { Switch } from "@ui/switch";
 import type { QuranController } from "../controllers/quran-controller";
@@ -15,7 +17,7 @@ export function PracticeButton({ controller }: { controller: QuranController }) 
       aria-pressed={on}
       onClick={() => controller.practice.setOn(!on)}
     >
-      <Icon name="practice" />
+      <Icon path={practiceIcon} />
     </button>
   );
 }
@@ -28,11 +30,11 @@ export function PracticeBar({ controller, ayahCount }: { controller: QuranContro
     <section class="practice-bar" aria-label="Practice">
       <div class="practice-bar__buttons">
         <button type="button" class="text-button" onClick={() => practice.revealAll(ayahCount)}>
-          <Icon name="eye" size={18} />
+          <Icon path={eyeIcon} size={18} />
           {tr("revealall")}
         </button>
         <button type="button" class="text-button" onClick={() => practice.hideAll()}>
-          <Icon name="practice" size={18} />
+          <Icon path={practiceIcon} size={18} />
           {tr("hideall")}
         </button>
       </div>

@@ -2,7 +2,9 @@ import { tr } from "@core/i18n";
 import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { debugLog } from "@platform/debug-log";
+import { whenIdle } from "@platform/idle";
 import { AppBar } from "@ui/app-bar";
+import { cog as cogIcon } from "@ui/icon-paths/cog.g";
 import { Icon } from "@ui/icons";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { QuranController } from "../controllers/quran-controller";
@@ -30,9 +32,12 @@ export function QuranView() {
         if (live) setFontsIn(true);
       });
     const stop = controller.positionsListener.listen((positions) => controller.track(positions));
+    // After the first frame: the surah after this one, for its surah bar.
+    const cancel = whenIdle(() => controller.prefetchNext());
     return () => {
       live = false;
       stop();
+      cancel();
     };
   }, []);
 
@@ -60,8 +65,9 @@ export function QuranView() {
   }
 
   const count = info?.ayahCount ?? 0;
-  // The list waits for the surah's text; an unreadable one leaves it empty.
+  // The list waits for the surah's text; one that could not be loaded offers to try again.
   const text = controller.text.value;
+  const failed = controller.textFailed.value;
   const ayahs = text?.index === s ? text.ayahs : null;
   const items = ayahs ? count : 0;
   const bosnian = home.language.value === "bs";
@@ -85,7 +91,7 @@ export function QuranView() {
               aria-label="Reader settings"
               onClick={() => controller.openSettings()}
             >
-              <Icon name="cog" />
+              <Icon path={cogIcon} />
             </button>
           </>
         }
@@ -93,7 +99,14 @@ export function QuranView() {
       <PracticeBar controller={controller} ayahCount={count} />
       <RangePickBanner controller={controller} />
       {/* Until the text is in, an empty list of the same size: the real one is built once, with its items. */}
-      {items === 0 ? (
+      {failed ? (
+        <div class="reader__list reader__failed" role="alert">
+          <p class="reader__failed-text">{tr("surahfailed")}</p>
+          <button type="button" class="text-button" onClick={() => controller.retryText()}>
+            {tr("retry")}
+          </button>
+        </div>
+      ) : items === 0 ? (
         <div class="reader__list" />
       ) : (
         <VirtualList

@@ -19,6 +19,9 @@ export function ReciterCard({ controller }: { controller: QuranController }) {
             >
               <img
                 class="reciter-card__picture"
+                // The sheet is built ahead while closed: its pictures come when it shows.
+                loading="lazy"
+                decoding="async"
                 src={controller.reciterImages[i]}
                 width={64}
                 height={64}

@@ -1,4 +1,6 @@
 import { tr } from "@core/i18n";
+import { arrowForward as arrowForwardIcon } from "@ui/icon-paths/arrowForward.g";
+import { back as backIcon } from "@ui/icon-paths/back.g";
 import { Icon } from "@ui/icons";
 import { useRef } from "preact/hooks";
 import type { QuranController } from "../controllers/quran-controller";
@@ -46,12 +48,12 @@ export function SurahBar({ controller }: { controller: QuranController }) {
         }}
       >
         <button type="button" class="surah-bar__button" onClick={tap(-1)}>
-          <Icon name="back" size={22} />
+          <Icon path={backIcon} size={22} />
           <span>{tr("left")}</span>
         </button>
         <button type="button" class="surah-bar__button" onClick={tap(1)}>
           <span>{tr("right")}</span>
-          <Icon name="arrowForward" size={22} />
+          <Icon path={arrowForwardIcon} size={22} />
         </button>
       </div>
       <div class="surah-bar__space" />

@@ -7,6 +7,11 @@ import { type BuiltWindow, followView, grownWindow, type WindowLimits, windowInd
 /** Items near the view that are always built, either side. */
 export const builtOverscan = 3;
 /**
+ * Until building ahead begins (after the reader's first frame), only the items in view and one either
+ * side: each ayah built costs its layout in the frame that first shows the surah.
+ */
+const openingOverscan = 1;
+/**
  * Built ahead of the view while idle: a 3-second fling's worth below, a little above. 100 items stay
  * within the list's budget of DOM nodes and memory.
  */
@@ -20,9 +25,9 @@ const growthStep = 4;
 const stillMs = 500;
 
 /** The view's items with their overscan, as the virtualizer's range gives them. */
-const viewOf = (range: Pick<Range, "startIndex" | "endIndex" | "count">) => ({
-  first: Math.max(0, range.startIndex - builtOverscan),
-  last: Math.min(range.count - 1, range.endIndex + builtOverscan),
+const viewOf = (range: Pick<Range, "startIndex" | "endIndex" | "count">, overscan = builtOverscan) => ({
+  first: Math.max(0, range.startIndex - overscan),
+  last: Math.min(range.count - 1, range.endIndex + overscan),
   count: range.count,
 });
 
@@ -43,6 +48,8 @@ export function useBuildAhead(
     built: null as { window: BuiltWindow; indexes: number[] } | null,
     cancel: null as (() => void) | null,
     done: null as (() => void) | null,
+    /** Building ahead has begun: the full overscan from now on. */
+    begun: false,
 
     /**
      * The items to build: the window, moved with the view. A new function each time the window grows,
@@ -51,7 +58,11 @@ export function useBuildAhead(
     extractor() {
       return (range: Range) => {
         const current = this.built;
-        const next = followView(current?.window ?? null, viewOf(range), limits);
+        const next = followView(
+          current?.window ?? null,
+          viewOf(range, this.begun ? builtOverscan : openingOverscan),
+          limits,
+        );
         if (current && next === current.window) return current.indexes;
         this.built = { window: next, indexes: windowIndexes(next) };
         return this.built.indexes;
@@ -67,6 +78,13 @@ export function useBuildAhead(
       const v = virtualizer();
       const current = this.built;
       if (!v?.range || !current || !ready() || v.isScrolling) return "done";
+      if (!this.begun) {
+        // The first idle moment after the reader's first frame: the full overscan, then what lies ahead.
+        this.begun = true;
+        v.setOptions({ ...v.options, rangeExtractor: this.extractor() });
+        rerender();
+        return "built";
+      }
       const still = stillFor();
       if (still < stillMs) return stillMs - still;
       const view = viewOf({ ...v.range, count: v.options.count });
@@ -78,25 +96,30 @@ export function useBuildAhead(
       return "built";
     },
 
-    /** Goes on building in idle moments, the first of them at least `afterMs` from now. */
+    /**
+     * Goes on building in idle moments, the first of them at least `afterMs` from now. Only the building
+     * is work in progress: waiting for the list to rest is not (the app's own scrolling that follows a
+     * recitation moves it a little every frame for as long as it recites).
+     */
     start(afterMs = 0) {
       if (this.cancel !== null) return;
+      if (afterMs > 0) {
+        this.finish();
+        const timer = setTimeout(() => {
+          this.cancel = null;
+          this.start();
+        }, afterMs);
+        this.cancel = () => clearTimeout(timer);
+        return;
+      }
       if (!this.done)
         app.tasks.run(new Promise<void>((resolve) => (this.done = resolve)), "Building the list ahead");
-      const next = () => {
+      this.cancel = whenIdle(() => {
         this.cancel = null;
         const result = this.step();
         if (result === "done") this.finish();
         else this.start(result === "built" ? 0 : result);
-      };
-      if (afterMs <= 0) {
-        this.cancel = whenIdle(next, 500);
-        return;
-      }
-      const timer = setTimeout(() => {
-        this.cancel = whenIdle(next, 500);
-      }, afterMs);
-      this.cancel = () => clearTimeout(timer);
+      }, 500);
     },
 
     finish() {

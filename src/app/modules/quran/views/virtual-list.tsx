@@ -130,7 +130,10 @@ export function VirtualList(props: Props) {
         observeElementOffset(instance, (offset, isScrolling) => {
           if (isScrolling) {
             movedAt.current = performance.now();
-            moving.current = true;
+            if (!moving.current) {
+              moving.current = true;
+              propsRef.current.positions.tell("moving");
+            }
             if (userInput.current && !userScrolled.current) {
               userScrolled.current = true;
               propsRef.current.positions.tell("scrolledByUser");
@@ -142,6 +145,9 @@ export function VirtualList(props: Props) {
           if (!isScrolling) settle();
         }),
       scrollToFn: elementScroll,
+      // The end of a scroll from the browser's scrollend, not from a timer set again at every scroll
+      // event (where there is no scrollend, the timer stays).
+      useScrollendEvent: true,
       // Sizes come from the ResizeObserver's entries only (it reports each item once laid out). When a
       // new item is attached there is no entry yet: the size known so far stands, rather than reading
       // offsetHeight, which would force a layout per item.

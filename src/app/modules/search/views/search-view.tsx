@@ -7,6 +7,9 @@ import { bosnianTransliteration } from "@app/surahnamebosnia-transliteration";
 import { useApp } from "@core/app-provider";
 import { tr, trWith } from "@core/i18n";
 import { useController } from "@core/use-controller";
+import { arrowForward as arrowForwardIcon } from "@ui/icon-paths/arrowForward.g";
+import { back as backIcon } from "@ui/icon-paths/back.g";
+import { close as closeIcon } from "@ui/icon-paths/close.g";
 import { Icon } from "@ui/icons";
 import { ScreenHeading } from "@ui/screen-heading";
 import { textLines, textScale, withoutMarks } from "@ui/text-lines";
@@ -48,7 +51,7 @@ export function SearchView() {
       <header class="app-bar">
         <div class="app-bar__side">
           <button type="button" class="icon-button" aria-label="Back" onClick={() => navigator.back()}>
-            <Icon name="back" />
+            <Icon path={backIcon} />
           </button>
         </div>
         <div class="search__field-box">
@@ -103,7 +106,7 @@ function ClearButton({ controller, onCleared }: { controller: SearchController; 
         onCleared();
       }}
     >
-      <Icon name="close" />
+      <Icon path={closeIcon} />
     </button>
   );
 }
@@ -223,7 +226,7 @@ function Row({
           class="result card result--reference"
           onClick={() => controller.open(row.surah, row.ayah)}
         >
-          <Icon name="arrowForward" size={22} class="result__jump" />
+          <Icon path={arrowForwardIcon} size={22} class="result__jump" />
           <span class="result__place">
             {row.ayah === null ? `${name} (${row.surah})` : `${name} ${row.surah}:${row.ayah}`}
           </span>

@@ -6,8 +6,10 @@ import type { ThemeChoice } from "@app/theme";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { loadTexts } from "@core/i18n";
 import type { NotificationPermission } from "@platform/notifications/local-notifications.types";
 import { effect, signal } from "@preact/signals";
+import { languageCodes } from "../language-title";
 import { feedbackLink } from "./feedback-link";
 
 /**
@@ -42,6 +44,8 @@ export class SettingsController extends Controller {
     this.app.tasks.run(this.checkExactAlarms(), "Exact alarm check");
     this.app.tasks.run(this.checkNotifications(), "Notification permission");
     this.app.tasks.run(this.checkDataKept(), "Whether the data is kept for good");
+    // The screen offers every language: their texts are in before one is chosen, so it shows at once.
+    this.app.tasks.run(Promise.all(languageCodes.map(loadTexts)), "Interface texts");
     // Coming back from the system's pages: look again.
     this.unsubscribeLifecycle = this.app.platform.lifecycle.subscribe((s) => {
       if (s !== "resumed") return;

@@ -4,6 +4,7 @@ import type { StoredSummary } from "@app/backup/stored-summary";
 import { useApp } from "@core/app-provider";
 import { tr, trWith } from "@core/i18n";
 import { Dialog, DialogActions } from "@ui/dialog";
+import { backup as backupIcon } from "@ui/icon-paths/backup.g";
 import { Icon } from "@ui/icons";
 
 const rows: [keyof StoredSummary, string][] = [
@@ -40,7 +41,7 @@ export function BackupCard({
       <div class="settings-row settings-row--stacked settings-row--backup">
         <div class="settings-row__line">
           <span class="settings-row__icon" aria-hidden="true">
-            <Icon name="backup" size={22} />
+            <Icon path={backupIcon} size={22} />
           </span>
           <span class="settings-row__text">
             <span class="settings-row__title">{tr("backuptitle")}</span>

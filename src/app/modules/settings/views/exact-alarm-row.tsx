@@ -1,4 +1,5 @@
 import { tr } from "@core/i18n";
+import { chevronRight as chevronRightIcon } from "@ui/icon-paths/chevronRight.g";
 import { Icon } from "@ui/icons";
 
 /** Shown while Android withholds exact alarms; a tap opens the system's page to allow them. */
@@ -11,7 +12,7 @@ export function ExactAlarmRow({ onOpen }: { onOpen: () => void }) {
           <span class="settings-row__subtitle">{tr("exactremindershint")}</span>
         </span>
         <span class="settings-row__icon-end" aria-hidden="true">
-          <Icon name="chevronRight" />
+          <Icon path={chevronRightIcon} />
         </span>
       </button>
     </div>

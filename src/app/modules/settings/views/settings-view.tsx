@@ -7,7 +7,18 @@ import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
 import { ChoiceChips } from "@ui/choice-chips";
-import { Icon, type IconName } from "@ui/icons";
+import { bell as bellIcon } from "@ui/icon-paths/bell.g";
+import { chevronDown as chevronDownIcon } from "@ui/icon-paths/chevronDown.g";
+import { chevronRight as chevronRightIcon } from "@ui/icon-paths/chevronRight.g";
+import { download as downloadIcon } from "@ui/icon-paths/download.g";
+import { email as emailIcon } from "@ui/icon-paths/email.g";
+import { formatSize as formatSizeIcon } from "@ui/icon-paths/formatSize.g";
+import { musicNote as musicNoteIcon } from "@ui/icon-paths/musicNote.g";
+import { screenOn as screenOnIcon } from "@ui/icon-paths/screenOn.g";
+import { theme as themeIcon } from "@ui/icon-paths/theme.g";
+import { translate as translateIcon } from "@ui/icon-paths/translate.g";
+import { vibrate as vibrateIcon } from "@ui/icon-paths/vibrate.g";
+import { Icon } from "@ui/icons";
 import { Select } from "@ui/select";
 import { Slider } from "@ui/slider";
 import { Switch } from "@ui/switch";
@@ -28,10 +39,10 @@ const themeLabels: Record<ThemeChoice, string> = {
 
 const languageOptions = languageCodes.map((code) => ({ value: code, label: langaugeTitle(code) }));
 
-function RowIcon({ name }: { name: IconName }) {
+function RowIcon({ path }: { path: string }) {
   return (
     <span class="settings-row__icon" aria-hidden="true">
-      <Icon name={name} size={22} />
+      <Icon path={path} size={22} />
     </span>
   );
 }
@@ -43,7 +54,7 @@ function SwitchRow({
   checked,
   onChange,
 }: {
-  icon: IconName;
+  icon: string;
   title: string;
   subtitle?: string;
   checked: boolean;
@@ -53,7 +64,7 @@ function SwitchRow({
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the Switch inside is a native checkbox
     <label class="settings-row">
-      <RowIcon name={icon} />
+      <RowIcon path={icon} />
       <span class="settings-row__text">
         <span class="settings-row__title">{title}</span>
         {subtitle && <span class="settings-row__subtitle settings-next-reminder">{subtitle}</span>}
@@ -81,19 +92,19 @@ export function SettingsView() {
       <main class="settings">
         <Card>
           <SwitchRow
-            icon="vibrate"
+            icon={vibrateIcon}
             title={tr("vibration")}
             checked={home.vibration.value}
             onChange={(on) => settings.saveVibration(on)}
           />
           <SwitchRow
-            icon="musicNote"
+            icon={musicNoteIcon}
             title={tr("sound")}
             checked={home.soundOn.value}
             onChange={(on) => settings.saveSound(on)}
           />
           <SwitchRow
-            icon="bell"
+            icon={bellIcon}
             title={tr("remindme")}
             subtitle={remind && permission === "granted" && next ? nextReminderText(next) : undefined}
             checked={remind}
@@ -129,7 +140,7 @@ export function SettingsView() {
         <Card>
           <div class="settings-row settings-row--stacked">
             <div class="settings-row__line">
-              <RowIcon name="formatSize" />
+              <RowIcon path={formatSizeIcon} />
               <span class="settings-row__title">{tr("font")}</span>
             </div>
             <Slider
@@ -142,13 +153,13 @@ export function SettingsView() {
             />
           </div>
           <div class="settings-row settings-row--language">
-            <RowIcon name="translate" />
+            <RowIcon path={translateIcon} />
             <span class="settings-row__text">
               <span class="settings-row__title">{tr("language")}</span>
               <span class="settings-row__subtitle">{langaugeTitle(home.language.value)}</span>
             </span>
             <span class="settings-row__icon-end" aria-hidden="true">
-              <Icon name="chevronDown" />
+              <Icon path={chevronDownIcon} />
             </span>
             <span class="settings-language__picker">
               <Select
@@ -162,7 +173,7 @@ export function SettingsView() {
 
         <Card>
           <div class="settings-row settings-row--choice">
-            <RowIcon name="theme" />
+            <RowIcon path={themeIcon} />
             <ChoiceChips<ThemeChoice>
               legend={tr("theme")}
               name="theme"
@@ -172,7 +183,7 @@ export function SettingsView() {
             />
           </div>
           <SwitchRow
-            icon="screenOn"
+            icon={screenOnIcon}
             title={tr("keepawake")}
             checked={home.display.keepScreenOn.value}
             onChange={(on) => settings.saveKeepScreenOn(on)}
@@ -182,12 +193,12 @@ export function SettingsView() {
             class="settings-row settings-row--link"
             onClick={() => settings.openDownloads()}
           >
-            <RowIcon name="download" />
+            <RowIcon path={downloadIcon} />
             <span class="settings-row__text">
               <span class="settings-row__title">{tr("downloads")}</span>
             </span>
             <span class="settings-row__icon-end" aria-hidden="true">
-              <Icon name="chevronRight" />
+              <Icon path={chevronRightIcon} />
             </span>
           </button>
         </Card>
@@ -212,7 +223,7 @@ export function SettingsView() {
               aria-label="Send feedback"
               onClick={() => settings.sendFeedback()}
             >
-              <Icon name="email" />
+              <Icon path={emailIcon} />
             </button>
           </div>
         </Card>

@@ -1,4 +1,5 @@
 import { parseTimeInput, type TimeOfDay } from "@app/notification/reminder-time";
+import { timer as timerIcon } from "@ui/icon-paths/timer.g";
 import { Icon } from "@ui/icons";
 import { useRef } from "preact/hooks";
 
@@ -54,7 +55,7 @@ export function TimePickerButton({
           <span class="settings-time">{time}</span>
         </span>
         <span class="settings-row__icon-end" aria-hidden="true">
-          <Icon name="timer" />
+          <Icon path={timerIcon} />
         </span>
       </button>
       <input
