@@ -1,4 +1,5 @@
 import type { Platform } from "@platform/platform";
+import type { Announcer } from "./announcer";
 import type { BackgroundTasks } from "./background-tasks";
 import type { Navigator } from "./navigator";
 import type { Registry } from "./registry";
@@ -10,5 +11,7 @@ export interface AppContext {
   registry: Registry;
   navigator: Navigator;
   snackBar: SnackBar;
+  /** What is said to a screen reader through the one live region. */
+  announcer: Announcer;
   tasks: BackgroundTasks;
 }

@@ -1,4 +1,5 @@
 import type { Platform } from "@platform/platform";
+import { Announcer } from "./announcer";
 import type { AppContext } from "./app-context";
 import { BackgroundTasks } from "./background-tasks";
 import { Navigator } from "./navigator";
@@ -6,7 +7,7 @@ import { Registry } from "./registry";
 import type { RoutePage } from "./route-module";
 import { SnackBar } from "./snack-bar";
 
-/** Builds the registry, the navigator and the snack bar over a platform bundle. */
+/** Builds the registry, the navigator, the snack bar and the announcer over a platform bundle. */
 export function createAppContext(platform: Platform, pages: readonly RoutePage[]): AppContext {
   let navigator: Navigator | null = null;
   const registry = new Registry(() => navigator?.current?.key ?? null);
@@ -29,11 +30,17 @@ export function createAppContext(platform: Platform, pages: readonly RoutePage[]
     },
   });
   const nav = navigator;
+  const announcer = new Announcer();
   Object.assign(context, {
     platform,
     registry,
     navigator: nav,
-    snackBar: new SnackBar((close) => nav.setSnackBar(close)),
+    // What a snack bar says is read out as it shows.
+    snackBar: new SnackBar(
+      (close) => nav.setSnackBar(close),
+      (text) => announcer.say(text),
+    ),
+    announcer,
     tasks,
   });
   return context;

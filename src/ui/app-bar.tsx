@@ -1,3 +1,4 @@
+import { tr } from "@core/i18n";
 import type { ComponentChildren } from "preact";
 import "./app-bar.css";
 import { Icon } from "./icons";
@@ -24,7 +25,7 @@ export function AppBar({
     <header class={`app-bar${transparent ? " app-bar--transparent" : ""}`}>
       <div class="app-bar__side">
         {onBack && (
-          <button type="button" class="icon-button" aria-label="Back" onClick={onBack}>
+          <button type="button" class="icon-button" aria-label={tr("back")} onClick={onBack}>
             <Icon name="back" />
           </button>
         )}

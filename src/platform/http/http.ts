@@ -13,6 +13,17 @@ export interface HttpClient {
   getText(url: string, options?: HttpOptions): Promise<string>;
 }
 
+/** An answer with a status outside 2xx. */
+export class HttpStatusError extends Error {
+  override readonly name = "HttpStatusError";
+  constructor(
+    readonly status: number,
+    readonly statusText = "",
+  ) {
+    super(`HTTP ${status} ${statusText}`.trim());
+  }
+}
+
 /** Without a time of its own, a request gives up after this long without a byte. */
 export const defaultIdleTimeoutMs = 20_000;
 
@@ -46,7 +57,7 @@ export function createWebHttp(fetchText: typeof fetch = (...args) => fetch(...ar
         const res = await fetchText(url, { signal: request.signal });
         if (!res.ok) {
           void res.body?.cancel().catch(() => {});
-          throw new Error(`HTTP ${res.status} ${res.statusText}`.trim());
+          throw new HttpStatusError(res.status, res.statusText);
         }
         if (!res.body) return await res.text();
         const reader = res.body.getReader();
@@ -90,7 +101,7 @@ export class FakeHttp implements HttpClient {
     this.options.push(options);
     options.signal?.throwIfAborted();
     const r = this.holding ? await this.held(url, options.signal) : this.responses.get(url);
-    if (r === undefined) throw new Error("HTTP 404 Not Found");
+    if (r === undefined) throw new HttpStatusError(404, "Not Found");
     if (r instanceof Error) throw r;
     return r;
   }

@@ -1,5 +1,9 @@
 // Reading the Quran text service's answers. Everything here comes from the network, so each value
 // is checked before use and texts are only ever rendered or stored as plain text.
+import { interfaceLanguage } from "@core/i18n";
+import { formatNumber } from "@core/language-forms";
+import { HttpStatusError, HttpTimeoutError } from "@platform/http/http";
+import { type TranslationTextKey, translationTexts, translationTextWith } from "./translation-texts";
 
 /** `downloadingIndex` when nothing is downloading; the list shows positions below it only. */
 export const noDownload = 1000;
@@ -47,11 +51,23 @@ export function printed(value: unknown): string {
   }
 }
 
+/** An answer that is not what the service should send: why, as a text of the screen (in English in the log). */
+export class EditionError extends Error {
+  constructor(
+    readonly reason: TranslationTextKey,
+    readonly values: Readonly<Record<string, string | number>> = {},
+  ) {
+    super(
+      translationTexts.en_EN[reason].replace(/\{(\w+)\}/g, (_, name: string) => String(values[name] ?? "")),
+    );
+  }
+}
+
 /** The decoded edition list, checked to be an object with a "data" list. */
 export function decodeEditionList(text: string): Json {
   const decoded: unknown = JSON.parse(text);
-  if (!isObject(decoded)) throw new Error("The edition list is not a JSON object");
-  if (!Array.isArray(decoded.data)) throw new Error('The edition list has no "data" list');
+  if (!isObject(decoded)) throw new EditionError("faillistnotobject");
+  if (!Array.isArray(decoded.data)) throw new EditionError("faillistnodata");
   return decoded;
 }
 
@@ -102,24 +118,37 @@ export function translationList(doc: unknown): string[] {
   const data = isObject(doc) ? doc.data : undefined;
   const surahs = isObject(data) ? data.surahs : undefined;
   if (!Array.isArray(surahs) || surahs.length < 114) {
-    throw new Error("The edition is not a document of 114 surahs");
+    throw new EditionError("failnotedition");
   }
   const list: string[] = [];
   for (let i = 0; i < 114; i++) {
     const surah: unknown = surahs[i];
     const ayahs = isObject(surah) ? surah.ayahs : undefined;
-    if (!Array.isArray(ayahs)) throw new Error(`Surah ${i + 1} of the edition has no ayah list`);
+    if (!Array.isArray(ayahs)) throw new EditionError("failnoayahs", { surah: i + 1 });
     for (const ayah of ayahs) {
-      if (!isObject(ayah) || !("text" in ayah)) throw new Error(`An ayah of surah ${i + 1} has no text`);
+      if (!isObject(ayah) || !("text" in ayah)) throw new EditionError("failnotext", { surah: i + 1 });
       list.push(printed(ayah.text));
     }
   }
-  if (list.length !== ayahCount) throw new Error(`The edition has ${list.length} ayahs, not ${ayahCount}`);
+  if (list.length !== ayahCount)
+    throw new EditionError("failayahcount", { count: list.length, expected: ayahCount });
   return list;
 }
 
-/** What the screen shows after "Error: ". */
+/** A failed fetch (no network, a refused connection), as browsers report it. */
+const isNetworkFailure = (e: Error) => e.name === "TypeError" && /fetch|network|load failed/i.test(e.message);
+
+/** What the screen shows after "Error: ", in the interface language where the app knows the failure. */
 export function errorDescription(error: unknown): string {
+  if (error instanceof EditionError) return translationTextWith(error.reason, error.values);
+  if (error instanceof HttpStatusError)
+    return translationTextWith("failstatus", { status: error.status, text: error.statusText }).trim();
+  if (error instanceof HttpTimeoutError) {
+    const seconds = formatNumber(interfaceLanguage(), Math.round(error.idleTimeoutMs / 100) / 10);
+    return translationTextWith("failsilent", { s: seconds });
+  }
+  if (error instanceof SyntaxError) return translationTextWith("failnotjson", {});
+  if (error instanceof Error && isNetworkFailure(error)) return translationTextWith("failnetwork", {});
   if (error instanceof Error) return error.message;
   // DOMExceptions (a full store, for one) are not Errors everywhere.
   const message = isObject(error) ? error.message : undefined;

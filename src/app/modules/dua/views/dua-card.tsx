@@ -2,6 +2,7 @@ import { useApp } from "@core/app-provider";
 import { Icon } from "@ui/icons";
 import { type CollectionKey, type DuaEntry, shareText } from "../controllers/collections";
 import { DuaController } from "../controllers/dua-controller";
+import { duaTextWith } from "./dua-texts";
 
 /** The reader's one controller; a card registers one only if the route has none. */
 function useReaderController(): DuaController {
@@ -24,7 +25,7 @@ export function DuaCard({
   const playing = controller.isPlaying(position);
   const hasAudio = controller.hasAudio(collection, position);
   // Sixteen cards each have these buttons: each name says which entry it belongs to.
-  const entryName = `entry ${entry.number}`;
+  const n = { n: entry.number };
   return (
     <article class="dua-card card">
       <div class="dua-card__body">
@@ -41,7 +42,7 @@ export function DuaCard({
         <button
           type="button"
           class={`icon-button dua-card__play${playing ? " dua-card__play--on" : ""}`}
-          aria-label={`${playing ? "Pause" : "Play"} ${entryName}`}
+          aria-label={duaTextWith(playing ? "pauseentry" : "playentry", n)}
           disabled={!hasAudio}
           onClick={() => (playing ? controller.pauseEntry() : controller.playEntry(collection, position))}
         >
@@ -53,7 +54,7 @@ export function DuaCard({
         <button
           type="button"
           class="icon-button"
-          aria-label={`Copy ${entryName}`}
+          aria-label={duaTextWith("copyentry", n)}
           onClick={() => controller.copy(shareText(entry))}
         >
           <Icon name="copy" size={22} />
@@ -61,7 +62,7 @@ export function DuaCard({
         <button
           type="button"
           class="icon-button"
-          aria-label={`Share ${entryName}`}
+          aria-label={duaTextWith("shareentry", n)}
           onClick={() => void controller.share(shareText(entry))}
         >
           <Icon name="share" size={22} />

@@ -28,7 +28,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
 
   return (
     <main class="dhikr">
-      <ScreenHeading hidden>Dhikr</ScreenHeading>
+      <ScreenHeading hidden>{tr("dhikrtitle")}</ScreenHeading>
       <div class="dhikr__top" data-leaves-page>
         <button type="button" class="dhikr__dua-button" onClick={() => leaveFor(app, "/duamenu")}>
           {tr("dua")}
@@ -36,7 +36,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="icon-button dhikr__settings"
-          aria-label="Settings"
+          aria-label={tr("settingsbutton")}
           onClick={() => leaveFor(app, "/settings")}
         >
           <Icon name="cog" size={28} />
@@ -70,7 +70,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="dhikr__arrow"
-          aria-label="Previous phrase"
+          aria-label={tr("previousphrase")}
           onClick={() => home.backDhikr()}
         >
           <Icon name="arrowLeft" size={30} />
@@ -79,13 +79,18 @@ export function DhikrPage({ home }: { home: HomeController }) {
           <CountDisplay home={home} onTap={count1} />
           <TapTarget home={home} onTap={count1} />
         </div>
-        <button type="button" class="dhikr__arrow" aria-label="Next phrase" onClick={() => home.nextDhikr()}>
+        <button
+          type="button"
+          class="dhikr__arrow"
+          aria-label={tr("nextphrase")}
+          onClick={() => home.nextDhikr()}
+        >
           <Icon name="arrowRight" size={30} />
         </button>
         <button
           type="button"
           class="dhikr__reset"
-          aria-label="Reset counter"
+          aria-label={tr("resetcounter")}
           onClick={() => setResetOpen(true)}
         >
           <Icon name="replay" size={22} />

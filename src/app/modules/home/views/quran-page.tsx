@@ -84,7 +84,7 @@ export function QuranPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="icon-button quran-page__action"
-          aria-label="Search"
+          aria-label={tr("search")}
           onClick={() => app.tasks.run(toNamed(app.navigator, "/search"), "Opening the search")}
         >
           <Icon name="search" />
@@ -92,7 +92,7 @@ export function QuranPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="icon-button quran-page__action"
-          aria-label="My marks"
+          aria-label={tr("mymarks")}
           onClick={() => app.tasks.run(toNamed(app.navigator, "/marks"), "Opening the marks")}
         >
           <Icon name="marks" />
@@ -100,7 +100,7 @@ export function QuranPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="icon-button quran-page__action"
-          aria-label="Translations"
+          aria-label={tr("translations")}
           onClick={() => app.tasks.run(toNamed(app.navigator, "/translation"), "Opening translations")}
         >
           <Icon name="translate" />

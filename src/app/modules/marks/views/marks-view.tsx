@@ -47,7 +47,7 @@ export function MarksView() {
   const metrics = textScale(56);
   return (
     <>
-      <AppBar title={tr("mymarks")} onBack={() => navigator.back()} />
+      <AppBar title={tr("mymarks")} onBack={() => navigator.pop()} />
       <div class="marks__bar">
         <SegmentedTabs
           tabs={markKinds.map((key) => ({ key, label: tr(labels[key]) }))}

@@ -4,11 +4,15 @@ import { Icon } from "@ui/icons";
 import { useRef } from "preact/hooks";
 import { firstWord, shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
+import { rtWith } from "../reader-texts";
 import { hasBasmalaLine } from "../surah-facts";
 import { AyahArabic } from "./ayah-arabic";
 import { AyahMenu } from "./ayah-menu";
 import { MarkDots, NoteLine } from "./mark-indicators";
 import { RangeBand, RangeEndButton } from "./range-marks";
+
+/** What the basmala line says, for a screen reader. */
+const basmala = "بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ";
 
 /** The juz that begins at ayah a of surah s, or 0. */
 export function juzStartingAt(controller: QuranController, s: number, a: number): number {
@@ -44,12 +48,13 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
   const flash = flashed ? " ayah--flash" : "";
   return (
-    <article class={`ayah${tone}${flash}`} aria-label={`Ayah ${a + 1}`}>
+    <article class={`ayah${tone}${flash}`} aria-label={rtWith("ayah", { n: a + 1 })}>
       <RangeBand controller={controller} a={a} />
       <JuzBanner controller={controller} s={s} a={a} />
       {a === 0 && hasBasmalaLine(s) && (
         <div class="basmala-box">
-          <div class="basmala" aria-hidden="true">
+          {/* The calligraphy is drawn by a font from the letter "k": read out, it is the basmala's words. */}
+          <div class="basmala" role="img" aria-label={basmala} lang="ar">
             k
           </div>
         </div>
@@ -72,7 +77,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
           ref={more}
           type="button"
           class="icon-button ayah__more"
-          aria-label={`Ayah ${a + 1} actions`}
+          aria-label={rtWith("ayahactions", { n: a + 1 })}
           aria-expanded={menuShown}
           onClick={() => controller.toggleMenu(a)}
         >

@@ -5,6 +5,7 @@ import type { JSX, RefObject } from "preact";
 import { useLayoutEffect } from "preact/hooks";
 import { hasNote, isFavorite, isMemorized } from "../ayah-marks";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt, rtWith } from "../reader-texts";
 
 /**
  * The six round buttons of an ayah: play, favourite, memorised, note, copy, share. Escape closes it; once it
@@ -54,9 +55,9 @@ export function AyahMenu({
   };
 
   return (
-    <fieldset class="ayah-menu" aria-label={`Ayah ${a + 1} menu`}>
+    <fieldset class="ayah-menu" aria-label={rtWith("ayahmenu", { n: a + 1 })}>
       <MenuButton
-        label={playing ? "Pause" : "Play"}
+        label={rt(playing ? "pause" : "play")}
         icon={playing ? "pauseCircle" : "playCircle"}
         on={false}
         kind="green"
@@ -64,35 +65,38 @@ export function AyahMenu({
         extra={rangeFromHere}
       />
       <MenuButton
-        label="Favourite"
+        label={rt("favourite")}
         icon="heartOutline"
         on={favorite}
+        toggle
         kind="red"
         onClick={act((now) => controller.toggleFavorite(s, a, now))}
       />
       <MenuButton
-        label="Memorised"
+        label={rt("memorised")}
         icon="check"
         on={memorized}
+        toggle
         kind="green"
         onClick={act((now) => controller.toggleDone(s, a, now))}
       />
       <MenuButton
-        label="Note"
+        label={rt("note")}
         icon="note"
         on={noted}
+        toggle
         kind="green"
         onClick={act(() => controller.openNotes(s, a))}
       />
       <MenuButton
-        label="Copy"
+        label={rt("copybutton")}
         icon="copy"
         on={false}
         kind="green"
         onClick={act(() => controller.copy(s, a))}
       />
       <MenuButton
-        label="Share"
+        label={rt("share")}
         icon="share"
         on={false}
         kind="green"
@@ -106,6 +110,7 @@ function MenuButton({
   label,
   icon,
   on,
+  toggle = false,
   kind,
   onClick,
   extra,
@@ -113,6 +118,8 @@ function MenuButton({
   label: string;
   icon: IconName;
   on: boolean;
+  /** A mark that is on or off, told as pressed or not. */
+  toggle?: boolean;
   kind: "green" | "red";
   onClick: () => void;
   extra?: JSX.HTMLAttributes<HTMLButtonElement>;
@@ -123,7 +130,7 @@ function MenuButton({
       type="button"
       class={`ayah-menu__button ayah-menu__button--${kind}${on ? " ayah-menu__button--on" : ""}`}
       aria-label={label}
-      aria-pressed={label === "Favourite" || label === "Memorised" || label === "Note" ? on : undefined}
+      aria-pressed={toggle ? on : undefined}
       onClick={onClick}
     >
       <Icon name={icon} size={22} />

@@ -4,6 +4,7 @@ import { useComputed } from "@preact/signals";
 import { Icon } from "@ui/icons";
 import { isFavorite, isMemorized, noteOf } from "../ayah-marks";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import { parseTimeText } from "../time-text";
 
 /** The ayah's note with how long ago it was written; nothing when it has no note. */
@@ -38,12 +39,12 @@ export function MarkDots({ controller, s, a }: { controller: QuranController; s:
   return (
     <span class="ayah__marks">
       {memorized && (
-        <span class="ayah__mark ayah__mark--done" role="img" aria-label="Memorised">
+        <span class="ayah__mark ayah__mark--done" role="img" aria-label={rt("memorised")}>
           <Icon name="checkCircle" size={18} />
         </span>
       )}
       {favorite && (
-        <span class="ayah__mark ayah__mark--favorite" role="img" aria-label="Favourite">
+        <span class="ayah__mark ayah__mark--favorite" role="img" aria-label={rt("favourite")}>
           <Icon name="heart" size={18} />
         </span>
       )}

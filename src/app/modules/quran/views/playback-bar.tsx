@@ -1,6 +1,7 @@
 import { useApp } from "@core/app-provider";
 import { Icon } from "@ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import { defaultReciter, reciterImage } from "../reciters";
 import "./playback-bar.css";
 import { PlaybackModes } from "./playback-modes";
@@ -21,7 +22,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
   const playing = controller.isPlaying.value;
   const press = (action: () => Promise<void>) => () => tasks.run(action(), "Recitation");
   return (
-    <section class="playback-bar" aria-label="Recitation">
+    <section class="playback-bar" aria-label={rt("recitation")}>
       <img
         class="playback-bar__picture"
         src={reciterImage(reciter)}
@@ -46,7 +47,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
         <button
           type="button"
           class="playback-bar__button"
-          aria-label="Previous ayah"
+          aria-label={rt("previousayah")}
           onClick={press(() => recitation.previous())}
         >
           <Icon name="skipPrevious" size={28} />
@@ -54,7 +55,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
         <button
           type="button"
           class="playback-bar__button playback-bar__button--main"
-          aria-label={playing ? "Pause" : "Play"}
+          aria-label={rt(playing ? "pause" : "play")}
           onClick={press(() => controller.playPause())}
         >
           <Icon name={playing ? "pause" : "play"} size={32} />
@@ -62,7 +63,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
         <button
           type="button"
           class="playback-bar__button"
-          aria-label="Next ayah"
+          aria-label={rt("nextayah")}
           onClick={press(() => recitation.next())}
         >
           <Icon name="skipNext" size={28} />

@@ -6,6 +6,7 @@ import { playbackLabel } from "../controllers/playback-plan";
 import type { QuranController } from "../controllers/quran-controller";
 import { type SleepChoice, sleepChoices } from "../controllers/sleep-timer";
 import { playbackSpeeds, repeatCounts } from "../playback-settings";
+import { rt } from "../reader-texts";
 import "./playback-choices.css";
 
 const times = (n: number) => `${n}×`;
@@ -24,7 +25,7 @@ export function PlaybackChoices({ controller }: { controller: QuranController })
   const sleepValue: SleepChoice = timer.kind === "minutes" ? timer.minutes : timer.kind;
   const run = (work: Promise<void>) => tasks.run(work, "Recitation choice");
   return (
-    <section class="reader-settings__card card playback-choices" aria-label="Listening">
+    <section class="reader-settings__card card playback-choices" aria-label={rt("listening")}>
       <ChoiceChips
         legend={tr("speed")}
         name="speed"

@@ -2,6 +2,7 @@ import { tr } from "@core/i18n";
 import { Icon } from "@ui/icons";
 import { Switch } from "@ui/switch";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import "./practice.css";
 
 /** The top bar's button that turns practice for memorising on and off. */
@@ -11,7 +12,7 @@ export function PracticeButton({ controller }: { controller: QuranController }) 
     <button
       type="button"
       class={`icon-button${on ? " practice-button--on" : ""}`}
-      aria-label="Practice mode"
+      aria-label={rt("practicemode")}
       aria-pressed={on}
       onClick={() => controller.practice.setOn(!on)}
     >
@@ -25,7 +26,7 @@ export function PracticeBar({ controller, ayahCount }: { controller: QuranContro
   const { practice } = controller;
   if (!practice.on.value) return null;
   return (
-    <section class="practice-bar" aria-label="Practice">
+    <section class="practice-bar" aria-label={rt("practice")}>
       <div class="practice-bar__buttons">
         <button type="button" class="text-button" onClick={() => practice.revealAll(ayahCount)}>
           <Icon name="eye" size={18} />

@@ -6,6 +6,7 @@ import { AppBar } from "@ui/app-bar";
 import { Icon } from "@ui/icons";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import { AyahItem } from "./ayah-item";
 import { Notes } from "./notes";
 import { PlaybackBar } from "./playback-bar";
@@ -82,7 +83,7 @@ export function QuranView() {
             <button
               type="button"
               class="icon-button"
-              aria-label="Reader settings"
+              aria-label={rt("readersettings")}
               onClick={() => controller.openSettings()}
             >
               <Icon name="cog" />

@@ -15,6 +15,7 @@ import type { RefObject } from "preact";
 import { useEffect, useMemo, useRef } from "preact/hooks";
 import { SearchController } from "../controllers/search-controller";
 import type { SurahHit } from "../search";
+import { st } from "../search-texts";
 import { MarkedText } from "./marked-text";
 import { type ResultRow, resultRows } from "./result-rows";
 import "./search.css";
@@ -47,7 +48,7 @@ export function SearchView() {
       {/* The app bar's look, with the field where the title goes (a field is no heading's content). */}
       <header class="app-bar">
         <div class="app-bar__side">
-          <button type="button" class="icon-button" aria-label="Back" onClick={() => navigator.back()}>
+          <button type="button" class="icon-button" aria-label={tr("back")} onClick={() => navigator.pop()}>
             <Icon name="back" />
           </button>
         </div>
@@ -79,7 +80,7 @@ function SearchField({
       data-autofocus=""
       class="search__field"
       type="search"
-      aria-label="Search"
+      aria-label={tr("search")}
       placeholder={tr("search")}
       value={controller.query.value}
       autocomplete="off"
@@ -97,7 +98,7 @@ function ClearButton({ controller, onCleared }: { controller: SearchController; 
     <button
       type="button"
       class="icon-button search__clear"
-      aria-label="Clear"
+      aria-label={st("clear")}
       onClick={() => {
         controller.setQuery("");
         onCleared();
@@ -134,7 +135,8 @@ function SearchBody({ controller }: { controller: SearchController }) {
     <main class="search" data-answered={answered?.query}>
       <BuildProgress controller={controller} />
       {status !== null ? (
-        <p class="search__status" role="status">
+        // A status, read out through the live region (this one comes and goes with the results).
+        <p class="search__status" role="status" aria-live="off">
           {status}
         </p>
       ) : (

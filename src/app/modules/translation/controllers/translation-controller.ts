@@ -15,6 +15,7 @@ import {
   noDownload,
   translationList,
 } from "../editions";
+import { translationTextWith } from "../translation-texts";
 
 export type ListState =
   { status: "loading" } | { status: "ready" } | { status: "error"; description: string };
@@ -155,6 +156,8 @@ export class TranslationController extends Controller {
           if (!current()) return;
           this.download = null;
           this.downloadingIndex.value = noDownload;
+          const name = this.rows.value[position]?.englishName ?? identifier;
+          this.app.announcer.say(translationTextWith("editiondownloaded", { name }));
         },
         (e: unknown) => {
           // Replaced by a later choice: nothing to report.
