@@ -164,12 +164,12 @@ test("a stored translation shows under each ayah and joins the copied text", asy
   expect(copied.endsWith("\nMeaning 9")).toBe(true);
 });
 
-test("a swipe that ends on the surah bar moves by its direction", async ({ page }) => {
+test("a swipe that ends on the surah bar moves by its speed at the lift", async ({ page }) => {
   const { reader } = await openSurah(page, 110);
   await reader.scrollBy(5000);
   const bar = reader.screen.locator(".surah-bar");
   await expect(bar).toBeVisible();
-  const swipe = async (dx: number) => {
+  const swipe = async (dx: number, holdBeforeLift = 0) => {
     const box = (await bar.boundingBox())!;
     const y = box.y + box.height / 2;
     const x0 = box.x + box.width / 2 - dx / 2;
@@ -182,9 +182,14 @@ test("a swipe that ends on the surah bar moves by its direction", async ({ page 
       });
       await page.waitForTimeout(16);
     }
+    if (holdBeforeLift) await page.waitForTimeout(holdBeforeLift);
     await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await session.detach();
   };
+  // A finger that stops before it lifts has no speed: it moves nowhere.
+  await swipe(160, 300);
+  await page.waitForTimeout(300);
+  await expect(reader.title).toHaveText("Al-Masad");
   await swipe(160);
   await expect(reader.title).toHaveText("Al-Ikhlas", { timeout: 4000 });
   await reader.scrollBy(5000);

@@ -100,6 +100,7 @@ const bosnianUnits: Record<Unit, Partial<Record<Intl.LDMLPluralRule, string>> & 
 export function bosnianAgo(n: number, unit: Unit): string {
   if (unit === "second" && n === 0) return "sada";
   if (unit === "day" && n === 1) return "jučer";
+  if (unit === "day" && n === 2) return "prekjučer";
   const forms = bosnianUnits[unit];
   return `prije ${n} ${forms[bosnianPlural(n)] ?? forms.other}`;
 }

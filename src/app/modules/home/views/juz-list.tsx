@@ -32,7 +32,11 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
         )}
       </span>
       <span class="juz-tile__names">
-        <span class="juz-tile__title pre">{`${tr("juz")}  ${k}`}</span>
+        <span class="juz-tile__title pre">
+          {`${tr("juz")}  ${k}`}
+          {/* The check mark says it by its look alone. */}
+          {complete && <span class="visually-hidden">{`, ${tr("juzfinished")}`}</span>}
+        </span>
         {!notStarted && !complete && (
           <span class="juz-tile__subtitle">{`${tr("lastread")}: ${surahName}, ${r.aya}`}</span>
         )}

@@ -1,7 +1,7 @@
 import "@fontsource/noto-naskh-arabic/arabic-400.css";
-import { formatTime } from "@app/formattime";
 import { useApp } from "@core/app-provider";
 import { tr } from "@core/i18n";
+import { formatAgo } from "@core/language-forms";
 import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
 import { Icon, type IconName } from "@ui/icons";
@@ -102,7 +102,7 @@ function MarkRowView({
         <span class="mark-row__head">
           <Icon name={icons[kind]} size={18} class="mark-row__icon" />
           <span class="mark-row__place">{`${row.surahName} ${row.surah + 1}:${row.ayah + 1}`}</span>
-          {row.time && <span class="mark-row__time">{formatTime(language, row.time)}</span>}
+          {row.time && <span class="mark-row__time">{formatAgo(language, row.time)}</span>}
         </span>
         <span
           class="mark-row__text"

@@ -100,7 +100,8 @@ export function playOrder(plan: PlaybackPlan): number[] {
  */
 export function playbackLabel(s: number, repeat: number, range: AyahRange | null): string {
   const n = s + 1;
-  const times = repeat > 1 ? `×${repeat}` : "";
+  // Written as the repeat choice is ("3×").
+  const times = repeat > 1 ? `${repeat}×` : "";
   if (!range) return times;
   const span =
     range.start === range.end ? `${n}:${range.start + 1}` : `${n}:${range.start + 1}–${n}:${range.end + 1}`;

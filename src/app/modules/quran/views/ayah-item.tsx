@@ -1,7 +1,7 @@
 import { tr } from "@core/i18n";
 import { useComputed } from "@preact/signals";
 import { Icon } from "@ui/icons";
-import { useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { firstWord, shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
 import { rtWith } from "../reader-texts";
@@ -36,6 +36,14 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const menuShown = useComputed(() => controller.menuOpen.value && controller.menuAyah.value === a).value;
   const flashed = useComputed(() => controller.flash.value === a).value;
   const more = useRef<HTMLButtonElement>(null);
+  // This ayah's button takes the place of a control an action removed (a range's picked end).
+  const request = useComputed(() => controller.focusRequest.value?.ayah === a).value;
+  useLayoutEffect(() => {
+    const asked = controller.focusRequest.peek();
+    if (!request || !asked || !more.current) return;
+    controller.focusRequest.value = null;
+    more.current.focus({ preventScroll: !asked.scroll });
+  }, [request, more.current]);
   const shown = controller.text.value;
   const ayah = shown?.index === s ? shown.ayahs[a] : undefined;
   if (!ayah) return null;

@@ -30,16 +30,16 @@ export function PracticeBar({ controller, ayahCount }: { controller: QuranContro
       <div class="practice-bar__buttons">
         <button type="button" class="text-button" onClick={() => practice.revealAll(ayahCount)}>
           <Icon name="eye" size={18} />
-          {tr("revealall")}
+          <span class="practice-bar__label">{tr("revealall")}</span>
         </button>
         <button type="button" class="text-button" onClick={() => practice.hideAll()}>
           <Icon name="practice" size={18} />
-          {tr("hideall")}
+          <span class="practice-bar__label">{tr("hideall")}</span>
         </button>
       </div>
       {/* biome-ignore lint/a11y/noLabelWithoutControl: the Switch inside is a native checkbox */}
       <label class="practice-bar__only">
-        <span>{tr("onlymemorised")}</span>
+        <span class="practice-bar__label">{tr("onlymemorised")}</span>
         <Switch
           checked={practice.onlyMemorised.value}
           label={tr("onlymemorised")}

@@ -18,6 +18,24 @@ import { ReaderSettings } from "./reader-settings";
 import { SurahBar } from "./surah-bar";
 import { VirtualList } from "./virtual-list";
 
+/**
+ * Tells the controller while the keyboard's focus is in the ayah list (a focus ring shows there), so the
+ * list holds still for it instead of following the recitation.
+ */
+function watchKeyboardInList(controller: QuranController): () => void {
+  const check = () => {
+    const at = document.activeElement;
+    controller.keyboardFocusInList(!!at?.closest(".reader__list") && at.matches(":focus-visible"));
+  };
+  const later = () => queueMicrotask(check);
+  document.addEventListener("focusin", check);
+  document.addEventListener("focusout", later);
+  return () => {
+    document.removeEventListener("focusin", check);
+    document.removeEventListener("focusout", later);
+  };
+}
+
 export function QuranView() {
   const controller = useController(QuranController);
   const home = controller.home;
@@ -31,11 +49,24 @@ export function QuranView() {
         if (live) setFontsIn(true);
       });
     const stop = controller.positionsListener.listen((positions) => controller.track(positions));
+    const stopWatchingFocus = watchKeyboardInList(controller);
     return () => {
       live = false;
       stop();
+      stopWatchingFocus();
     };
   }, []);
+
+  // A control that is to take the focus but is not built (far from the view): the list goes to it.
+  const request = controller.focusRequest.value;
+  useEffect(() => {
+    if (!request?.scroll) return;
+    const frame = requestAnimationFrame(() => {
+      if (controller.focusRequest.peek() === request)
+        controller.scrollController.animateTo(request.ayah, 0.5, 0);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [request]);
 
   const s = home.surahIndex.value;
   const info = home.quran[s];
