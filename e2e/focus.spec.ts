@@ -118,7 +118,7 @@ test("html lang follows the interface language, also after a reload", async ({ p
   await new DhikrPageModel(page).chooseLanguage("Bosanski");
   await expect(page.locator("html")).toHaveAttribute("lang", "bs");
   const settings = new SettingsPageModel(page);
-  await page.getByRole("button", { name: "Settings", exact: true }).click();
+  await page.getByRole("button", { name: "Opcije", exact: true }).click();
   await settings.languagePicker.selectOption("de");
   await expect(page.locator("html")).toHaveAttribute("lang", "de");
   await page.reload();

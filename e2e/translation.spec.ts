@@ -289,12 +289,12 @@ test("a download too large for the store keeps the previous translation and says
     await expect(screen.row("Saheeh International")).toBeChecked();
     expect(await getStored(page, "translation", large)).toEqual(previous);
     expect(await getStored(page, "translator", large)).toBe("en.sahih");
-    // Nothing claims it was saved: the snack bar says it was not. Back closes it first, then the screen.
+    // Nothing claims it was saved: the snack bar says it was not, and the back arrow leaves the screen
+    // while it shows.
     await expect(page.locator(".toast")).toHaveText(/^Not saved/);
     await screen.back.click();
-    await expect(page.locator(".toast")).toHaveCount(0);
+    await expect(screen.title).toHaveCount(0);
     // The app goes on: the dhikr counter still counts and stores.
-    await screen.back.click();
     await page.getByRole("button", { name: "Dhikr", exact: true }).click();
     await page.getByRole("button", { name: "OK", exact: true }).tap();
     await expect(page.getByRole("status", { name: "Count" })).toHaveText("1");

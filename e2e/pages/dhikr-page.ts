@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
+import { anyLanguage } from "./names";
 
 /** The home screen's dhikr page as a person sees it. */
 export class DhikrPageModel {
   constructor(readonly page: Page) {}
 
   get count() {
-    return this.page.getByRole("status", { name: "Count" });
+    return this.page.getByRole("status", { name: anyLanguage.count });
   }
   get tapTarget() {
     return this.page.getByRole("button", { name: "OK", exact: true });

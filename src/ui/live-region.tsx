@@ -8,7 +8,11 @@ export function LiveRegion({ announcer }: { announcer: Announcer }) {
   const said = announcer.current.value;
   return (
     <div class="visually-hidden" aria-live="polite" aria-atomic="true" data-live-region="">
-      {said && <span key={said.id}>{said.text}</span>}
+      {said && (
+        <span key={said.id} class="visually-hidden">
+          {said.text}
+        </span>
+      )}
     </div>
   );
 }
