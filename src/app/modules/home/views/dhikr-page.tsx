@@ -43,21 +43,24 @@ export function DhikrPage({ home }: { home: HomeController }) {
         </button>
       </div>
 
-      <div class="dhikr__band">
+      {/* The swipe is the band's, strips included: a finger that lands at the card's edge is often taken
+          for the strip beside it. */}
+      <div
+        class="dhikr__band"
+        onPointerDown={(e) => {
+          // Not from a strip: a captured pointer's click would land on the band, not on "<" or ">".
+          if (!(e.target as Element).closest("button")) e.currentTarget.setPointerCapture?.(e.pointerId);
+          home.onPanStart({ globalX: e.screenX, globalY: e.screenY });
+        }}
+        onPointerMove={(e) => {
+          if (e.buttons || e.pointerType === "touch")
+            home.onPanUpdate({ globalX: e.screenX, globalY: e.screenY });
+        }}
+      >
         <button type="button" class="dhikr__step dhikr__step--back" onClick={() => home.backDhikr()}>
           {"<"}
         </button>
-        <div
-          class="dhikr__card"
-          onPointerDown={(e) => {
-            e.currentTarget.setPointerCapture?.(e.pointerId);
-            home.onPanStart({ globalX: e.screenX, globalY: e.screenY });
-          }}
-          onPointerMove={(e) => {
-            if (e.buttons || e.pointerType === "touch")
-              home.onPanUpdate({ globalX: e.screenX, globalY: e.screenY });
-          }}
-        >
+        <div class="dhikr__card">
           <p class="dhikr__phrase">{phrase}</p>
           <p class="dhikr__meaning">{meaning}</p>
         </div>

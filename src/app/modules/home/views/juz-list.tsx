@@ -19,7 +19,13 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
   const complete = value / 10 === 1;
   const surahName = home.quran[r.surahindex]?.englishName ?? "";
   return (
-    <button type="button" class="juz-tile" onClick={() => home.progress.openJuz(k)}>
+    <button
+      type="button"
+      class="juz-tile"
+      // The check mark says it by its look alone: the name says it in words.
+      aria-label={complete ? `${tr("juz")} ${k}, ${tr("juzfinished")}` : undefined}
+      onClick={() => home.progress.openJuz(k)}
+    >
       <span class="juz-tile__lead">
         {!notStarted && (
           <ProgressRing value={value / 10} size={46}>
@@ -32,11 +38,7 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
         )}
       </span>
       <span class="juz-tile__names">
-        <span class="juz-tile__title pre">
-          {`${tr("juz")}  ${k}`}
-          {/* The check mark says it by its look alone. */}
-          {complete && <span class="visually-hidden">{`, ${tr("juzfinished")}`}</span>}
-        </span>
+        <span class="juz-tile__title pre">{`${tr("juz")}  ${k}`}</span>
         {!notStarted && !complete && (
           <span class="juz-tile__subtitle">{`${tr("lastread")}: ${surahName}, ${r.aya}`}</span>
         )}

@@ -10,7 +10,7 @@ import { Controller } from "@core/controller";
 import { trWith } from "@core/i18n";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { effect, type ReadonlySignal, signal } from "@preact/signals";
 import { isMemorized, noteOf } from "../ayah-marks";
 import { arabicNumbers } from "../ayah-text";
 import type { Surah } from "../quran-text";
@@ -136,9 +136,17 @@ export class QuranController extends Controller {
     });
     // Listening keeps the screen on by itself, also under a screen opened over the reader.
     const stopKeepingAwake = this.home.keepAwake.keepOnWhile(this.isPlaying);
+    // Recitation that starts (or goes on after a pause) says where it is.
+    let wasPlaying = this.isPlaying.peek();
+    const stopTelling = effect(() => {
+      const playing = this.isPlaying.value;
+      if (playing && !wasPlaying) this.sayReciting(this.playingIndex.peek());
+      wasPlaying = playing;
+    });
     this.stopFollowing = () => {
       stopReloading();
       stopKeepingAwake();
+      stopTelling();
     };
     const loads = [fontSize, this.getReciter(), this.recitation.loadChoices(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
@@ -289,8 +297,12 @@ export class QuranController extends Controller {
    * is moving through the list (a focused control must not slide under the playback bar or away).
    */
   private followRecitation(p: number): void {
-    if (this.isPlaying.peek()) this.app.announcer.say(rtWith("recitingayah", { n: p + 1 }));
+    if (this.isPlaying.peek()) this.sayReciting(p);
     if (!this.keyboardInList) this.scrollToIndexAuto(p);
+  }
+
+  private sayReciting(a: number): void {
+    this.app.announcer.say(rtWith("recitingayah", { n: a + 1 }));
   }
 
   /** The keyboard's focus came into the list (true) or left it (false). */
