@@ -111,7 +111,10 @@ test("a touch that slides off the target or is cancelled takes its count back, w
   const y = box.y + box.height / 2;
   const touch = await page.context().newCDPSession(page);
   const send = (type: string, at: { x: number; y: number }[] = []) =>
-    touch.send("Input.dispatchTouchEvent", { type: type as "touchStart", touchPoints: at.map((p) => ({ ...p, id: 1 })) });
+    touch.send("Input.dispatchTouchEvent", {
+      type: type as "touchStart",
+      touchPoints: at.map((p) => ({ ...p, id: 1 })),
+    });
 
   await send("touchStart", [{ x, y }]);
   await expect(dhikr.count).toHaveText("33");
