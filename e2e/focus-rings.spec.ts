@@ -67,11 +67,14 @@ async function walkRings(page: Page): Promise<Stop[]> {
     await animationsFinished(page);
     const box = await page.evaluate(focusedBox);
     if (!box) continue;
+    const view = page.viewportSize()!;
+    const x = Math.max(0, box.x - 8);
+    const y = Math.max(0, box.y - 8);
     const clip = {
-      x: Math.max(0, box.x - 8),
-      y: Math.max(0, box.y - 8),
-      width: Math.min(box.width + 16, 390 - Math.max(0, box.x - 8)),
-      height: Math.min(box.height + 16, 844 - Math.max(0, box.y - 8)),
+      x,
+      y,
+      width: Math.min(box.width + 16, view.width - x),
+      height: Math.min(box.height + 16, view.height - y),
     };
     const shown = await page.screenshot({ clip, scale: "css", animations: "disabled", caret: "hide" });
     await rings(false);

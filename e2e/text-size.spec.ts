@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DhikrPageModel } from "./pages/dhikr-page";
+import { openSurahFromList } from "./pages/quran-reader";
 import { screenStates } from "./pages/screen-states";
 import { expect, expectLook, looks, runInLook, startWith, test } from "./support/fixtures";
 import { setBrowserTextSize, sidewaysOverflow } from "./support/text-size";
@@ -106,5 +107,22 @@ test.describe("the dhikr page scrolls to every control when it does not fit", ()
       await dhikr.tap(2);
       await expect(dhikr.count).toHaveText("2");
     });
+  }
+});
+
+test("zoomed to 400 %, the reader's text keeps most of the height and every bar's control stays on screen", async ({
+  page,
+}) => {
+  // 1280 × 800 at 400 %: a view of 320 × 200 CSS pixels.
+  await page.setViewportSize({ width: 320, height: 200 });
+  await startWith(page, { language: ["string", "en"] });
+  const { reader } = await openSurahFromList(page, 1);
+  for (const practice of [false, true]) {
+    if (practice) await page.getByRole("button", { name: "Practice mode" }).click();
+    const list = (await reader.list.boundingBox())!;
+    expect(list.height, practice ? "in practice" : "reading").toBeGreaterThanOrEqual(0.7 * 200);
+    for (const name of ["Back", "Practice mode", "Reader settings", "Previous ayah", "Play", "Next ayah"]) {
+      await reader.screen.getByRole("button", { name, exact: true }).click({ trial: true });
+    }
   }
 });

@@ -243,6 +243,17 @@ export const screenStates = [
     },
   },
   {
+    name: "practice mode on a short, wide screen",
+    route: "/quran",
+    open: async (page) => {
+      // A phone on its side, or a page zoomed in: the bars stand at the sides.
+      await page.setViewportSize({ width: 844, height: 390 });
+      await reader(page);
+      await page.getByRole("button", { name: "Practice mode" }).click();
+      await expect(page.locator(".practice-bar")).toBeVisible();
+    },
+  },
+  {
     name: "supplication menu",
     route: "/duamenu",
     open: async (page) => {
@@ -372,6 +383,19 @@ export const screenStates = [
       await screen.openTranslations();
       await screen.row("Muhiuddin Khan").click();
       await expect(screen.failure("Muhiuddin Khan")).toHaveText(/^Error: HTTP 503/);
+    },
+  },
+  {
+    name: "translations while an edition downloads",
+    route: "/translation",
+    open: async (page) => {
+      // An edition no other test asks for, coming slowly but steadily (it never times out).
+      await standInFault("/v1/quran/ru.kuliev", "trickle", { delayMs: "1000" });
+      await dhikrPage(page);
+      const screen = new TranslationPageModel(page);
+      await screen.openTranslations();
+      await screen.row("Elmir Kuliev").click();
+      await expect(page.getByRole("progressbar", { name: "Downloading Elmir Kuliev" })).toBeVisible();
     },
   },
 ] as const satisfies readonly ScreenState[];
