@@ -11,13 +11,14 @@ export function Switch({
   label: string;
 }) {
   return (
+    // The native checkbox says whether it is on: an aria-checked beside it is one state told twice.
+    // biome-ignore lint/a11y/useAriaPropsForRole: see above
     <input
       type="checkbox"
       role="switch"
       class="switch"
       aria-label={label}
       checked={checked}
-      aria-checked={checked}
       onChange={(e) => onChange(e.currentTarget.checked)}
     />
   );

@@ -106,10 +106,10 @@ export function QuranPage({ home }: { home: HomeController }) {
           <Icon name="translate" />
         </button>
       </header>
-      <div class="quran-page__body" role="tabpanel" hidden={tab !== "surahs"}>
+      <div class="quran-page__body" role="tabpanel" aria-label={tr("quran")} hidden={tab !== "surahs"}>
         <SurahList home={home} />
       </div>
-      <div class="quran-page__body" role="tabpanel" hidden={tab !== "juz"}>
+      <div class="quran-page__body" role="tabpanel" aria-label={tr("juz")} hidden={tab !== "juz"}>
         {juzShown && <JuzList home={home} loads={loads} />}
       </div>
     </main>

@@ -48,36 +48,38 @@ export function MarksView() {
   return (
     <>
       <AppBar title={tr("mymarks")} onBack={() => navigator.pop()} />
-      <div class="marks__bar">
-        <SegmentedTabs
-          tabs={markKinds.map((key) => ({ key, label: tr(labels[key]) }))}
-          current={kind}
-          onSelect={(key) => controller.choose(key)}
-        />
-      </div>
-      <main class="marks" role="tabpanel" aria-label={tr(labels[kind])}>
-        {controller.loaded.value.has(kind) && rows.length === 0 ? (
-          <p class="marks__empty">{tr(empty[kind])}</p>
-        ) : (
-          <VirtualRows
-            class="marks__list"
-            count={rows.length}
-            resetKey={kind}
-            rowKey={(i) => `${kind}:${rows[i]!.surah}:${rows[i]!.ayah}`}
-            estimateSize={(i) => rowHeight(rows[i]!, metrics)}
-            fixedSizes
-            overscan={1}
-            renderRow={(i) => (
-              <MarkRowView
-                row={rows[i]!}
-                kind={kind}
-                language={language}
-                metrics={metrics}
-                onOpen={() => controller.open(rows[i]!)}
-              />
-            )}
+      <main class="marks__main">
+        <div class="marks__bar">
+          <SegmentedTabs
+            tabs={markKinds.map((key) => ({ key, label: tr(labels[key]) }))}
+            current={kind}
+            onSelect={(key) => controller.choose(key)}
           />
-        )}
+        </div>
+        <div class="marks" role="tabpanel" aria-label={tr(labels[kind])}>
+          {controller.loaded.value.has(kind) && rows.length === 0 ? (
+            <p class="marks__empty">{tr(empty[kind])}</p>
+          ) : (
+            <VirtualRows
+              class="marks__list"
+              count={rows.length}
+              resetKey={kind}
+              rowKey={(i) => `${kind}:${rows[i]!.surah}:${rows[i]!.ayah}`}
+              estimateSize={(i) => rowHeight(rows[i]!, metrics)}
+              fixedSizes
+              overscan={1}
+              renderRow={(i) => (
+                <MarkRowView
+                  row={rows[i]!}
+                  kind={kind}
+                  language={language}
+                  metrics={metrics}
+                  onOpen={() => controller.open(rows[i]!)}
+                />
+              )}
+            />
+          )}
+        </div>
       </main>
     </>
   );

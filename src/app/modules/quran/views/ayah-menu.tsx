@@ -55,7 +55,8 @@ export function AyahMenu({
   };
 
   return (
-    <fieldset class="ayah-menu" aria-label={rtWith("ayahmenu", { n: a + 1 })}>
+    <fieldset class="ayah-menu">
+      <legend class="visually-hidden">{rtWith("ayahmenu", { n: a + 1 })}</legend>
       <MenuButton
         label={rt(playing ? "pause" : "play")}
         icon={playing ? "pauseCircle" : "playCircle"}

@@ -122,31 +122,36 @@ export function QuranView() {
           </>
         }
       />
-      <PracticeBar controller={controller} ayahCount={count} />
-      <RangePickBanner controller={controller} />
-      {/* Until the text is in, an empty list of the same size: the real one is built once, with its items. */}
-      {items === 0 ? (
-        <div class="reader__list" />
-      ) : (
-        <VirtualList
-          key={`${s}:${items}`}
-          class="reader__list"
-          count={items ? items + 1 : 0}
-          reportedCount={items}
-          initialIndex={Math.min(home.scrollIndex.value, Math.max(0, count - 1))}
-          estimateSize={(i) => (i >= count ? 124 : 96 + Math.ceil((ayahs?.[i]?.text.length ?? 0) / 40) * 40)}
-          ready={fontsIn && controller.fontSizeLoaded.value}
-          controller={controller.scrollController}
-          positions={controller.positionsListener}
-          renderItem={(a) =>
-            a >= count ? (
-              <SurahBar controller={controller} />
-            ) : (
-              <AyahItem controller={controller} s={s} a={a} />
-            )
-          }
-        />
-      )}
+      {/* The ayahs and what stands over them are the screen's main content; laid out as the reader's own. */}
+      <main class="reader__body">
+        <PracticeBar controller={controller} ayahCount={count} />
+        <RangePickBanner controller={controller} />
+        {/* Until the text is in, an empty list of the same size: the real one is built once, with its items. */}
+        {items === 0 ? (
+          <div class="reader__list" />
+        ) : (
+          <VirtualList
+            key={`${s}:${items}`}
+            class="reader__list"
+            count={items ? items + 1 : 0}
+            reportedCount={items}
+            initialIndex={Math.min(home.scrollIndex.value, Math.max(0, count - 1))}
+            estimateSize={(i) =>
+              i >= count ? 124 : 96 + Math.ceil((ayahs?.[i]?.text.length ?? 0) / 40) * 40
+            }
+            ready={fontsIn && controller.fontSizeLoaded.value}
+            controller={controller.scrollController}
+            positions={controller.positionsListener}
+            renderItem={(a) =>
+              a >= count ? (
+                <SurahBar controller={controller} />
+              ) : (
+                <AyahItem controller={controller} s={s} a={a} />
+              )
+            }
+          />
+        )}
+      </main>
       <PlaybackBar controller={controller} surahName={name} versesLabel={tr("verses")} />
       <ReaderSettings controller={controller} />
       {controller.editing.value && <Notes controller={controller} target={controller.editing.value} />}

@@ -45,8 +45,10 @@ export function SearchView() {
   useEffect(() => void document.fonts?.load('18px "Noto Naskh Arabic"', "بسم").catch(() => {}), []);
   return (
     <>
-      {/* The app bar's look, with the field where the title goes (a field is no heading's content). */}
-      <header class="app-bar">
+      {/* The app bar's look, with the field where the title goes (a field is no heading's content). A
+          header inside the screen's section may not be the banner; a div may. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: see above */}
+      <div class="app-bar" role="banner">
         <div class="app-bar__side">
           <button type="button" class="icon-button" aria-label={tr("back")} onClick={() => navigator.pop()}>
             <Icon name="back" />
@@ -59,7 +61,7 @@ export function SearchView() {
         <div class="app-bar__side app-bar__side--end">
           <ClearButton controller={controller} onCleared={() => field.current?.focus()} />
         </div>
-      </header>
+      </div>
       <SearchBody controller={controller} />
     </>
   );
