@@ -1,6 +1,5 @@
 import { AppTranslation } from "@generated/locales.g";
 import { signal } from "@preact/signals";
-import { formatNumber, pluralOf } from "./language-forms";
 
 export interface Locale {
   languageCode: string;
@@ -22,14 +21,14 @@ export function updateLocale(locale: Locale): void {
   currentLocale.value = locale;
 }
 
-type Tables = Record<string, Record<string, string>>;
+export type Tables = Record<string, Record<string, string>>;
 
 function inTable(tables: Tables, name: string, key: string): string | undefined {
   const table = tables[name];
   return table && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-function inCurrent(locale: Locale, key: string, tables: Tables): string | undefined {
+export function inCurrent(locale: Locale, key: string, tables: Tables): string | undefined {
   const exact = inTable(tables, `${locale.languageCode}_${locale.countryCode}`, key);
   if (exact !== undefined) return exact;
   const prefix = `${locale.languageCode}_`;
@@ -63,28 +62,4 @@ export function trWith(
   return tr(key, tables).replace(/\{(\w+)\}/g, (placeholder, name: string) =>
     Object.hasOwn(values, name) ? String(values[name]) : placeholder,
   );
-}
-
-/**
- * The text for n of something: the key `base` + "_one", "_few" or "_other", as the plural form of n
- * in the current language picks (a table without that form has "_other"), with "{n}" written in the
- * language.
- */
-export function trCount(base: string, n: number, tables: Tables = AppTranslation.translations): string {
-  const language = currentLocale.value.languageCode;
-  const form = `${base}_${pluralOf(language, n)}`;
-  const key = inCurrent(currentLocale.value, form, tables) !== undefined ? form : `${base}_other`;
-  return trWith(key, { n: formatNumber(language, n) }, tables);
-}
-
-/** Lookups in a screen's own table, which loads with that screen's code rather than the first screen's. */
-export function textsOf<K extends string>(tables: {
-  readonly [table: string]: { readonly [key in K]: string };
-}) {
-  const all = tables as Tables;
-  return {
-    t: (key: K): string => tr(key, all),
-    tWith: (key: K, values: Readonly<Record<string, string | number>>): string => trWith(key, values, all),
-    tCount: (base: string, n: number): string => trCount(base, n, all),
-  };
 }

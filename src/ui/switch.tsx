@@ -11,10 +11,10 @@ export function Switch({
   label: string;
 }) {
   return (
-    // The native checkbox says whether it is on: an aria-checked beside it is one state told twice.
-    // biome-ignore lint/a11y/useAriaPropsForRole: see above
     <input
       type="checkbox"
+      // The native checkbox says whether it is on: an aria-checked beside it tells one state twice.
+      // biome-ignore lint/a11y/useAriaPropsForRole: see above
       role="switch"
       class="switch"
       aria-label={label}

@@ -1,6 +1,6 @@
 // The reader's own interface texts, in a table that loads with the reader's code rather than with the
 // first screen. Looked up like every other text, in the current language.
-import { textsOf } from "@core/i18n";
+import { textsOf } from "@core/screen-texts";
 
 export const readerTexts = {
   translations: {

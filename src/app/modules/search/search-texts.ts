@@ -1,5 +1,5 @@
 // The search screen's own texts, loaded with its code.
-import { textsOf } from "@core/i18n";
+import { textsOf } from "@core/screen-texts";
 import type { SearchAnswer } from "./search-answer";
 
 const searchTexts = {

@@ -1,5 +1,5 @@
 // The translation screen's own texts, loaded with its code: its states and why a request failed.
-import { textsOf } from "@core/i18n";
+import { textsOf } from "@core/screen-texts";
 
 export const translationTexts = {
   bs_BS: {

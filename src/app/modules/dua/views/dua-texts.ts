@@ -1,5 +1,5 @@
 // The supplication reader's own texts, loaded with its code.
-import { textsOf } from "@core/i18n";
+import { textsOf } from "@core/screen-texts";
 
 const duaTexts = {
   bs_BS: {

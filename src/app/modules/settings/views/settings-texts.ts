@@ -1,6 +1,7 @@
 // The settings screen's own texts, loaded with its code.
 import { juzKeys } from "@app/stored-keys";
-import { textsOf, tr } from "@core/i18n";
+import { tr } from "@core/i18n";
+import { textsOf } from "@core/screen-texts";
 
 const settingsTexts = {
   bs_BS: {
