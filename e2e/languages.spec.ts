@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { chooseBackup } from "./pages/screen-states";
 import { expect, startWith, test } from "./support/fixtures";
 
 /**
@@ -193,21 +194,7 @@ test("the restore question gives the backup's date in the order of the language"
   ] as const) {
     await startWith(page, { language: ["string", language] });
     await page.locator(".dhikr__settings").click();
-    const chooser = page.waitForEvent("filechooser");
-    await shown(page).locator(".settings-backup__button").nth(1).click();
-    await (await chooser).setFiles({
-      name: "backup.json",
-      mimeType: "application/json",
-      buffer: Buffer.from(
-        JSON.stringify({
-          format: "nurelia-backup",
-          version: 1,
-          created: "2026-01-02T08:00:00.000Z",
-          values: {},
-          recovered: {},
-        }),
-      ),
-    });
+    await chooseBackup(page, shown(page).locator(".settings-backup__button").nth(1));
     await expect(page.getByRole("dialog").locator(".dialog__text")).toContainText(date);
   }
 });

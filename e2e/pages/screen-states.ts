@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { RouteName } from "../../src/app/routes/routes";
 import { standInFault, startWith } from "../support/fixtures";
 import { DhikrPageModel } from "./dhikr-page";
@@ -66,6 +66,24 @@ async function collection(page: Page, title: string) {
   await menu.openCollection(title);
   await expect(new DuaPageModel(page).title).toHaveText(title);
   await expect(new DuaPageModel(page).cards.first()).toBeVisible();
+}
+
+/** Hands a backup made on 2 January 2026, holding `values`, to the restore that `button` starts. */
+export async function chooseBackup(page: Page, button: Locator, values: Record<string, unknown> = {}) {
+  const chooser = page.waitForEvent("filechooser");
+  await button.click();
+  const file = {
+    format: "nurelia-backup",
+    version: 1,
+    created: "2026-01-02T08:00:00.000Z",
+    values,
+    recovered: {},
+  };
+  await (await chooser).setFiles({
+    name: "backup.json",
+    mimeType: "application/json",
+    buffer: Buffer.from(JSON.stringify(file)),
+  });
 }
 
 /** Downloads the English edition through the translation screen, then goes back to the overview. */
@@ -283,20 +301,8 @@ export const screenStates = [
     open: async (page) => {
       await dhikrPage(page);
       await new SettingsPageModel(page).open();
-      const chooser = page.waitForEvent("filechooser");
-      await page.getByRole("button", { name: "Restore", exact: true }).click();
-      await (await chooser).setFiles({
-        name: "backup.json",
-        mimeType: "application/json",
-        buffer: Buffer.from(
-          JSON.stringify({
-            format: "nurelia-backup",
-            version: 1,
-            created: "2026-01-02T08:00:00.000Z",
-            values: { dhikr: { t: "stringList", v: ["5", "0", "0", "0", "0", "0", "0", "0"] } },
-            recovered: {},
-          }),
-        ),
+      await chooseBackup(page, page.getByRole("button", { name: "Restore", exact: true }), {
+        dhikr: { t: "stringList", v: ["5", "0", "0", "0", "0", "0", "0", "0"] },
       });
       await expect(page.getByRole("dialog")).toBeVisible();
     },
