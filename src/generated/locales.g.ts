@@ -127,6 +127,7 @@ export const AppTranslation = {
       mainnav: "Glavna navigacija",
       translations: "Prijevodi",
       juzfinished: "završen",
+      recordunreadable: "Sačuvani zapis se ne može pročitati",
     },
     en_EN: {
       app_name: "Nurelia Sabrinor",
@@ -254,6 +255,7 @@ export const AppTranslation = {
       mainnav: "Main",
       translations: "Translations",
       juzfinished: "finished",
+      recordunreadable: "The stored record cannot be read",
     },
     de_DE: {
       app_name: "Nurelia Sabrinor",
@@ -383,6 +385,7 @@ export const AppTranslation = {
       mainnav: "Hauptnavigation",
       translations: "Übersetzungen",
       juzfinished: "abgeschlossen",
+      recordunreadable: "Der gespeicherte Eintrag ist nicht lesbar",
     },
   } as Record<string, Record<string, string>>,
 };

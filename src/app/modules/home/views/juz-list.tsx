@@ -7,8 +7,8 @@ import { ProgressRing, Spinner } from "@ui/progress-ring";
 import type { HomeController } from "../controllers/home-controller";
 import { procent } from "./procent";
 
-/** Each juz's own load: running, failed with its text, or done. */
-export type JuzLoad = { state: "running" } | { state: "failed"; error: string } | { state: "done" };
+/** Each juz's own load: running, failed (why goes to the debug log), or done. */
+export type JuzLoad = { state: "running" } | { state: "failed" } | { state: "done" };
 
 function JuzTile({ home, k }: { home: HomeController; k: number }) {
   // The reader moves these records while it is on top; the tiles catch up when the home screen shows.
@@ -66,7 +66,7 @@ export function JuzList({ home, loads }: { home: HomeController; loads: readonly
                 type="button"
                 class="juz-list__centre juz-list__error"
                 onClick={() => home.progress.openJuz(k)}
-              >{`Error: ${load.error}`}</button>
+              >{`Error: ${tr("recordunreadable")}`}</button>
             ) : (
               <JuzTile home={home} k={k} />
             )}

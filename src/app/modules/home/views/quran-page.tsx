@@ -28,7 +28,7 @@ export function QuranPage({ home }: { home: HomeController }) {
         () => settle({ state: "done" }),
         (e: unknown) => {
           debugLog(`Juz ${k}`, e);
-          settle({ state: "failed", error: e instanceof Error ? e.message : String(e) });
+          settle({ state: "failed" });
         },
       );
     }

@@ -144,7 +144,9 @@ function EditionList({ controller }: { controller: TranslationController }) {
         return (
           <div key={row.position} class="edition-failed">
             {radio}
-            <p id={errorId} class="edition__error" role="alert">{`Error: ${failure}`}</p>
+            <p id={errorId} class="edition__error" role="alert">
+              {translationTextWith("downloaderror", { reason: failure })}
+            </p>
           </div>
         );
       })}
