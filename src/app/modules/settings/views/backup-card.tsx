@@ -73,26 +73,24 @@ export function BackupCard({ flow, language }: { flow: BackupFlow; language: str
             <p class="dialog__text">
               {trWith("restoretext", { date: madeOn(offer.plan.created, language) })}
             </p>
-            <div class="restore-summary-box">
-              <table class="restore-summary">
-                <thead>
-                  <tr>
-                    <th scope="col" />
-                    <th scope="col">{tr("storednow")}</th>
-                    <th scope="col">{tr("storedinfile")}</th>
+            <table class="restore-summary">
+              <thead>
+                <tr>
+                  <th scope="col" />
+                  <th scope="col">{tr("storednow")}</th>
+                  <th scope="col">{tr("storedinfile")}</th>
+                </tr>
+              </thead>
+              <tbody>
+                {rows.map(([field, label]) => (
+                  <tr key={field}>
+                    <th scope="row">{tr(label)}</th>
+                    <td data-label={tr("storednow")}>{offer.now[field]}</td>
+                    <td data-label={tr("storedinfile")}>{offer.file[field]}</td>
                   </tr>
-                </thead>
-                <tbody>
-                  {rows.map(([field, label]) => (
-                    <tr key={field}>
-                      <th scope="row">{tr(label)}</th>
-                      <td data-label={tr("storednow")}>{offer.now[field]}</td>
-                      <td data-label={tr("storedinfile")}>{offer.file[field]}</td>
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
-            </div>
+                ))}
+              </tbody>
+            </table>
             <DialogActions>
               <button type="button" onClick={() => flow.cancel()}>
                 {tr("cancel")}
