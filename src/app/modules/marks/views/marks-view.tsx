@@ -32,10 +32,25 @@ const arabicLines = (row: MarkListRow, m: Metrics) =>
 const noteLines = (row: MarkListRow, m: Metrics) =>
   row.note === undefined ? 0 : textLines(row.note, Math.floor(50 * m.perLine), 2);
 
+const placeOf = (row: MarkListRow) => `${row.surahName} ${row.surah + 1}:${row.ayah + 1}`;
+
+/**
+ * Lines of a row's head: the place and how long ago on one (about 30 characters of the place's bold
+ * text at 16 px); with large text the time goes to a line of its own and the place may take two.
+ */
+function headLines(row: MarkListRow, time: string | null, m: Metrics): number {
+  const perLine = Math.floor(30 * m.perLine);
+  const place = placeOf(row);
+  // The time's smaller letters take about three quarters of the place's room each.
+  if (place.length + 1 + Math.ceil((time?.length ?? 0) * 0.75) <= perLine) return 1;
+  return textLines(place, perLine, 2) + (time ? 1 : 0);
+}
+
 /** A row's height follows from its lines (texts clamped to them), so opening the list measures nothing. */
-function rowHeight(row: MarkListRow, m: Metrics): number {
+function rowHeight(row: MarkListRow, time: string | null, m: Metrics): number {
   const note = noteLines(row, m);
-  return (66 + arabicLines(row, m) * 34 + (note ? 22 + note * 20 : 0)) * m.scale;
+  const head = (headLines(row, time, m) - 1) * 24;
+  return (66 + head + arabicLines(row, m) * 34 + (note ? 22 + note * 20 : 0)) * m.scale;
 }
 
 export function MarksView() {
@@ -45,6 +60,7 @@ export function MarksView() {
   const rows = controller.lists.value[kind];
   const language = controller.home.language.value;
   const metrics = textScale(56);
+  const timeOf = (row: MarkListRow) => (row.time ? formatAgo(language, row.time) : null);
   return (
     <>
       <AppBar title={tr("mymarks")} onBack={() => navigator.pop()} />
@@ -65,14 +81,14 @@ export function MarksView() {
               count={rows.length}
               resetKey={kind}
               rowKey={(i) => `${kind}:${rows[i]!.surah}:${rows[i]!.ayah}`}
-              estimateSize={(i) => rowHeight(rows[i]!, metrics)}
+              estimateSize={(i) => rowHeight(rows[i]!, timeOf(rows[i]!), metrics)}
               fixedSizes
               overscan={1}
               renderRow={(i) => (
                 <MarkRowView
                   row={rows[i]!}
                   kind={kind}
-                  language={language}
+                  time={timeOf(rows[i]!)}
                   metrics={metrics}
                   onOpen={() => controller.open(rows[i]!)}
                 />
@@ -88,13 +104,13 @@ export function MarksView() {
 function MarkRowView({
   row,
   kind,
-  language,
+  time,
   metrics,
   onOpen,
 }: {
   row: MarkListRow;
   kind: MarkKind;
-  language: string;
+  time: string | null;
   metrics: Metrics;
   onOpen: () => void;
 }) {
@@ -103,8 +119,8 @@ function MarkRowView({
       <button type="button" class={`mark-row card mark-row--${kind}`} onClick={onOpen}>
         <span class="mark-row__head">
           <Icon name={icons[kind]} size={18} class="mark-row__icon" />
-          <span class="mark-row__place">{`${row.surahName} ${row.surah + 1}:${row.ayah + 1}`}</span>
-          {row.time && <span class="mark-row__time">{formatAgo(language, row.time)}</span>}
+          <span class="mark-row__place">{placeOf(row)}</span>
+          {time && <span class="mark-row__time">{time}</span>}
         </span>
         <span
           class="mark-row__text"
