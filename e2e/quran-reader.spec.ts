@@ -33,6 +33,12 @@ test.describe("basmala line", () => {
     test(`surah index ${i} ${shown ? "has" : "has no"} basmala line`, async ({ page }) => {
       const { reader } = await openSurah(page, i);
       await expect(reader.basmala).toHaveCount(shown ? 1 : 0);
+      // The line is drawn from one letter of its font; a screen reader reads the basmala's words.
+      if (shown)
+        await expect(reader.screen.getByRole("img", { name: "بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ" })).toHaveAttribute(
+          "lang",
+          "ar",
+        );
       // The first surah's first ayah is the basmala itself and keeps its four words.
       if (i === 0) {
         const words = await reader.ayah(1).locator(".ayah__text").innerText();
