@@ -182,11 +182,12 @@ test("a swipe that ends on the surah bar moves by its speed at the lift", async 
     const session = await page.context().newCDPSession(page);
     await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
     for (let i = 1; i <= 8; i++) {
+      // Spaced as a finger's moves are; the lift follows the last one at once, even on a busy machine.
+      if (i > 1) await page.waitForTimeout(16);
       await session.send("Input.dispatchTouchEvent", {
         type: "touchMove",
         touchPoints: [{ x: x0 + (dx * i) / 8, y }],
       });
-      await page.waitForTimeout(16);
     }
     if (holdBeforeLift) await page.waitForTimeout(holdBeforeLift);
     await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });

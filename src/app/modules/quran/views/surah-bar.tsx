@@ -15,8 +15,10 @@ const minimumSpeed = 0.1;
 export function speedAtLift(points: readonly { x: number; t: number }[]): number {
   const last = points[points.length - 1];
   if (!last) return 0;
-  const recent = points.filter((p) => p.t >= last.t - liftWindowMs);
-  const first = recent[0]!;
+  // From the latest point at or before the window's start, so the speed spans the whole window even
+  // when the moves come further apart than it (a busy phone), or the whole swipe when that is shorter.
+  let first = points[0]!;
+  for (const p of points) if (p.t <= last.t - liftWindowMs) first = p;
   if (last.t <= first.t) return 0;
   const speed = (last.x - first.x) / (last.t - first.t);
   return Math.abs(speed) < minimumSpeed ? 0 : speed;
