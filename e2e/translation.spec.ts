@@ -349,6 +349,8 @@ test("a download too large for the store keeps the previous translation and says
     expect(await getStored(page, "translator", large)).toBe("en.sahih");
     // Nothing claims it was saved, and nothing waits to be: the row says why, no line stays.
     await expect(page.locator(".saving-line")).toHaveCount(0);
+    await screen.back.click();
+    await expect(screen.title).toHaveCount(0);
     // The app goes on: the dhikr counter still counts and stores.
     await page.getByRole("button", { name: "Dhikr", exact: true }).click();
     await page.getByRole("button", { name: "OK", exact: true }).tap();
