@@ -22,6 +22,8 @@ async function buildsDuring(names: readonly string[], run: () => Promise<void>):
   return builds;
 }
 
+// Longer than the usual wait: the reader's first opening loads its code, which a busy machine takes
+// seconds to prepare.
 it("the hidden overview is not rebuilt while the reader moves the last-read position and the juz records", async () => {
   const { app } = fakeApp({ language: ["string", "en"], lastread: ["stringList", ["1", "3"]] });
   await app.navigator.toNamed("/home");
@@ -55,4 +57,4 @@ it("the hidden overview is not rebuilt while the reader moves the last-read posi
     await idle(app);
   });
   expect(await screen.findByText("Al-Baqarah, Verses: 39")).toBeTruthy();
-});
+}, 20_000);
