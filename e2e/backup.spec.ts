@@ -72,9 +72,8 @@ test("a backup file restores every value into a fresh install, after showing wha
   const after = await storedEntries(page);
   for (const [key, value] of Object.entries(before)) expect([key, after[key]]).toEqual([key, value]);
   await expect(settings.switch("Vibrate")).not.toBeChecked();
-  // The first back closes the snack bar, the second leaves the screen.
-  await settings.back();
-  await expect(page.locator(".toast")).toHaveCount(0);
+  // The back arrow leaves the screen while the snack bar shows.
+  await expect(page.locator(".toast")).toBeVisible();
   await settings.back();
   await expect(dhikr.count).toHaveText("7");
   const { reader: again } = await openSurahFromList(page, 1);
@@ -113,7 +112,7 @@ const badFiles: [string, (good: string) => Buffer | string, string][] = [
     "a wrong type",
     (g) =>
       Buffer.from(g.replace(/"dhikr":\{"t":"stringList","v":\[[^\]]*\]\}/, '"dhikr":{"t":"string","v":"3"}')),
-    "Its value for “dhikr” cannot be read.",
+    "Its value for “Dhikr counts” cannot be read.",
   ],
   [
     "a truncated file",

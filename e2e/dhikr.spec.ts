@@ -84,6 +84,67 @@ test("stepping wraps around with both kinds of buttons and with a swipe of more 
   await expect(dhikr.count).toHaveText("1");
 });
 
+test("the strips beside the card are whole touch targets that leave all of the card to a swipe", async ({
+  page,
+}) => {
+  await startWith(page, english);
+  const dhikr = new DhikrPageModel(page);
+  const card = (await page.locator(".dhikr__card").boundingBox())!;
+  for (const name of ["<", ">"]) {
+    const strip = (await dhikr.button(name).boundingBox())!;
+    expect(strip.width, name).toBeGreaterThanOrEqual(48);
+    expect(strip.x + strip.width <= card.x + 0.5 || strip.x >= card.x + card.width - 0.5, name).toBe(true);
+  }
+  // A swipe that starts at the card's very edge steps, and nothing counts as a tap on "<".
+  await dhikr.swipe(160, 12, "left edge");
+  await expect(dhikr.phrase).toHaveText("Allahumma salli wa sallim 'alaa nabiyyinaa Muhammadin");
+});
+
+test("a touch that slides off the target or is cancelled takes its count back, without a second vibration", async ({
+  page,
+}) => {
+  await startWith(page, { ...english, dhikr: ["stringList", ["32", "0", "0", "0", "0", "0", "0", "0"]] });
+  const dhikr = new DhikrPageModel(page);
+  await expect(dhikr.count).toHaveText("32");
+  const box = (await dhikr.tapTarget.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const send = (type: string, at: { x: number; y: number }[] = []) =>
+    touch.send("Input.dispatchTouchEvent", {
+      type: type as "touchStart",
+      touchPoints: at.map((p) => ({ ...p, id: 1 })),
+    });
+
+  await send("touchStart", [{ x, y }]);
+  await expect(dhikr.count).toHaveText("33");
+  expect(await vibrations(page)).toEqual([1000]);
+  // Sliding off the round target (the finger moves in steps, as a real one does).
+  for (let i = 1; i <= 6; i++) {
+    await send("touchMove", [{ x: x + i * 30, y: y - i * 25 }]);
+    await page.waitForTimeout(16);
+  }
+  await expect(dhikr.count).toHaveText("32");
+  await expect(dhikr.tapTarget).not.toHaveClass(/tap-target--pressed/);
+  await send("touchEnd");
+
+  // Counting to 33 again: the long vibration was felt already.
+  await dhikr.tap();
+  await expect(dhikr.count).toHaveText("33");
+  expect(await vibrations(page)).toEqual([1000]);
+  await dhikr.tap();
+  await expect(dhikr.count).toHaveText("34");
+  expect(await vibrations(page)).toEqual([1000, 100]);
+
+  // A touch the browser cancels takes its count back too.
+  await send("touchStart", [{ x, y }]);
+  await expect(dhikr.count).toHaveText("35");
+  await send("touchCancel");
+  await expect(dhikr.count).toHaveText("34");
+  await touch.detach();
+  await expect.poll(() => getStored(page, "dhikr")).toEqual(["34", "0", "0", "0", "0", "0", "0", "0"]);
+});
+
 test("the reset dialog resets only the current phrase; Cancel and a tap outside change nothing", async ({
   page,
 }) => {

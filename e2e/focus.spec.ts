@@ -1,10 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { DhikrPageModel } from "./pages/dhikr-page";
 import { DuamenuPageModel } from "./pages/dua-pages";
+import { MarksPageModel } from "./pages/marks-page";
 import { QuranOverviewModel } from "./pages/quran-overview";
 import { openSurahFromList, QuranReaderModel } from "./pages/quran-reader";
 import { withEnglishTranslation } from "./pages/screen-states";
+import { SearchPageModel } from "./pages/search-page";
 import { SettingsPageModel } from "./pages/settings-page";
+import { TranslationPageModel } from "./pages/translation-page";
 import { appSettled, expect, getStored, startWith, test } from "./support/fixtures";
 
 const shown = (page: Page) => page.locator("section.screen:not([hidden])");
@@ -118,7 +121,7 @@ test("html lang follows the interface language, also after a reload", async ({ p
   await new DhikrPageModel(page).chooseLanguage("Bosanski");
   await expect(page.locator("html")).toHaveAttribute("lang", "bs");
   const settings = new SettingsPageModel(page);
-  await page.getByRole("button", { name: "Settings", exact: true }).click();
+  await page.getByRole("button", { name: "Opcije", exact: true }).click();
   await settings.languagePicker.selectOption("de");
   await expect(page.locator("html")).toHaveAttribute("lang", "de");
   await page.reload();
@@ -234,6 +237,32 @@ test.describe("the on-screen back arrow leaves even while the Copy snack bar sho
     await expect(reader.ayah(1).locator(".ayah__note-text")).toHaveText("Kept");
     await expect(new QuranReaderModel(page).title).toHaveText("Al-Baqarah");
   });
+});
+
+test("a snack bar left behind by the reader holds no back arrow on the screens opened after it", async ({
+  page,
+}) => {
+  const screens: [string, (page: Page) => Promise<void>, string][] = [
+    ["Settings", (page) => new SettingsPageModel(page).open(), "/settings"],
+    ["Translations", (page) => new TranslationPageModel(page).openTranslations(), "/translation"],
+    ["Search", (page) => new SearchPageModel(page).open(), "/search"],
+    ["My marks", (page) => new MarksPageModel(page).open(), "/marks"],
+  ];
+  const reader = await openReader(page);
+  const snackBar = page.getByRole("status").filter({ hasText: "Copy" });
+  for (const [name, open, route] of screens) {
+    if (name !== "Settings") {
+      await page.getByRole("navigation").getByRole("button", { name: "Quran" }).click();
+      await new QuranOverviewModel(page).row(1).click();
+    }
+    await reader.act(1, "Copy");
+    await expect(snackBar).toBeVisible();
+    await reader.back();
+    await page.getByRole("navigation").getByRole("button", { name: "Dhikr" }).click();
+    await open(page);
+    await page.locator(`[data-route="${route}"]`).getByRole("button", { name: "Back", exact: true }).click();
+    await expect(page.locator(`[data-route="${route}"]`), name).toHaveCount(0);
+  }
 });
 
 test("a focused ayah button is never hidden behind the playback bar", async ({ page }) => {

@@ -55,7 +55,7 @@ test("with repeat 2 each ayah plays twice before the next, and the bar says so",
   await listening.open();
   await listening.choice("Repeat each ayah", "2×").check();
   await listening.close();
-  await expect(listening.modes).toHaveText("×2");
+  await expect(listening.modes).toHaveText("2×");
   await bar.play.click();
   await expect
     .poll(async () => (await endedAyahs(page)).slice(0, 5), { timeout: 20_000 })

@@ -41,7 +41,7 @@ test("an empty list says so in a sentence, in the interface language", async ({ 
   await startWith(page, { language: ["string", "de"] });
   const marks = new MarksPageModel(page);
   await page.getByRole("navigation").getByRole("button", { name: "Quran" }).click();
-  await page.getByRole("button", { name: "My marks", exact: true }).click();
+  await page.getByRole("button", { name: "Meine Markierungen", exact: true }).click();
   await expect(marks.screen.getByRole("tab", { name: "Favoriten" })).toBeVisible();
   await expect(marks.empty).toHaveText(
     "Noch keine Favoriten. Markiere einen Vers mit dem Herzen in seinem Menü.",

@@ -33,6 +33,12 @@ test.describe("basmala line", () => {
     test(`surah index ${i} ${shown ? "has" : "has no"} basmala line`, async ({ page }) => {
       const { reader } = await openSurah(page, i);
       await expect(reader.basmala).toHaveCount(shown ? 1 : 0);
+      // The line is drawn from one letter of its font; a screen reader reads the basmala's words.
+      if (shown)
+        await expect(reader.screen.getByRole("img", { name: "بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ" })).toHaveAttribute(
+          "lang",
+          "ar",
+        );
       // The first surah's first ayah is the basmala itself and keeps its four words.
       if (i === 0) {
         const words = await reader.ayah(1).locator(".ayah__text").innerText();
@@ -164,27 +170,33 @@ test("a stored translation shows under each ayah and joins the copied text", asy
   expect(copied.endsWith("\nMeaning 9")).toBe(true);
 });
 
-test("a swipe that ends on the surah bar moves by its direction", async ({ page }) => {
+test("a swipe that ends on the surah bar moves by its speed at the lift", async ({ page }) => {
   const { reader } = await openSurah(page, 110);
   await reader.scrollBy(5000);
   const bar = reader.screen.locator(".surah-bar");
   await expect(bar).toBeVisible();
-  const swipe = async (dx: number) => {
+  const swipe = async (dx: number, holdBeforeLift = 0) => {
     const box = (await bar.boundingBox())!;
     const y = box.y + box.height / 2;
     const x0 = box.x + box.width / 2 - dx / 2;
     const session = await page.context().newCDPSession(page);
     await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
     for (let i = 1; i <= 8; i++) {
+      // Spaced as a finger's moves are; the lift follows the last one at once, even on a busy machine.
+      if (i > 1) await page.waitForTimeout(16);
       await session.send("Input.dispatchTouchEvent", {
         type: "touchMove",
         touchPoints: [{ x: x0 + (dx * i) / 8, y }],
       });
-      await page.waitForTimeout(16);
     }
+    if (holdBeforeLift) await page.waitForTimeout(holdBeforeLift);
     await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await session.detach();
   };
+  // A finger that stops before it lifts has no speed: it moves nowhere.
+  await swipe(160, 300);
+  await page.waitForTimeout(300);
+  await expect(reader.title).toHaveText("Al-Masad");
   await swipe(160);
   await expect(reader.title).toHaveText("Al-Ikhlas", { timeout: 4000 });
   await reader.scrollBy(5000);

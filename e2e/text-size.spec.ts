@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { DhikrPageModel } from "./pages/dhikr-page";
-import { screenStates } from "./pages/screen-states";
+import { openSurahFromList } from "./pages/quran-reader";
+import { chooseBackup, screenStates } from "./pages/screen-states";
 import { expect, expectLook, looks, runInLook, startWith, test } from "./support/fixtures";
-import { setBrowserTextSize, sidewaysOverflow } from "./support/text-size";
+import { cutTexts, setBrowserTextSize, sidewaysOverflow } from "./support/text-size";
 
 const state = (name: string) => screenStates.find((s) => s.name === name)!;
 
@@ -65,7 +66,7 @@ test.describe("text follows the browser's text size", () => {
 });
 
 for (const look of looks) {
-  test.describe(`at 200% text no screen reaches past its sides, in the ${look} look`, () => {
+  test.describe(`at 200% text no screen reaches past its sides or cuts a control's words, in the ${look} look`, () => {
     for (const shown of screenStates) {
       test(shown.name, async ({ page }) => {
         runInLook(page, look);
@@ -73,6 +74,7 @@ for (const look of looks) {
         await shown.open(page);
         await expectLook(page, look);
         expect(await sidewaysOverflow(page)).toEqual([]);
+        expect(await cutTexts(page)).toEqual([]);
       });
     }
   });
@@ -106,5 +108,64 @@ test.describe("the dhikr page scrolls to every control when it does not fit", ()
       await dhikr.tap(2);
       await expect(dhikr.count).toHaveText("2");
     });
+  }
+});
+
+test("zoomed to 400 %, the reader's text keeps most of the height and every bar's control stays on screen", async ({
+  page,
+}) => {
+  // 1280 × 800 at 400 %: a view of 320 × 200 CSS pixels.
+  await page.setViewportSize({ width: 320, height: 200 });
+  await startWith(page, { language: ["string", "en"] });
+  const { reader } = await openSurahFromList(page, 1);
+  for (const practice of [false, true]) {
+    if (practice) await page.getByRole("button", { name: "Practice mode" }).click();
+    const list = (await reader.list.boundingBox())!;
+    expect(list.height, practice ? "in practice" : "reading").toBeGreaterThanOrEqual(0.7 * 200);
+    for (const name of ["Back", "Practice mode", "Reader settings", "Previous ayah", "Play", "Next ayah"]) {
+      await reader.screen.getByRole("button", { name, exact: true }).click({ trial: true });
+    }
+  }
+});
+
+test("at 200% text the restore question and My marks keep every word in Bosnian and in German", async ({
+  page,
+}) => {
+  const fiveHoursAgo = new Date(Date.now() - 5 * 3_600_000);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  const time = `${fiveHoursAgo.getFullYear()}-${pad(fiveHoursAgo.getMonth() + 1)}-${pad(fiveHoursAgo.getDate())} ${pad(fiveHoursAgo.getHours())}:${pad(fiveHoursAgo.getMinutes())}:00.000`;
+  // A long surah name, so the place and the time cannot share a line.
+  const marks = { "59": { "9": { favorite: true, timeFavorite: time } } };
+  await setBrowserTextSize(page, 200);
+  for (const language of ["bs", "de"]) {
+    await startWith(page, {
+      language: ["string", language],
+      dhikr: ["stringList", ["12", "0", "0", "0", "0", "0", "0", "0"]],
+      qurandetails: ["string", JSON.stringify(marks)],
+    });
+    await page.locator(".dhikr__settings").click();
+    // A file that cannot be restored: its title is the longest of the question's words.
+    await chooseBackup(page, page.locator("section.screen:not([hidden]) .settings-backup__button").nth(1), {
+      dhikr: { t: "string", v: "3" },
+    });
+    await expect(page.getByRole("dialog")).toBeVisible();
+    expect(await cutTexts(page), `${language}: a file that cannot be restored`).toEqual([]);
+    await page.keyboard.press("Escape");
+    await chooseBackup(page, page.locator("section.screen:not([hidden]) .settings-backup__button").nth(1), {
+      dhikr: { t: "stringList", v: ["5", "0", "0", "0", "0", "0", "0", "0"] },
+    });
+    await expect(page.getByRole("dialog").locator(".restore-summary")).toBeVisible();
+    expect(await cutTexts(page), `${language}: the restore question`).toEqual([]);
+    expect(await sidewaysOverflow(page), language).toEqual([]);
+    await page.keyboard.press("Escape");
+    await page.goBack();
+
+    await page.locator(".tab-bar__item").nth(1).click();
+    await page.locator(".quran-page__action").nth(1).click();
+    const row = page.locator("section.screen:not([hidden]) .mark-row").first();
+    await expect(row).toContainText("60:10");
+    expect(await cutTexts(page), `${language}: My marks`).toEqual([]);
+    // The row is as tall as its words: nothing runs under its edge.
+    expect(await row.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), language).toBe(true);
   }
 });

@@ -15,14 +15,24 @@ import {
   workerInControl,
 } from "./support/fixtures";
 
-// The stand-in's faults are shared by every test, so this file's tests run one after another.
+// This file's faults hold for its own pages only (they say who they are in their user agent), and its
+// tests run one after another; the other files' pages, which show the edition list too, never meet them.
 test.describe.configure({ mode: "default" });
+const client = "translation-spec";
+test.use({
+  userAgent: async ({ browser }, use) => {
+    const cdp = await browser.newBrowserCDPSession();
+    const { userAgent } = await cdp.send("Browser.getVersion");
+    await cdp.detach();
+    await use(`${userAgent} StandInClient/${client}`);
+  },
+});
 
 const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? "18787"}`;
 const large = "NureliaLarge";
 
 async function fault(path: string, mode: string, extra: Record<string, string> = {}) {
-  const query = new URLSearchParams({ path, mode, ...extra });
+  const query = new URLSearchParams({ path, mode, client, ...extra });
   const res = await fetch(`${standIn}/__stand-in/fault?${query}`);
   if (!res.ok) throw new Error(`fault control: ${res.status}`);
 }
@@ -339,8 +349,9 @@ test("a download too large for the store keeps the previous translation and says
     expect(await getStored(page, "translator", large)).toBe("en.sahih");
     // Nothing claims it was saved, and nothing waits to be: the row says why, no line stays.
     await expect(page.locator(".saving-line")).toHaveCount(0);
-    // The app goes on: the dhikr counter still counts and stores.
     await screen.back.click();
+    await expect(screen.title).toHaveCount(0);
+    // The app goes on: the dhikr counter still counts and stores.
     await page.getByRole("button", { name: "Dhikr", exact: true }).click();
     await page.getByRole("button", { name: "OK", exact: true }).tap();
     await expect(page.getByRole("status", { name: "Count" })).toHaveText("1");

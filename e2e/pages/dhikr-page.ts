@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
+import { anyLanguage } from "./names";
 
 /** The home screen's dhikr page as a person sees it. */
 export class DhikrPageModel {
   constructor(readonly page: Page) {}
 
   get count() {
-    return this.page.getByRole("status", { name: "Count" });
+    return this.page.getByRole("status", { name: anyLanguage.count });
   }
   get tapTarget() {
     return this.page.getByRole("button", { name: "OK", exact: true });
@@ -25,11 +26,11 @@ export class DhikrPageModel {
   async chooseLanguage(name: "English" | "Bosanski" | "Deutsch") {
     await this.page.getByRole("button", { name }).click();
   }
-  /** A horizontal drag across the phrase card, moves spaced like a real finger's. */
-  async swipe(dx: number, steps = 12) {
+  /** A horizontal drag across the phrase card, moves spaced like a real finger's, from its middle or an edge. */
+  async swipe(dx: number, steps = 12, from: "middle" | "left edge" = "middle") {
     const box = (await this.page.locator(".dhikr__card").boundingBox())!;
     const y = box.y + box.height / 2;
-    const x0 = box.x + box.width / 2;
+    const x0 = from === "middle" ? box.x + box.width / 2 : box.x + 4;
     const session = await this.page.context().newCDPSession(this.page);
     const point = (x: number) => [{ x, y, id: 1 }];
     await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(x0) });

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { anyLanguage } from "./names";
 
 /** The Downloads screen, and the reader settings' download card, as a person sees them. */
 export class DownloadsPageModel {
@@ -10,7 +11,7 @@ export class DownloadsPageModel {
 
   /** From the dhikr page: the gear, then the settings' "Downloads" row. */
   async open() {
-    await this.page.getByRole("button", { name: "Settings", exact: true }).click();
+    await this.page.getByRole("button", { name: anyLanguage.settings }).click();
     await this.page.locator("main.settings").getByRole("button", { name: "Downloads" }).click();
     await expect(this.screen.getByRole("heading", { name: "Downloads", level: 1 })).toBeVisible();
   }
@@ -37,7 +38,7 @@ export class DownloadsPageModel {
   }
 
   get back() {
-    return this.screen.getByRole("button", { name: "Back" });
+    return this.screen.getByRole("button", { name: anyLanguage.back });
   }
 }
 

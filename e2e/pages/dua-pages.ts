@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { anyLanguage } from "./names";
 
 /** Keeps every audio element the app makes (they are not in the document) so tests can look at them. */
 export function keepAudioElements() {
@@ -28,7 +29,7 @@ export class DuamenuPageModel {
     return this.page.locator(".duamenu__row");
   }
   get back() {
-    return this.page.getByRole("button", { name: "Back", exact: true });
+    return this.page.getByRole("button", { name: anyLanguage.back });
   }
   /** Opens the menu from the dhikr page's top-left button. */
   async open(buttonText: string) {
@@ -58,7 +59,7 @@ export class DuaPageModel {
     return this.card(n).getByRole("button", { name: `${name} entry ${n}`, exact: true });
   }
   get back() {
-    return this.page.locator("[data-route='/dua']").getByRole("button", { name: "Back", exact: true });
+    return this.page.locator("[data-route='/dua']").getByRole("button", { name: anyLanguage.back });
   }
   /** Audio elements whose source is one of the supplication recordings, by state. */
   async recordings(): Promise<AudioElementState[]> {

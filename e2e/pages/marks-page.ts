@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { anyLanguage } from "./names";
 
 /** "My marks", opened from the Quran overview's top bar. */
 export class MarksPageModel {
@@ -22,7 +23,7 @@ export class MarksPageModel {
   }
   async open() {
     await this.page.getByRole("navigation").getByRole("button", { name: "Quran" }).click();
-    await this.page.getByRole("button", { name: "My marks", exact: true }).click();
+    await this.page.getByRole("button", { name: anyLanguage.myMarks }).click();
     await this.tab("Favourites").waitFor();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { anyLanguage } from "./names";
 import { QuranOverviewModel } from "./quran-overview";
 
 /** The Quran reader as a person sees it. */
@@ -35,7 +36,7 @@ export class QuranReaderModel {
     await expect(this.screen.locator(".ayah-menu")).toHaveCount(0);
   }
   async back() {
-    await this.screen.getByRole("button", { name: "Back" }).first().click();
+    await this.screen.getByRole("button", { name: anyLanguage.back }).first().click();
   }
   /** Ayahs whose whole box is inside the list's view. */
   async fullyVisible(): Promise<number[]> {

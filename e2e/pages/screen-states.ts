@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { RouteName } from "../../src/app/routes/routes";
 import { standInFault, startWith } from "../support/fixtures";
 import { DhikrPageModel } from "./dhikr-page";
@@ -66,6 +66,24 @@ async function collection(page: Page, title: string) {
   await menu.openCollection(title);
   await expect(new DuaPageModel(page).title).toHaveText(title);
   await expect(new DuaPageModel(page).cards.first()).toBeVisible();
+}
+
+/** Hands a backup made on 2 January 2026, holding `values`, to the restore that `button` starts. */
+export async function chooseBackup(page: Page, button: Locator, values: Record<string, unknown> = {}) {
+  const chooser = page.waitForEvent("filechooser");
+  await button.click();
+  const file = {
+    format: "nurelia-backup",
+    version: 1,
+    created: "2026-01-02T08:00:00.000Z",
+    values,
+    recovered: {},
+  };
+  await (await chooser).setFiles({
+    name: "backup.json",
+    mimeType: "application/json",
+    buffer: Buffer.from(JSON.stringify(file)),
+  });
 }
 
 /** Downloads the English edition through the translation screen, then goes back to the overview. */
@@ -243,6 +261,17 @@ export const screenStates = [
     },
   },
   {
+    name: "practice mode on a short, wide screen",
+    route: "/quran",
+    open: async (page) => {
+      // A phone on its side, or a page zoomed in: the bars stand at the sides.
+      await page.setViewportSize({ width: 844, height: 390 });
+      await reader(page);
+      await page.getByRole("button", { name: "Practice mode" }).click();
+      await expect(page.locator(".practice-bar")).toBeVisible();
+    },
+  },
+  {
     name: "supplication menu",
     route: "/duamenu",
     open: async (page) => {
@@ -272,20 +301,8 @@ export const screenStates = [
     open: async (page) => {
       await dhikrPage(page);
       await new SettingsPageModel(page).open();
-      const chooser = page.waitForEvent("filechooser");
-      await page.getByRole("button", { name: "Restore", exact: true }).click();
-      await (await chooser).setFiles({
-        name: "backup.json",
-        mimeType: "application/json",
-        buffer: Buffer.from(
-          JSON.stringify({
-            format: "nurelia-backup",
-            version: 1,
-            created: "2026-01-02T08:00:00.000Z",
-            values: { dhikr: { t: "stringList", v: ["5", "0", "0", "0", "0", "0", "0", "0"] } },
-            recovered: {},
-          }),
-        ),
+      await chooseBackup(page, page.getByRole("button", { name: "Restore", exact: true }), {
+        dhikr: { t: "stringList", v: ["5", "0", "0", "0", "0", "0", "0", "0"] },
       });
       await expect(page.getByRole("dialog")).toBeVisible();
     },
@@ -372,6 +389,19 @@ export const screenStates = [
       await screen.openTranslations();
       await screen.row("Muhiuddin Khan").click();
       await expect(screen.failure("Muhiuddin Khan")).toHaveText("Error: The service answered with error 503");
+    },
+  },
+  {
+    name: "translations while an edition downloads",
+    route: "/translation",
+    open: async (page) => {
+      // An edition no other test asks for, coming slowly but steadily (it never times out).
+      await standInFault("/v1/quran/ru.kuliev", "trickle", { delayMs: "1000" });
+      await dhikrPage(page);
+      const screen = new TranslationPageModel(page);
+      await screen.openTranslations();
+      await screen.row("Elmir Kuliev").click();
+      await expect(page.getByRole("progressbar", { name: "Downloading Elmir Kuliev" })).toBeVisible();
     },
   },
 ] as const satisfies readonly ScreenState[];

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { anyLanguage } from "./names";
 
 /** The search screen, opened from the Quran overview's top bar. */
 export class SearchPageModel {
@@ -8,7 +9,7 @@ export class SearchPageModel {
     return this.page.locator('[data-route="/search"]');
   }
   get field() {
-    return this.screen.getByRole("searchbox", { name: "Search" });
+    return this.screen.getByRole("searchbox", { name: anyLanguage.search });
   }
   get status() {
     return this.screen.getByRole("status");
@@ -20,7 +21,7 @@ export class SearchPageModel {
   /** The overview's search button, from the home screen. */
   async open() {
     await this.page.getByRole("navigation").getByRole("button", { name: "Quran" }).click();
-    await this.page.getByRole("button", { name: "Search", exact: true }).click();
+    await this.page.getByRole("button", { name: anyLanguage.search }).click();
     await this.field.waitFor();
   }
   async type(query: string) {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { anyLanguage } from "./names";
 
 /** The settings screen as a person sees it. */
 export class SettingsPageModel {
@@ -6,7 +7,7 @@ export class SettingsPageModel {
 
   /** From the dhikr page's gear. */
   async open() {
-    await this.page.getByRole("button", { name: "Settings", exact: true }).click();
+    await this.page.getByRole("button", { name: anyLanguage.settings }).click();
     await this.page.locator("main.settings").waitFor();
   }
 
@@ -50,7 +51,7 @@ export class SettingsPageModel {
   async back() {
     await this.page
       .locator('[data-route="/settings"]')
-      .getByRole("button", { name: "Back", exact: true })
+      .getByRole("button", { name: anyLanguage.back })
       .click();
   }
 

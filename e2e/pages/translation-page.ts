@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { anyLanguage } from "./names";
 
 /** The translation screen, reached from the Quran overview's translate button. */
 export class TranslationPageModel {
@@ -7,7 +8,7 @@ export class TranslationPageModel {
   /** From the home screen: the Quran tab, then its "Translations" button. */
   async openTranslations() {
     await this.page.getByRole("button", { name: "Quran", exact: true }).click();
-    await this.page.getByRole("button", { name: "Translations", exact: true }).click();
+    await this.page.getByRole("button", { name: anyLanguage.translations }).click();
     await this.title.waitFor();
   }
 
@@ -15,7 +16,7 @@ export class TranslationPageModel {
     return this.page.locator('[data-route="/translation"] .app-bar__title');
   }
   get back() {
-    return this.page.getByRole("button", { name: "Back", exact: true });
+    return this.page.getByRole("button", { name: anyLanguage.back });
   }
   get list() {
     return this.page.getByRole("radiogroup");

@@ -8,7 +8,7 @@ import type { AxeResults, Result } from "axe-core";
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 /** The success criteria the app is held to: WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
-export const wcagTags = ["wcag2a", "wcag2aa", "wcag21aa", "wcag22aa"];
+export const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
 /**
  * Waits until every animation and transition that ends has ended: a sheet still sliding in is drawn

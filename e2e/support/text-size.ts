@@ -35,3 +35,34 @@ export async function sidewaysOverflow(page: Page): Promise<string[]> {
     return out;
   });
 }
+
+/**
+ * Words of the shown screen's controls and of an open dialog that are cut off: an element that hides
+ * what overflows it (or ends it with "…") while its content is wider or taller than its box, or a
+ * dialog that has to scroll sideways. Previews clamped to a number of lines on purpose (an ayah's
+ * start in a list) and text hidden for screen readers are not counted.
+ */
+export async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = ":is(button, [role=tab], [role=radio], label)";
+    const shown = new Set([
+      ...document.querySelectorAll(`section.screen:not([hidden]) :is(${controls}, ${controls} *)`),
+      ...document.querySelectorAll("dialog[open], dialog[open] *"),
+    ]);
+    const hides = (v: string) => v === "hidden" || v === "clip";
+    const out: string[] = [];
+    for (const el of shown) {
+      if (!(el instanceof HTMLElement) || !el.checkVisibility() || !el.textContent?.trim()) continue;
+      // Text for a screen reader only, in a box of a pixel.
+      const box = el.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
+      const style = getComputedStyle(el);
+      if (style.webkitLineClamp !== "none" && style.webkitLineClamp !== "") continue;
+      const cutsX = hides(style.overflowX) || style.textOverflow === "ellipsis" || el.tagName === "DIALOG";
+      const cutsY = hides(style.overflowY);
+      if ((cutsX && el.scrollWidth > el.clientWidth + 1) || (cutsY && el.scrollHeight > el.clientHeight + 1))
+        out.push(`${el.tagName.toLowerCase()}.${el.className} "${el.textContent.trim().slice(0, 40)}"`);
+    }
+    return out;
+  });
+}

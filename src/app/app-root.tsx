@@ -1,13 +1,14 @@
 import type { AppContext } from "@core/app-context";
 import { AppProvider } from "@core/app-provider";
 import { RouteStack } from "@core/route-stack";
+import { LiveRegion } from "@ui/live-region";
 import { ToastHost } from "@ui/toast";
 import { PendingScreen } from "./pending-screen";
 import { SavingLine } from "./saving-line";
 
 /**
- * The application root: the route stack, a screen still loading over it, and above them the snack bar and
- * the line of changes not saved.
+ * The application root: the route stack, a screen still loading over it, above them the snack bar and
+ * the line of changes not saved, and the live region.
  */
 export function AppRoot({ app }: { app: AppContext }) {
   return (
@@ -18,6 +19,7 @@ export function AppRoot({ app }: { app: AppContext }) {
         <ToastHost snackBar={app.snackBar} />
         <SavingLine saving={app.saving} />
       </div>
+      <LiveRegion announcer={app.announcer} />
     </AppProvider>
   );
 }

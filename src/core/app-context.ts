@@ -1,4 +1,5 @@
 import type { Platform } from "@platform/platform";
+import type { Announcer } from "./announcer";
 import type { BackgroundTasks } from "./background-tasks";
 import type { Navigator } from "./navigator";
 import type { Registry } from "./registry";
@@ -12,5 +13,7 @@ export interface AppContext {
   navigator: Navigator;
   snackBar: SnackBar;
   saving: SavingState;
+  /** What is said to a screen reader through the one live region. */
+  announcer: Announcer;
   tasks: BackgroundTasks;
 }

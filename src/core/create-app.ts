@@ -1,4 +1,5 @@
 import type { Platform } from "@platform/platform";
+import { Announcer } from "./announcer";
 import type { AppContext } from "./app-context";
 import { BackgroundTasks } from "./background-tasks";
 import { Navigator } from "./navigator";
@@ -7,7 +8,7 @@ import type { RoutePage } from "./route-module";
 import { SavingState } from "./saving-state";
 import { SnackBar } from "./snack-bar";
 
-/** Builds the registry, the navigator and the snack bar over a platform bundle. */
+/** Builds the registry, the navigator, the snack bar and the announcer over a platform bundle. */
 export function createAppContext(platform: Platform, pages: readonly RoutePage[]): AppContext {
   let navigator: Navigator | null = null;
   const registry = new Registry(() => navigator?.current?.key ?? null);
@@ -30,12 +31,18 @@ export function createAppContext(platform: Platform, pages: readonly RoutePage[]
     },
   });
   const nav = navigator;
+  const announcer = new Announcer();
   Object.assign(context, {
     platform,
     registry,
     navigator: nav,
-    snackBar: new SnackBar((close) => nav.setSnackBar(close)),
+    // What a snack bar says is read out as it shows.
+    snackBar: new SnackBar(
+      (close) => nav.setSnackBar(close),
+      (text) => announcer.say(text),
+    ),
     saving: new SavingState([platform.preferences, platform.largePreferences]),
+    announcer,
     tasks,
   });
   return context;

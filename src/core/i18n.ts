@@ -12,18 +12,23 @@ export const fallbackLocale: Locale = { languageCode: "en", countryCode: "US" };
 /** The current locale; screens that look texts up re-render when it changes. */
 export const currentLocale = signal<Locale>(fallbackLocale);
 
+/** The current interface language's code ("en", "bs", "de"). */
+export function interfaceLanguage(): string {
+  return currentLocale.value.languageCode;
+}
+
 export function updateLocale(locale: Locale): void {
   currentLocale.value = locale;
 }
 
-type Tables = Record<string, Record<string, string>>;
+export type Tables = Record<string, Record<string, string>>;
 
 function inTable(tables: Tables, name: string, key: string): string | undefined {
   const table = Object.hasOwn(tables, name) ? tables[name] : undefined;
   return table && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-function inCurrent(locale: Locale, key: string, tables: Tables): string | undefined {
+export function inCurrent(locale: Locale, key: string, tables: Tables): string | undefined {
   const exact = inTable(tables, `${locale.languageCode}_${locale.countryCode}`, key);
   if (exact !== undefined) return exact;
   const prefix = `${locale.languageCode}_`;

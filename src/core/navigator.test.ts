@@ -109,6 +109,28 @@ describe("registry and navigator", () => {
     expect(app.navigator.current?.name).toBe("/hub");
   });
 
+  it("a screen's back arrow leaves while the snack bar shows; a snack bar gone by its time takes no back", async () => {
+    vi.useFakeTimers();
+    try {
+      const app = setup();
+      await app.navigator.toNamed("/hub");
+      await app.navigator.toNamed("/page");
+      app.snackBar.show("Copy");
+      app.navigator.pop();
+      expect(app.navigator.current?.name).toBe("/hub");
+      expect(app.snackBar.current.value?.text).toBe("Copy");
+
+      await app.navigator.toNamed("/page");
+      vi.advanceTimersByTime(4000);
+      expect(app.snackBar.current.value).toBeNull();
+      // Gone: the system back leaves the screen at once.
+      app.navigator.back();
+      expect(app.navigator.current?.name).toBe("/hub");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a screen whose code fails to load is not pushed; the failure waits for a retry or back", async () => {
     let attempts = 0;
     const View = () => null;

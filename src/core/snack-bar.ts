@@ -13,12 +13,19 @@ export class SnackBar {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 0;
 
-  /** `onShown` tells the navigator how to close it, or that nothing shows (null). */
-  constructor(private readonly onShown: (close: (() => void) | null) => void) {}
+  /**
+   * `onShown` tells the navigator how to close it, or that nothing shows (null); `say` reads its text
+   * out as it shows.
+   */
+  constructor(
+    private readonly onShown: (close: (() => void) | null) => void,
+    private readonly say: (text: string) => void = () => {},
+  ) {}
 
   show(text: SnackBarState["text"], durationMs = 4000): void {
     this.clearTimer();
     this.state.value = { text, id: this.nextId++ };
+    this.say(typeof text === "function" ? text() : text);
     this.onShown(() => {
       this.clearTimer();
       this.state.value = null;

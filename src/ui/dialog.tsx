@@ -2,6 +2,7 @@ import { useApp } from "@core/app-provider";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import "./dialog.css";
+import { LiveRegion } from "./live-region";
 
 const variantClass = { dialog: "dialog", sheet: "sheet", page: "dialog-page" } as const;
 
@@ -50,7 +51,8 @@ export function Dialog({
   /** The content stays built while closed (a closed dialog is not laid out), so it opens at once. */
   keepMounted?: boolean;
 }) {
-  const nav = useApp().navigator;
+  const app = useApp();
+  const nav = app.navigator;
   const ref = useRef<HTMLDialogElement>(null);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
@@ -96,6 +98,8 @@ export function Dialog({
       }}
     >
       {(open || keepMounted) && <div class={`${name}__body`}>{children}</div>}
+      {/* While it is open, what the app says is read from here: the page behind is hidden from readers. */}
+      {open && <LiveRegion announcer={app.announcer} fromNow />}
     </dialog>
   );
 }

@@ -1,3 +1,4 @@
+import { tr } from "@core/i18n";
 import type { ComponentChildren } from "preact";
 import "./progress-ring.css";
 
@@ -44,7 +45,7 @@ export function ProgressRing({
   );
 }
 
-export function Spinner({ size = 32, label = "Loading" }: { size?: number; label?: string }) {
+export function Spinner({ size = 32, label = tr("loading") }: { size?: number; label?: string }) {
   return (
     <span
       class="spinner"

@@ -1,6 +1,10 @@
+import { moveInGroup } from "./roving-focus";
 import "./segmented-tabs.css";
 
-/** A row of tabs in a rounded track, the current one raised and green (as on the Quran overview). */
+/**
+ * A row of tabs in a rounded track, the current one raised and green (as on the Quran overview). One
+ * Tab stop: the arrow keys, Home and End move to another tab and show it.
+ */
 export function SegmentedTabs<K extends string>({
   tabs,
   current,
@@ -14,13 +18,23 @@ export function SegmentedTabs<K extends string>({
   tabClass?: string;
 }) {
   return (
-    <div class="segmented-tabs" role="tablist">
+    <div
+      class="segmented-tabs"
+      role="tablist"
+      onKeyDown={(e) => {
+        const next = moveInGroup(e, e.currentTarget, '[role="tab"]');
+        const key = next?.dataset.key;
+        if (key !== undefined) onSelect(key as K);
+      }}
+    >
       {tabs.map(({ key, label }) => (
         <button
           key={key}
           type="button"
           role="tab"
           aria-selected={key === current}
+          tabIndex={key === current ? 0 : -1}
+          data-key={key}
           class={`segmented-tabs__tab${key === current ? " segmented-tabs__tab--current" : ""}${tabClass ? ` ${tabClass}` : ""}`}
           onClick={() => onSelect(key)}
         >

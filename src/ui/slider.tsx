@@ -1,6 +1,9 @@
 import "./controls.css";
 
-/** A native range input with its value label (one decimal, "14.0"). */
+/**
+ * A native range input with its value label (one decimal, "14.0"). The input says its value as the
+ * label shows it, so the label itself is left out of what a screen reader reads.
+ */
 export function Slider({
   value,
   min,
@@ -21,6 +24,7 @@ export function Slider({
       <input
         type="range"
         aria-label={label}
+        aria-valuetext={value.toFixed(1)}
         min={min}
         max={max}
         step={step}
@@ -28,7 +32,9 @@ export function Slider({
         style={{ "--fill": `${((value - min) / (max - min)) * 100}%` }}
         onInput={(e) => onInput(Number(e.currentTarget.value))}
       />
-      <output class="slider__value">{value.toFixed(1)}</output>
+      <output class="slider__value" aria-hidden="true">
+        {value.toFixed(1)}
+      </output>
     </div>
   );
 }

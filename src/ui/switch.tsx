@@ -13,11 +13,12 @@ export function Switch({
   return (
     <input
       type="checkbox"
+      // The native checkbox says whether it is on: an aria-checked beside it tells one state twice.
+      // biome-ignore lint/a11y/useAriaPropsForRole: see above
       role="switch"
       class="switch"
       aria-label={label}
       checked={checked}
-      aria-checked={checked}
       onChange={(e) => onChange(e.currentTarget.checked)}
     />
   );

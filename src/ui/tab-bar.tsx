@@ -12,13 +12,16 @@ export function TabBar({
   items,
   current,
   onSelect,
+  label,
 }: {
   items: readonly TabItem[];
+  /** What the navigation is called, in the interface language. */
+  label: string;
   current: number;
   onSelect: (index: number) => void;
 }) {
   return (
-    <nav class="tab-bar" aria-label="Main" data-leaves-page>
+    <nav class="tab-bar" aria-label={label} data-leaves-page>
       {items.map((item, i) => (
         <button
           key={item.label}

@@ -1,14 +1,18 @@
-// Fault modes the tests switch on: a path prefix → { mode, ... }. Modes: "slow" (delayMs),
+// Fault modes the tests switch on, for a path prefix: { mode, ... }. A fault with a `client` holds only
+// for requests whose User-Agent carries "StandInClient/<client>", so one test file's faults on a path
+// others use too (the edition list) reach no other file's pages. Modes: "slow" (delayMs),
 // "status" (code), "invalid-json", "wrong-shape", "huge", "cut-off", "portal" (a captive portal's
 // sign-in page, answered 200), "trickle" (the answer in 20 pieces, delayMs apart), "large" (recitation
 // files padded to `bytes`). "off" clears the prefix.
 export const faults = new Map();
 
-export function faultFor(pathname) {
+export function faultFor(pathname, req) {
+  const agent = req?.headers["user-agent"] ?? "";
   let best = null;
-  for (const [prefix, fault] of faults) {
-    if (pathname.startsWith(prefix) && (!best || prefix.length > best.prefix.length))
-      best = { prefix, ...fault };
+  for (const fault of faults.values()) {
+    if (fault.client && !agent.includes(`StandInClient/${fault.client}`)) continue;
+    if (pathname.startsWith(fault.prefix) && (!best || fault.prefix.length > best.prefix.length))
+      best = fault;
   }
   return best;
 }
@@ -17,9 +21,13 @@ export async function handleFaultControl(_req, res, url) {
   if (url.pathname !== "/__stand-in/fault") return false;
   const path = url.searchParams.get("path") ?? "/";
   const mode = url.searchParams.get("mode") ?? "off";
-  if (mode === "off") faults.delete(path);
+  const client = url.searchParams.get("client") ?? "";
+  const key = `${client} ${path}`;
+  if (mode === "off") faults.delete(key);
   else
-    faults.set(path, {
+    faults.set(key, {
+      prefix: path,
+      client,
       mode,
       delayMs: Number(url.searchParams.get("delayMs") ?? 3000),
       code: Number(url.searchParams.get("code") ?? 500),

@@ -93,7 +93,7 @@ function wrongShape(pathname) {
 const send = (res, code, body, type = "application/json; charset=utf-8") =>
   res.writeHead(code, { "Content-Type": type }).end(body);
 
-export async function handleQuranText(_req, res, url) {
+export async function handleQuranText(req, res, url) {
   const { pathname } = url;
   if (pathname !== "/v1/edition" && !pathname.startsWith("/v1/quran/")) return false;
   let identifier = null;
@@ -105,7 +105,7 @@ export async function handleQuranText(_req, res, url) {
       return true;
     }
   }
-  const fault = faultFor(pathname);
+  const fault = faultFor(pathname, req);
   if (fault?.mode === "slow") await sleep(fault.delayMs);
   switch (fault?.mode) {
     case "status":

@@ -43,7 +43,7 @@ export async function handleRecitation(req, res, url) {
     res.writeHead(404, { "Content-Type": "text/plain" }).end("Not found");
     return true;
   }
-  const fault = faultFor(url.pathname);
+  const fault = faultFor(url.pathname, req);
   if (fault?.mode === "slow") await sleep(fault.delayMs);
   if (fault?.mode === "status") {
     res.writeHead(fault.code, { "Content-Type": "text/plain" }).end("Failure");

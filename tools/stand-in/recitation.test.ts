@@ -53,9 +53,9 @@ describe("the stand-in recitation service", () => {
 
   it("fails on request: an error status, and a body cut off before its promised length", async () => {
     const path = "/quran/audio/64/ar.alafasy/3.mp3";
-    faults.set(path, { mode: "status", code: 503, delayMs: 0 });
+    faults.set(path, { prefix: path, mode: "status", code: 503, delayMs: 0 });
     expect((await fetch(base + path)).status).toBe(503);
-    faults.set(path, { mode: "cut-off", code: 500, delayMs: 0 });
+    faults.set(path, { prefix: path, mode: "cut-off", code: 500, delayMs: 0 });
     const res = await fetch(base + path);
     await expect(res.arrayBuffer()).rejects.toThrow();
   });

@@ -6,10 +6,12 @@ import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
 import { debugLog } from "@platform/debug-log";
 import type { StorageSpace } from "@platform/downloads/audio-files.types";
-import { computed, signal } from "@preact/signals";
+import { computed, effect, signal } from "@preact/signals";
 import { DownloadQueue, type DownloadRequest, type DownloadRow } from "./download-queue";
 import { type DownloadScope, readScope, spanOf } from "./download-scope";
+import { dt, dtWith } from "./download-texts";
 import { downloadsStarted } from "./downloads-presence";
+import { scopeName } from "./scope-name";
 import { estimateSpan, type SizeEstimate } from "./size-estimate";
 
 /** Stored requests, checked one by one: a request that cannot be read is left out, the rest resume. */
@@ -84,9 +86,14 @@ export class RecitationDownloads extends Controller {
   override onInit(): void {
     downloadsStarted.value = true;
     const prefs = this.app.platform.preferences;
-    this.stopFollowing = prefs.subscribe((key) => {
+    const stopReciter = prefs.subscribe((key) => {
       if (key === "reciter") this.app.tasks.run(this.reciterChoice.load(), "Reciter");
     });
+    const stopTelling = this.tellEnds();
+    this.stopFollowing = () => {
+      stopReciter();
+      stopTelling();
+    };
     this.started = (async () => {
       const [text, wifiOnly] = await Promise.all([
         prefs.getString("downloads").catch((e: unknown) => {
@@ -105,6 +112,27 @@ export class RecitationDownloads extends Controller {
   override onClose(): void {
     this.stopFollowing?.();
     this.queue.close();
+  }
+
+  /**
+   * A download that finishes, or stops because the device is full or files failed, is read out on
+   * whatever screen shows then.
+   */
+  private tellEnds(): () => void {
+    let before = new Map<string, DownloadRow["status"]>();
+    return effect(() => {
+      const rows = this.rows.value;
+      for (const row of rows) {
+        const was = before.get(row.id);
+        if (was === undefined || was === row.status) continue;
+        const name = scopeName(row.scope);
+        if (row.status === "done") this.app.announcer.say(dtWith("downloadfinished", { name }));
+        else if (row.status === "full") this.app.announcer.say(`${name}: ${dt("statusfull")}`);
+        else if (row.status === "failed")
+          this.app.announcer.say(`${name}: ${dtWith("statusfailed", { n: row.failedFiles })}`);
+      }
+      before = new Map(rows.map((r) => [r.id, r.status]));
+    });
   }
 
   /** Whether this device can tell Wi-Fi from mobile data, so the Wi-Fi choice means something. */

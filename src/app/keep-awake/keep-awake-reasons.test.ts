@@ -14,6 +14,8 @@ afterEach(() => {
 const english: Stored = { language: ["string", "en"] };
 
 describe("the screen stays on", () => {
+  // Longer than the usual wait: the first opening of each screen loads its code, which a busy
+  // machine takes seconds to prepare.
   it("while the reader shows, and not on the screens under or beside it", async () => {
     const { app, platform } = await startHome(english);
     expect(platform.wakeLock.held).toBe(false);
@@ -26,7 +28,7 @@ describe("the screen stays on", () => {
     await app.navigator.toNamed("/settings");
     await idle(app);
     expect(platform.wakeLock.held).toBe(false);
-  });
+  }, 20_000);
 
   it("while the dhikr page is counted on, for two minutes after the last count, and only on that page", async () => {
     const { app, platform, home } = await startHome(english);

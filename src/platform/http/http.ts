@@ -13,19 +13,19 @@ export interface HttpClient {
   getText(url: string, options?: HttpOptions): Promise<string>;
 }
 
-/** Without a time of its own, a request gives up after this long without a byte. */
-export const defaultIdleTimeoutMs = 20_000;
-
-/** An answer with a status other than 2xx. */
+/** An answer with a status outside 2xx. */
 export class HttpStatusError extends Error {
   override readonly name = "HttpStatusError";
   constructor(
     readonly status: number,
-    statusText = "",
+    readonly statusText = "",
   ) {
     super(`HTTP ${status} ${statusText}`.trim());
   }
 }
+
+/** Without a time of its own, a request gives up after this long without a byte. */
+export const defaultIdleTimeoutMs = 20_000;
 
 /** A request that gave up because the service stayed silent. */
 export class HttpTimeoutError extends Error {

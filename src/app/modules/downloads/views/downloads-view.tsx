@@ -67,7 +67,12 @@ function Row({
       <p class="download-row__figures">
         {dtWith("downloadfiles", { done: row.keptFiles, total: row.files, size })}
       </p>
-      <p class={`download-row__status${trouble ? " download-row__status--trouble" : ""}`} role="status">
+      {/* How a download ends is read out through the live region, on whichever screen shows then. */}
+      <p
+        class={`download-row__status${trouble ? " download-row__status--trouble" : ""}`}
+        role="status"
+        aria-live="off"
+      >
         {statusText(row)}
       </p>
       {done && (

@@ -6,6 +6,7 @@ import { share as shareIcon } from "@ui/icon-paths/share.g";
 import { Icon } from "@ui/icons";
 import { type CollectionKey, type DuaEntry, shareText } from "../controllers/collections";
 import { DuaController } from "../controllers/dua-controller";
+import { duaTextWith } from "./dua-texts";
 
 /** The reader's one controller; a card registers one only if the route has none. */
 function useReaderController(): DuaController {
@@ -28,7 +29,7 @@ export function DuaCard({
   const playing = controller.isPlaying(position);
   const hasAudio = controller.hasAudio(collection, position);
   // Sixteen cards each have these buttons: each name says which entry it belongs to.
-  const entryName = `entry ${entry.number}`;
+  const n = { n: entry.number };
   return (
     <article class="dua-card card">
       <div class="dua-card__body">
@@ -45,7 +46,7 @@ export function DuaCard({
         <button
           type="button"
           class={`icon-button dua-card__play${playing ? " dua-card__play--on" : ""}`}
-          aria-label={`${playing ? "Pause" : "Play"} ${entryName}`}
+          aria-label={duaTextWith(playing ? "pauseentry" : "playentry", n)}
           disabled={!hasAudio}
           onClick={() => (playing ? controller.pauseEntry() : controller.playEntry(collection, position))}
         >
@@ -57,7 +58,7 @@ export function DuaCard({
         <button
           type="button"
           class="icon-button"
-          aria-label={`Copy ${entryName}`}
+          aria-label={duaTextWith("copyentry", n)}
           onClick={() => controller.copy(shareText(entry))}
         >
           <Icon path={copyIcon} size={22} />
@@ -65,7 +66,7 @@ export function DuaCard({
         <button
           type="button"
           class="icon-button"
-          aria-label={`Share ${entryName}`}
+          aria-label={duaTextWith("shareentry", n)}
           onClick={() => void controller.share(shareText(entry))}
         >
           <Icon path={shareIcon} size={22} />

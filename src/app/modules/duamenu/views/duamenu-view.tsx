@@ -38,7 +38,7 @@ export function DuamenuView() {
           </button>
         ))}
       </div>
-      <button type="button" class="duamenu__back" aria-label="Back" onClick={back}>
+      <button type="button" class="duamenu__back" aria-label={tr("back")} onClick={back}>
         <Icon path={backIcon} size={26} />
       </button>
     </main>

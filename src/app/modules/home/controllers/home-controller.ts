@@ -97,7 +97,13 @@ export class HomeController extends Controller {
     super();
     const { platform, tasks } = app;
     this.settings = new SettingsValues(platform.preferences, tasks);
-    this.counter = new DhikrCounter(platform.preferences, platform.vibration, this.settings, tasks);
+    this.counter = new DhikrCounter(
+      platform.preferences,
+      platform.vibration,
+      this.settings,
+      tasks,
+      app.announcer,
+    );
     this.music = new BackgroundMusic(platform.audio.createPlayer(), platform.assets, tasks, () =>
       this.musicRule.dhikrPageShows(),
     );
@@ -294,6 +300,10 @@ export class HomeController extends Controller {
   tap(): void {
     this.counting.touch();
     this.counter.count();
+  }
+  /** The touch that made the last count slid off the target or was cancelled. */
+  takeBackTap(): void {
+    this.counter.takeBack();
   }
   tapRefresh(): void {
     this.counter.reset();

@@ -33,7 +33,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
 
   return (
     <main class="dhikr">
-      <ScreenHeading hidden>Dhikr</ScreenHeading>
+      <ScreenHeading hidden>{tr("dhikrtitle")}</ScreenHeading>
       <div class="dhikr__top" data-leaves-page>
         <button type="button" class="dhikr__dua-button" onClick={() => leaveFor(app, "/duamenu")}>
           {tr("dua")}
@@ -41,28 +41,31 @@ export function DhikrPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="icon-button dhikr__settings"
-          aria-label="Settings"
+          aria-label={tr("settingsbutton")}
           onClick={() => leaveFor(app, "/settings")}
         >
           <Icon path={cogIcon} size={28} />
         </button>
       </div>
 
-      <div class="dhikr__band">
+      {/* The swipe is the band's, strips included: a finger that lands at the card's edge is often taken
+          for the strip beside it. */}
+      <div
+        class="dhikr__band"
+        onPointerDown={(e) => {
+          // Not from a strip: a captured pointer's click would land on the band, not on "<" or ">".
+          if (!(e.target as Element).closest("button")) e.currentTarget.setPointerCapture?.(e.pointerId);
+          home.onPanStart({ globalX: e.screenX, globalY: e.screenY });
+        }}
+        onPointerMove={(e) => {
+          if (e.buttons || e.pointerType === "touch")
+            home.onPanUpdate({ globalX: e.screenX, globalY: e.screenY });
+        }}
+      >
         <button type="button" class="dhikr__step dhikr__step--back" onClick={() => home.backDhikr()}>
           {"<"}
         </button>
-        <div
-          class="dhikr__card"
-          onPointerDown={(e) => {
-            e.currentTarget.setPointerCapture?.(e.pointerId);
-            home.onPanStart({ globalX: e.screenX, globalY: e.screenY });
-          }}
-          onPointerMove={(e) => {
-            if (e.buttons || e.pointerType === "touch")
-              home.onPanUpdate({ globalX: e.screenX, globalY: e.screenY });
-          }}
-        >
+        <div class="dhikr__card">
           <p class="dhikr__phrase">{phrase}</p>
           <p class="dhikr__meaning">{meaning}</p>
         </div>
@@ -75,7 +78,7 @@ export function DhikrPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="dhikr__arrow"
-          aria-label="Previous phrase"
+          aria-label={tr("previousphrase")}
           onClick={() => home.backDhikr()}
         >
           <Icon path={arrowLeftIcon} size={30} />
@@ -84,13 +87,18 @@ export function DhikrPage({ home }: { home: HomeController }) {
           <CountDisplay home={home} onTap={count1} />
           <TapTarget home={home} onTap={count1} />
         </div>
-        <button type="button" class="dhikr__arrow" aria-label="Next phrase" onClick={() => home.nextDhikr()}>
+        <button
+          type="button"
+          class="dhikr__arrow"
+          aria-label={tr("nextphrase")}
+          onClick={() => home.nextDhikr()}
+        >
           <Icon path={arrowRightIcon} size={30} />
         </button>
         <button
           type="button"
           class="dhikr__reset"
-          aria-label="Reset counter"
+          aria-label={tr("resetcounter")}
           onClick={() => setResetOpen(true)}
         >
           <Icon path={replayIcon} size={22} />

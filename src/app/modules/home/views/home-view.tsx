@@ -1,4 +1,5 @@
 import { useApp } from "@core/app-provider";
+import { tr } from "@core/i18n";
 import { focusCurrentScreen } from "@core/screen-focus";
 import { useController } from "@core/use-controller";
 import { nextTask } from "@platform/next-task";
@@ -68,7 +69,14 @@ export function HomeView() {
       >
         {QuranPage && <QuranPage home={home} />}
       </div>
-      {showPages && <TabBar items={tabs} current={selected} onSelect={(i) => home.onItemTapped(i)} />}
+      {showPages && (
+        <TabBar
+          items={tabs}
+          current={selected}
+          label={tr("mainnav")}
+          onSelect={(i) => home.onItemTapped(i)}
+        />
+      )}
     </div>
   );
 }

@@ -9,8 +9,8 @@ import { ProgressRing, Spinner } from "@ui/progress-ring";
 import type { HomeController } from "../controllers/home-controller";
 import { procent } from "./procent";
 
-/** Each juz's own load: running, failed with its text, or done. */
-export type JuzLoad = { state: "running" } | { state: "failed"; error: string } | { state: "done" };
+/** Each juz's own load: running, failed (why goes to the debug log), or done. */
+export type JuzLoad = { state: "running" } | { state: "failed" } | { state: "done" };
 
 function JuzTile({ home, k }: { home: HomeController; k: number }) {
   // The reader moves these records while it is on top; the tiles catch up when the home screen shows.
@@ -25,6 +25,8 @@ function JuzTile({ home, k }: { home: HomeController; k: number }) {
       type="button"
       class="juz-tile"
       onPointerDown={() => home.progress.prefetchJuz(k)}
+      // The check mark says it by its look alone: the name says it in words.
+      aria-label={complete ? `${tr("juz")} ${k}, ${tr("juzfinished")}` : undefined}
       onClick={() => home.progress.openJuz(k)}
     >
       <span class="juz-tile__lead">
@@ -67,7 +69,7 @@ export function JuzList({ home, loads }: { home: HomeController; loads: readonly
                 type="button"
                 class="juz-list__centre juz-list__error"
                 onClick={() => home.progress.openJuz(k)}
-              >{`Error: ${load.error}`}</button>
+              >{`Error: ${tr("recordunreadable")}`}</button>
             ) : (
               <JuzTile home={home} k={k} />
             )}

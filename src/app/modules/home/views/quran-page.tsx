@@ -31,7 +31,7 @@ export function QuranPage({ home }: { home: HomeController }) {
         () => settle({ state: "done" }),
         (e: unknown) => {
           debugLog(`Juz ${k}`, e);
-          settle({ state: "failed", error: e instanceof Error ? e.message : String(e) });
+          settle({ state: "failed" });
         },
       );
     }
@@ -89,7 +89,7 @@ export function QuranPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="icon-button quran-page__action"
-          aria-label="Search"
+          aria-label={tr("search")}
           onClick={() => app.tasks.run(toNamed(app.navigator, "/search"), "Opening the search")}
         >
           <Icon path={searchIcon} />
@@ -97,7 +97,7 @@ export function QuranPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="icon-button quran-page__action"
-          aria-label="My marks"
+          aria-label={tr("mymarks")}
           onClick={() => app.tasks.run(toNamed(app.navigator, "/marks"), "Opening the marks")}
         >
           <Icon path={marksIcon} />
@@ -105,16 +105,16 @@ export function QuranPage({ home }: { home: HomeController }) {
         <button
           type="button"
           class="icon-button quran-page__action"
-          aria-label="Translations"
+          aria-label={tr("translations")}
           onClick={() => app.tasks.run(toNamed(app.navigator, "/translation"), "Opening translations")}
         >
           <Icon path={translateIcon} />
         </button>
       </header>
-      <div class="quran-page__body" role="tabpanel" hidden={tab !== "surahs"}>
+      <div class="quran-page__body" role="tabpanel" aria-label={tr("quran")} hidden={tab !== "surahs"}>
         <SurahList home={home} />
       </div>
-      <div class="quran-page__body" role="tabpanel" hidden={tab !== "juz"}>
+      <div class="quran-page__body" role="tabpanel" aria-label={tr("juz")} hidden={tab !== "juz"}>
         {juzShown && <JuzList home={home} loads={loads} />}
       </div>
     </main>

@@ -4,6 +4,8 @@ export interface ScrollTarget {
   animateTo(index: number, alignment: number, durationMs: number): void;
   /** Keeps item `index`'s top where it is on screen while its size changes next. */
   pin(index: number): void;
+  /** Stops a scroll under way, where it is. */
+  stop(): void;
 }
 
 /** The controller's handle on the reader's list; the list attaches itself while it is shown. */
@@ -16,6 +18,10 @@ export class ListController {
 
   pin(index: number): void {
     this.target?.pin(index);
+  }
+
+  stop(): void {
+    this.target?.stop();
   }
 }
 

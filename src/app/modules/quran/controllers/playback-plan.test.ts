@@ -148,10 +148,10 @@ describe("playOrder", () => {
 
 describe("playbackLabel", () => {
   it.each<[string, number, number, AyahRange | null, string]>([
-    ["a range repeated", 1, 3, { start: 254, end: 256 }, "2:255–2:257 ×3"],
+    ["a range repeated", 1, 3, { start: 254, end: 256 }, "2:255–2:257 3×"],
     ["a range played once each", 1, 1, { start: 254, end: 256 }, "2:255–2:257"],
-    ["a range of one ayah repeated", 0, 2, { start: 0, end: 0 }, "1:1 ×2"],
-    ["a repeat of the whole surah", 113, 10, null, "×10"],
+    ["a range of one ayah repeated", 0, 2, { start: 0, end: 0 }, "1:1 2×"],
+    ["a repeat of the whole surah", 113, 10, null, "10×"],
     ["neither", 17, 1, null, ""],
   ])("%s", (_, s, repeat, range, label) => {
     expect(playbackLabel(s, repeat, range)).toBe(label);

@@ -94,13 +94,14 @@ export function playOrder(plan: PlaybackPlan): number[] {
 }
 
 /**
- * What the playback bar adds for a repeat or a range, e.g. "2:255–2:257 ×3" (surah number and ayah
- * numbers from 1): "×3" for a repeat of the whole surah, "2:255–2:257" for a range played once each,
- * "2:255 ×3" for a range of one ayah, and "" when neither is on.
+ * What the playback bar adds for a repeat or a range, e.g. "2:255–2:257 3×" (surah number and ayah
+ * numbers from 1): "3×" for a repeat of the whole surah, "2:255–2:257" for a range played once each,
+ * "2:255 3×" for a range of one ayah, and "" when neither is on.
  */
 export function playbackLabel(s: number, repeat: number, range: AyahRange | null): string {
   const n = s + 1;
-  const times = repeat > 1 ? `×${repeat}` : "";
+  // Written as the repeat choice is ("3×").
+  const times = repeat > 1 ? `${repeat}×` : "";
   if (!range) return times;
   const span =
     range.start === range.end ? `${n}:${range.start + 1}` : `${n}:${range.start + 1}–${n}:${range.end + 1}`;

@@ -279,6 +279,7 @@ describe("following the recitation", () => {
     r.reader.scrollController.target = {
       animateTo: (i, alignment) => scrolled.push([i, alignment]),
       pin: () => {},
+      stop: () => {},
     };
     expect(scrolled).toEqual([]);
     await player.setPlaylist(
@@ -300,6 +301,34 @@ describe("following the recitation", () => {
     expect(scrolled.at(-1)).toEqual([0, 0]);
     r.reader.onClose();
     expect(player.released).toBe(true);
+  });
+
+  it("reads the recited ayah out, and holds the list still while the keyboard moves through it", async () => {
+    const r = startReader();
+    const player = r.platform.audio.players.at(-1)!;
+    const scrolled: number[] = [];
+    let stopped = 0;
+    r.reader.scrollController.target = {
+      animateTo: (i) => scrolled.push(i),
+      pin: () => {},
+      stop: () => stopped++,
+    };
+    await player.setPlaylist(
+      Array.from({ length: 7 }, (_, i) => ({ url: `a${i}`, media: { id: "0", title: "", playable: true } })),
+      2,
+    );
+    await player.play();
+    expect(scrolled).toEqual([2]);
+    r.reader.keyboardFocusInList(true);
+    expect(stopped).toBe(1);
+    player.finishItem();
+    player.finishItem();
+    expect(scrolled).toEqual([2]);
+    expect(r.app.announcer.current.value?.text).toBe("Reciting ayah 5");
+    r.reader.keyboardFocusInList(false);
+    player.finishItem();
+    expect(scrolled).toEqual([2, 5]);
+    expect(r.app.announcer.current.value?.text).toBe("Reciting ayah 6");
   });
 
   it("stops the player and opens the next surah at its top through the transition view", () => {

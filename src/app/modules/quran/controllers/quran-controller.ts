@@ -7,14 +7,16 @@ import { usableTextSize } from "@app/text-size";
 import { config } from "@config";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { trWith } from "@core/i18n";
 import type { AudioPlayer, AudioSource } from "@platform/audio/audio-player.types";
 import { whenIdle } from "@platform/idle";
 import type { PreferenceStore } from "@platform/preferences/preference-store.types";
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { effect, type ReadonlySignal, signal } from "@preact/signals";
 import { isMemorized, noteOf } from "../ayah-marks";
 import { arabicNumbers } from "../ayah-text";
 import type { Surah } from "../quran-text";
 import type { AyahMarks, QuranDetails } from "../quran-types";
+import { rt, rtWith } from "../reader-texts";
 import { photo, reciterFullName, reciterImages, reciterNames, reciters } from "../reciters";
 import { isFirstSurah, isLastSurah } from "../surah-facts";
 import { copyText, shareText } from "./ayah-sharing";
@@ -71,6 +73,11 @@ export class QuranController extends Controller {
   readonly practice = new Practice((a) => isMemorized(this.marks(this.home.surahIndex.value, a)));
   /** The first ayah of a range while the user picks its last one, or null. */
   readonly rangePick = signal<number | null>(null);
+  /**
+   * The ayah whose actions button is to take the focus once it is built: the control that takes the
+   * place of one an action removed. `scroll`: the list may move to show it (the keyboard was used).
+   */
+  readonly focusRequest = signal<{ ayah: number; scroll: boolean } | null>(null);
 
   private readonly progress: ReaderProgress;
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -83,6 +90,8 @@ export class QuranController extends Controller {
    * what shows is not stored until the user scrolls.
    */
   private holdingProgress: boolean;
+  /** While the keyboard moves the focus through the list, the list does not follow the recitation. */
+  private keyboardInList = false;
 
   /** The start-up loads, settled; tests wait for it. */
   started: Promise<void> = Promise.resolve();
@@ -127,8 +136,9 @@ export class QuranController extends Controller {
       else if (event === "moving") this.progress.move();
       else this.settle();
     });
-    // The list follows the ayah being recited.
-    this.recitation.follow((p) => this.scrollToIndexAuto(p));
+    // The list follows the ayah being recited, which is read out too.
+    this.recitation.follow((p) => this.followRecitation(p));
+    this.recitation.onSleepEnded(() => this.app.announcer.say(rt("sleepended")));
     // In practice, an ayah shows once it has been recited.
     this.recitation.onAyahPlayed((a) => this.practice.reveal(a));
     const fontSize = this.getFontsize().finally(() => {
@@ -148,9 +158,17 @@ export class QuranController extends Controller {
     });
     // Listening keeps the screen on by itself, also under a screen opened over the reader.
     const stopKeepingAwake = this.home.keepAwake.keepOnWhile(this.isPlaying);
+    // Recitation that starts (or goes on after a pause) says where it is.
+    let wasPlaying = this.isPlaying.peek();
+    const stopTelling = effect(() => {
+      const playing = this.isPlaying.value;
+      if (playing && !wasPlaying) this.sayReciting(this.playingIndex.peek());
+      wasPlaying = playing;
+    });
     this.stopFollowing = () => {
       stopReloading();
       stopKeepingAwake();
+      stopTelling();
     };
     const loads = [fontSize, this.getReciter(), this.recitation.loadChoices(), this.loadQuranDetails()];
     for (const load of loads) this.app.tasks.run(load, "Reader start-up load");
@@ -329,6 +347,30 @@ export class QuranController extends Controller {
     this.scrollController.animateTo(i, i === 0 || i === 1 ? 0 : 0.5, 1000);
   }
 
+  /**
+   * Playback moved to ayah p: it is read out while reciting, and the list follows, unless the keyboard
+   * is moving through the list (a focused control must not slide under the playback bar or away).
+   */
+  private followRecitation(p: number): void {
+    if (this.isPlaying.peek()) this.sayReciting(p);
+    if (!this.keyboardInList) this.scrollToIndexAuto(p);
+  }
+
+  private sayReciting(a: number): void {
+    this.app.announcer.say(rtWith("recitingayah", { n: a + 1 }));
+  }
+
+  /** The keyboard's focus came into the list (true) or left it (false). */
+  keyboardFocusInList(inList: boolean): void {
+    if (inList && !this.keyboardInList) this.scrollController.stop();
+    this.keyboardInList = inList;
+  }
+
+  /** Ayah a's actions button takes the focus, once it is built. */
+  focusAyah(a: number, scroll: boolean): void {
+    this.focusRequest.value = { ayah: a, scroll };
+  }
+
   /** Goes to the previous (-1) or next (+1) surah through the transition view. */
   changeSurah(step: -1 | 1): void {
     const s = this.home.surahIndex.value;
@@ -372,19 +414,28 @@ export class QuranController extends Controller {
     this.menuOpen.value = false;
     this.settingsOpen.value = false;
     const count = this.home.quran[this.home.surahIndex.value]?.ayahCount ?? 0;
-    this.rangePick.value = Math.min(Math.max(0, Math.trunc(a) || 0), Math.max(0, count - 1));
+    const start = Math.min(Math.max(0, Math.trunc(a) || 0), Math.max(0, count - 1));
+    this.rangePick.value = start;
+    this.app.announcer.say(trWith("pickbanner", { n: start + 1 }));
   }
 
-  /** The user picked the range's last ayah: it loops from its first. */
-  endRangeAt(a: number): Promise<void> {
+  /**
+   * The user picked the range's last ayah: it loops from its first, whose actions button takes the focus
+   * the picked button had (`byKeyboard`: the list may move to it).
+   */
+  endRangeAt(a: number, byKeyboard = false): Promise<void> {
     const start = this.rangePick.value;
     this.rangePick.value = null;
     if (start === null) return Promise.resolve();
+    this.focusAyah(start, byKeyboard);
     return this.recitation.setRange(this.home.surahIndex.value, start, a);
   }
 
-  cancelRangePick(): void {
+  /** No range after all; the focus goes to where the range would have started. */
+  cancelRangePick(byKeyboard = false): void {
+    const start = this.rangePick.value;
     this.rangePick.value = null;
+    if (start !== null) this.focusAyah(start, byKeyboard);
   }
 
   openSettings(): void {

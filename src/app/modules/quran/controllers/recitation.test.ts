@@ -452,8 +452,10 @@ describe("the sleep timer", () => {
     vi.useRealTimers();
   });
 
-  it("fades the sound out over the last five seconds, pauses, and turns itself off", async () => {
+  it("fades the sound out over the last five seconds, pauses, turns itself off and tells so", async () => {
     const { player, recitation } = setUp();
+    let slept = 0;
+    recitation.onSleepEnded(() => slept++);
     await recitation.buildPlaylist(0, 0, "ar.alafasy");
     await recitation.chooseSleep(15);
     await vi.advanceTimersByTimeAsync(15 * 60_000 - 5000);
@@ -461,10 +463,12 @@ describe("the sleep timer", () => {
     await vi.advanceTimersByTimeAsync(2500);
     expect(player.volume).toBeCloseTo(0.25, 1);
     expect(recitation.isPlaying.value).toBe(true);
+    expect(slept).toBe(0);
     await vi.advanceTimersByTimeAsync(2500);
     expect(recitation.isPlaying.value).toBe(false);
     expect(player.volume).toBe(1);
     expect(recitation.sleep.timer.value).toEqual({ kind: "off" });
+    expect(slept).toBe(1);
   });
 
   it("running out while the next ayah loads leaves the player paused, not stuck, and play goes on", async () => {
@@ -482,8 +486,10 @@ describe("the sleep timer", () => {
     expect(player.volume).toBe(1);
   });
 
-  it("at the end of the surah lets the playlist run out once, then loops again", async () => {
+  it("at the end of the surah lets the playlist run out once, tells so, then loops again", async () => {
     const { player, recitation } = setUp();
+    let slept = 0;
+    recitation.onSleepEnded(() => slept++);
     await recitation.buildPlaylist(0, 5, "ar.alafasy");
     await recitation.chooseSleep("endOfSurah");
     expect(player.loopMode).toBe("off");
@@ -492,6 +498,7 @@ describe("the sleep timer", () => {
     expect(player.state.processing).toBe("completed");
     expect(recitation.isPlaying.value).toBe(false);
     expect(recitation.sleep.timer.value).toEqual({ kind: "off" });
+    expect(slept).toBe(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(player.loopMode).toBe("all");
   });

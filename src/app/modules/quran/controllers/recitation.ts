@@ -53,6 +53,7 @@ export class Recitation {
   private order: number[] = [];
   private onFollow: ((index: number) => void) | null = null;
   private onPlayed: ((index: number) => void) | null = null;
+  private onSlept: (() => void) | null = null;
   private lastItem: number | null;
   private lastOrder: readonly number[];
   private lastProcessing: PlayerState["processing"];
@@ -85,6 +86,11 @@ export class Recitation {
   /** `scrollTo(a)` runs each time playback moves to another ayah a. */
   follow(scrollTo: (index: number) => void): void {
     this.onFollow = scrollTo;
+  }
+
+  /** `slept()` runs when the sleep timer has stopped the recitation. */
+  onSleepEnded(slept: () => void): void {
+    this.onSlept = slept;
   }
 
   /** `played(a)` runs each time ayah a has been heard to its end (all its repeats) and playback goes on. */
@@ -310,6 +316,7 @@ export class Recitation {
   private async fallAsleep() {
     await this.pause();
     await this.quietly(() => this.player.setVolume(1));
+    this.onSlept?.();
   }
 
   private async restartItem(item: number) {
@@ -372,7 +379,9 @@ export class Recitation {
   /** The end-of-surah timer let the playlist run out: the timer has done its work. */
   private onCompleted(item: number | null) {
     if (item !== null && this.order[item] !== undefined) this.onPlayed?.(this.order[item]!);
+    const slept = this.sleep.timer.value.kind !== "off";
     this.sleep.turnOff();
+    if (slept) this.onSlept?.();
     this.run(this.player.setLoopMode(sleepLoopMode(this.sleep.timer.value)), "Recitation");
   }
 }

@@ -2,14 +2,18 @@ import { tr } from "@core/i18n";
 import { useComputed } from "@preact/signals";
 import { dotsHorizontal as dotsHorizontalIcon } from "@ui/icon-paths/dotsHorizontal.g";
 import { Icon } from "@ui/icons";
-import { useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { firstWord, shownAyahText } from "../ayah-text";
 import type { QuranController } from "../controllers/quran-controller";
+import { rtWith } from "../reader-texts";
 import { hasBasmalaLine } from "../surah-facts";
 import { AyahArabic } from "./ayah-arabic";
 import { AyahMenu } from "./ayah-menu";
 import { MarkDots, NoteLine } from "./mark-indicators";
 import { RangeBand, RangeEndButton } from "./range-marks";
+
+/** What the basmala line says, for a screen reader. */
+const basmala = "بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ";
 
 /** The juz that begins at ayah a of surah s, or 0. */
 export function juzStartingAt(controller: QuranController, s: number, a: number): number {
@@ -33,6 +37,14 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const menuShown = useComputed(() => controller.menuOpen.value && controller.menuAyah.value === a).value;
   const flashed = useComputed(() => controller.flash.value === a).value;
   const more = useRef<HTMLButtonElement>(null);
+  // This ayah's button takes the place of a control an action removed (a range's picked end).
+  const request = useComputed(() => controller.focusRequest.value?.ayah === a).value;
+  useLayoutEffect(() => {
+    const asked = controller.focusRequest.peek();
+    if (!request || !asked || !more.current) return;
+    controller.focusRequest.value = null;
+    more.current.focus({ preventScroll: !asked.scroll });
+  }, [request, more.current]);
   const shown = controller.text.value;
   const ayah = shown?.index === s ? shown.ayahs[a] : undefined;
   if (!ayah) return null;
@@ -45,12 +57,13 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
   const translated = translation.length ? translation[ayah.number - 1] : undefined;
   const flash = flashed ? " ayah--flash" : "";
   return (
-    <article class={`ayah${tone}${flash}`} aria-label={`Ayah ${a + 1}`}>
+    <article class={`ayah${tone}${flash}`} aria-label={rtWith("ayah", { n: a + 1 })}>
       <RangeBand controller={controller} a={a} />
       <JuzBanner controller={controller} s={s} a={a} />
       {a === 0 && hasBasmalaLine(s) && (
         <div class="basmala-box">
-          <div class="basmala" aria-hidden="true">
+          {/* The calligraphy is drawn by a font from the letter "k": read out, it is the basmala's words. */}
+          <div class="basmala" role="img" aria-label={basmala} lang="ar">
             k
           </div>
         </div>
@@ -73,7 +86,7 @@ export function AyahItem({ controller, s, a }: { controller: QuranController; s:
           ref={more}
           type="button"
           class="icon-button ayah__more"
-          aria-label={`Ayah ${a + 1} actions`}
+          aria-label={rtWith("ayahactions", { n: a + 1 })}
           aria-expanded={menuShown}
           onClick={() => controller.toggleMenu(a)}
         >

@@ -12,6 +12,7 @@ import type { JSX, RefObject } from "preact";
 import { useLayoutEffect } from "preact/hooks";
 import { hasNote, isFavorite, isMemorized } from "../ayah-marks";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt, rtWith } from "../reader-texts";
 
 /**
  * The six round buttons of an ayah: play, favourite, memorised, note, copy, share. Escape closes it; once it
@@ -61,9 +62,10 @@ export function AyahMenu({
   };
 
   return (
-    <fieldset class="ayah-menu" aria-label={`Ayah ${a + 1} menu`}>
+    <fieldset class="ayah-menu">
+      <legend class="visually-hidden">{rtWith("ayahmenu", { n: a + 1 })}</legend>
       <MenuButton
-        label={playing ? "Pause" : "Play"}
+        label={rt(playing ? "pause" : "play")}
         icon={playing ? pauseCircleIcon : playCircleIcon}
         on={false}
         kind="green"
@@ -71,35 +73,38 @@ export function AyahMenu({
         extra={rangeFromHere}
       />
       <MenuButton
-        label="Favourite"
+        label={rt("favourite")}
         icon={heartOutlineIcon}
         on={favorite}
+        toggle
         kind="red"
         onClick={act((now) => controller.toggleFavorite(s, a, now))}
       />
       <MenuButton
-        label="Memorised"
+        label={rt("memorised")}
         icon={checkIcon}
         on={memorized}
+        toggle
         kind="green"
         onClick={act((now) => controller.toggleDone(s, a, now))}
       />
       <MenuButton
-        label="Note"
+        label={rt("note")}
         icon={noteIcon}
         on={noted}
+        toggle
         kind="green"
         onClick={act(() => controller.openNotes(s, a))}
       />
       <MenuButton
-        label="Copy"
+        label={rt("copybutton")}
         icon={copyIcon}
         on={false}
         kind="green"
         onClick={act(() => controller.copy(s, a))}
       />
       <MenuButton
-        label="Share"
+        label={rt("share")}
         icon={shareIcon}
         on={false}
         kind="green"
@@ -113,6 +118,7 @@ function MenuButton({
   label,
   icon,
   on,
+  toggle = false,
   kind,
   onClick,
   extra,
@@ -120,6 +126,8 @@ function MenuButton({
   label: string;
   icon: string;
   on: boolean;
+  /** A mark that is on or off, told as pressed or not. */
+  toggle?: boolean;
   kind: "green" | "red";
   onClick: () => void;
   extra?: JSX.HTMLAttributes<HTMLButtonElement>;
@@ -130,7 +138,7 @@ function MenuButton({
       type="button"
       class={`ayah-menu__button ayah-menu__button--${kind}${on ? " ayah-menu__button--on" : ""}`}
       aria-label={label}
-      aria-pressed={label === "Favourite" || label === "Memorised" || label === "Note" ? on : undefined}
+      aria-pressed={toggle ? on : undefined}
       onClick={onClick}
     >
       <Icon path={icon} size={22} />

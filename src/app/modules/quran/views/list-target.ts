@@ -29,6 +29,10 @@ export function listTarget(v: ListVirtualizer, moved: () => void): { target: Scr
         v.shouldAdjustScrollPositionOnItemSizeChange = undefined;
       }, 1000);
     },
+    stop: () => {
+      if (animation.current !== null) cancelAnimationFrame(animation.current);
+      animation.current = null;
+    },
   };
   return {
     target,

@@ -6,6 +6,7 @@ import { heart as heartIcon } from "@ui/icon-paths/heart.g";
 import { Icon } from "@ui/icons";
 import { isFavorite, isMemorized, noteOf } from "../ayah-marks";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import { parseTimeText } from "../time-text";
 
 /** The ayah's note with how long ago it was written; nothing when it has no note. */
@@ -40,12 +41,12 @@ export function MarkDots({ controller, s, a }: { controller: QuranController; s:
   return (
     <span class="ayah__marks">
       {memorized && (
-        <span class="ayah__mark ayah__mark--done" role="img" aria-label="Memorised">
+        <span class="ayah__mark ayah__mark--done" role="img" aria-label={rt("memorised")}>
           <Icon path={checkCircleIcon} size={18} />
         </span>
       )}
       {favorite && (
-        <span class="ayah__mark ayah__mark--favorite" role="img" aria-label="Favourite">
+        <span class="ayah__mark ayah__mark--favorite" role="img" aria-label={rt("favourite")}>
           <Icon path={heartIcon} size={18} />
         </span>
       )}

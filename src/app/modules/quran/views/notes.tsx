@@ -25,7 +25,7 @@ export function Notes({ controller, target }: { controller: QuranController; tar
   return (
     <Dialog open variant="page" label={tr("notes")} onClose={() => controller.closeNotes()}>
       <div class="notes">
-        <AppBar title={tr("notes")} onBack={save} transparent />
+        <AppBar title={tr("notes")} onBack={save} transparent banner={false} />
         <textarea
           ref={field}
           class="notes__field"

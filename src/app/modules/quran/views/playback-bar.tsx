@@ -5,6 +5,7 @@ import { skipNext as skipNextIcon } from "@ui/icon-paths/skipNext.g";
 import { skipPrevious as skipPreviousIcon } from "@ui/icon-paths/skipPrevious.g";
 import { Icon } from "@ui/icons";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import { defaultReciter, reciterImage } from "../reciters";
 import "./playback-bar.css";
 import { PlaybackModes } from "./playback-modes";
@@ -25,7 +26,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
   const playing = controller.isPlaying.value;
   const press = (action: () => Promise<void>) => () => tasks.run(action(), "Recitation");
   return (
-    <section class="playback-bar" aria-label="Recitation">
+    <section class="playback-bar" aria-label={rt("recitation")}>
       <img
         class="playback-bar__picture"
         src={reciterImage(reciter)}
@@ -50,7 +51,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
         <button
           type="button"
           class="playback-bar__button"
-          aria-label="Previous ayah"
+          aria-label={rt("previousayah")}
           onClick={press(() => recitation.previous())}
         >
           <Icon path={skipPreviousIcon} size={28} />
@@ -58,7 +59,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
         <button
           type="button"
           class="playback-bar__button playback-bar__button--main"
-          aria-label={playing ? "Pause" : "Play"}
+          aria-label={rt(playing ? "pause" : "play")}
           onClick={press(() => controller.playPause())}
         >
           <Icon path={playing ? pauseIcon : playIcon} size={32} />
@@ -66,7 +67,7 @@ export function PlaybackBar({ controller, surahName, versesLabel }: PlaybackBarP
         <button
           type="button"
           class="playback-bar__button"
-          aria-label="Next ayah"
+          aria-label={rt("nextayah")}
           onClick={press(() => recitation.next())}
         >
           <Icon path={skipNextIcon} size={28} />

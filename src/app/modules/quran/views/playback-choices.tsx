@@ -1,14 +1,17 @@
 import { useApp } from "@core/app-provider";
 import { tr, trWith } from "@core/i18n";
+import { formatNumber } from "@core/language-forms";
 import { type Choice, ChoiceChips } from "@ui/choice-chips";
 import { useEffect, useState } from "preact/hooks";
 import { playbackLabel } from "../controllers/playback-plan";
 import type { QuranController } from "../controllers/quran-controller";
 import { type SleepChoice, sleepChoices } from "../controllers/sleep-timer";
 import { playbackSpeeds, repeatCounts } from "../playback-settings";
+import { rt } from "../reader-texts";
 import "./playback-choices.css";
 
-const times = (n: number) => `${n}×`;
+/** A speed or a number of plays, "0,75×" in the language's digits. */
+const times = (language: string, n: number) => `${formatNumber(language, n)}×`;
 
 function sleepLabel(choice: SleepChoice): string {
   if (choice === "off") return tr("off");
@@ -23,19 +26,20 @@ export function PlaybackChoices({ controller }: { controller: QuranController })
   const timer = recitation.sleep.timer.value;
   const sleepValue: SleepChoice = timer.kind === "minutes" ? timer.minutes : timer.kind;
   const run = (work: Promise<void>) => tasks.run(work, "Recitation choice");
+  const language = controller.home.language.value;
   return (
-    <section class="reader-settings__card card playback-choices" aria-label="Listening">
+    <section class="reader-settings__card card playback-choices" aria-label={rt("listening")}>
       <ChoiceChips
         legend={tr("speed")}
         name="speed"
-        choices={playbackSpeeds.map((v): Choice<number> => ({ value: v, label: times(v) }))}
+        choices={playbackSpeeds.map((v): Choice<number> => ({ value: v, label: times(language, v) }))}
         value={recitation.speed.value}
         onChange={(v) => run(recitation.setSpeed(v))}
       />
       <ChoiceChips
         legend={tr("repeateach")}
         name="repeat"
-        choices={repeatCounts.map((v): Choice<number> => ({ value: v, label: times(v) }))}
+        choices={repeatCounts.map((v): Choice<number> => ({ value: v, label: times(language, v) }))}
         value={recitation.repeat.value}
         onChange={(v) => run(recitation.setRepeat(v))}
       />

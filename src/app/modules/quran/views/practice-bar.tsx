@@ -4,6 +4,7 @@ import { practice as practiceIcon } from "@ui/icon-paths/practice.g";
 import { Icon } from "@ui/icons";
 import { Switch } from "@ui/switch";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import "./practice.css";
 
 /** The top bar's button that turns practice for memorising on and off. */
@@ -13,7 +14,7 @@ export function PracticeButton({ controller }: { controller: QuranController }) 
     <button
       type="button"
       class={`icon-button${on ? " practice-button--on" : ""}`}
-      aria-label="Practice mode"
+      aria-label={rt("practicemode")}
       aria-pressed={on}
       onClick={() => controller.practice.setOn(!on)}
     >
@@ -27,20 +28,20 @@ export function PracticeBar({ controller, ayahCount }: { controller: QuranContro
   const { practice } = controller;
   if (!practice.on.value) return null;
   return (
-    <section class="practice-bar" aria-label="Practice">
+    <section class="practice-bar" aria-label={rt("practice")}>
       <div class="practice-bar__buttons">
         <button type="button" class="text-button" onClick={() => practice.revealAll(ayahCount)}>
           <Icon path={eyeIcon} size={18} />
-          {tr("revealall")}
+          <span class="practice-bar__label">{tr("revealall")}</span>
         </button>
         <button type="button" class="text-button" onClick={() => practice.hideAll()}>
           <Icon path={practiceIcon} size={18} />
-          {tr("hideall")}
+          <span class="practice-bar__label">{tr("hideall")}</span>
         </button>
       </div>
       {/* biome-ignore lint/a11y/noLabelWithoutControl: the Switch inside is a native checkbox */}
       <label class="practice-bar__only">
-        <span>{tr("onlymemorised")}</span>
+        <span class="practice-bar__label">{tr("onlymemorised")}</span>
         <Switch
           checked={practice.onlyMemorised.value}
           label={tr("onlymemorised")}

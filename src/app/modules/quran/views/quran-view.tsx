@@ -8,6 +8,7 @@ import { cog as cogIcon } from "@ui/icon-paths/cog.g";
 import { Icon } from "@ui/icons";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import { AyahItem } from "./ayah-item";
 import { Notes } from "./notes";
 import { PlaybackBar } from "./playback-bar";
@@ -18,6 +19,24 @@ import { readerFontsLoaded } from "./reader-fonts";
 import { ReaderSettings } from "./reader-settings";
 import { SurahBar } from "./surah-bar";
 import { VirtualList } from "./virtual-list";
+
+/**
+ * Tells the controller while the keyboard's focus is in the ayah list (a focus ring shows there), so the
+ * list holds still for it instead of following the recitation.
+ */
+function watchKeyboardInList(controller: QuranController): () => void {
+  const check = () => {
+    const at = document.activeElement;
+    controller.keyboardFocusInList(!!at?.closest(".reader__list") && at.matches(":focus-visible"));
+  };
+  const later = () => queueMicrotask(check);
+  document.addEventListener("focusin", check);
+  document.addEventListener("focusout", later);
+  return () => {
+    document.removeEventListener("focusin", check);
+    document.removeEventListener("focusout", later);
+  };
+}
 
 export function QuranView() {
   const controller = useController(QuranController);
@@ -34,12 +53,25 @@ export function QuranView() {
     const stop = controller.positionsListener.listen((positions) => controller.track(positions));
     // After the first frame: the surah after this one, for its surah bar.
     const cancel = whenIdle(() => controller.prefetchNext());
+    const stopWatchingFocus = watchKeyboardInList(controller);
     return () => {
       live = false;
       stop();
       cancel();
+      stopWatchingFocus();
     };
   }, []);
+
+  // A control that is to take the focus but is not built (far from the view): the list goes to it.
+  const request = controller.focusRequest.value;
+  useEffect(() => {
+    if (!request?.scroll) return;
+    const frame = requestAnimationFrame(() => {
+      if (controller.focusRequest.peek() === request)
+        controller.scrollController.animateTo(request.ayah, 0.5, 0);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [request]);
 
   const s = home.surahIndex.value;
   const info = home.quran[s];
@@ -88,7 +120,7 @@ export function QuranView() {
             <button
               type="button"
               class="icon-button"
-              aria-label="Reader settings"
+              aria-label={rt("readersettings")}
               onClick={() => controller.openSettings()}
             >
               <Icon path={cogIcon} />
@@ -96,38 +128,43 @@ export function QuranView() {
           </>
         }
       />
-      <PracticeBar controller={controller} ayahCount={count} />
-      <RangePickBanner controller={controller} />
-      {/* Until the text is in, an empty list of the same size: the real one is built once, with its items. */}
-      {failed ? (
-        <div class="reader__list reader__failed" role="alert">
-          <p class="reader__failed-text">{tr("surahfailed")}</p>
-          <button type="button" class="text-button" onClick={() => controller.retryText()}>
-            {tr("retry")}
-          </button>
-        </div>
-      ) : items === 0 ? (
-        <div class="reader__list" />
-      ) : (
-        <VirtualList
-          key={`${s}:${items}`}
-          class="reader__list"
-          count={items ? items + 1 : 0}
-          reportedCount={items}
-          initialIndex={Math.min(home.scrollIndex.value, Math.max(0, count - 1))}
-          estimateSize={(i) => (i >= count ? 124 : 96 + Math.ceil((ayahs?.[i]?.text.length ?? 0) / 40) * 40)}
-          ready={fontsIn && controller.fontSizeLoaded.value}
-          controller={controller.scrollController}
-          positions={controller.positionsListener}
-          renderItem={(a) =>
-            a >= count ? (
-              <SurahBar controller={controller} />
-            ) : (
-              <AyahItem controller={controller} s={s} a={a} />
-            )
-          }
-        />
-      )}
+      {/* The ayahs and what stands over them are the screen's main content; laid out as the reader's own. */}
+      <main class="reader__body">
+        <PracticeBar controller={controller} ayahCount={count} />
+        <RangePickBanner controller={controller} />
+        {/* Until the text is in, an empty list of the same size: the real one is built once, with its items. */}
+        {failed ? (
+          <div class="reader__list reader__failed" role="alert">
+            <p class="reader__failed-text">{tr("surahfailed")}</p>
+            <button type="button" class="text-button" onClick={() => controller.retryText()}>
+              {tr("retry")}
+            </button>
+          </div>
+        ) : items === 0 ? (
+          <div class="reader__list" />
+        ) : (
+          <VirtualList
+            key={`${s}:${items}`}
+            class="reader__list"
+            count={items ? items + 1 : 0}
+            reportedCount={items}
+            initialIndex={Math.min(home.scrollIndex.value, Math.max(0, count - 1))}
+            estimateSize={(i) =>
+              i >= count ? 124 : 96 + Math.ceil((ayahs?.[i]?.text.length ?? 0) / 40) * 40
+            }
+            ready={fontsIn && controller.fontSizeLoaded.value}
+            controller={controller.scrollController}
+            positions={controller.positionsListener}
+            renderItem={(a) =>
+              a >= count ? (
+                <SurahBar controller={controller} />
+              ) : (
+                <AyahItem controller={controller} s={s} a={a} />
+              )
+            }
+          />
+        )}
+      </main>
       <PlaybackBar controller={controller} surahName={name} versesLabel={tr("verses")} />
       <ReaderSettings controller={controller} />
       {controller.editing.value && <Notes controller={controller} target={controller.editing.value} />}

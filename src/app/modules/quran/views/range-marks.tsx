@@ -18,7 +18,9 @@ export function RangeEndButton({ controller, a }: { controller: QuranController;
     <button
       type="button"
       class="text-button range-end"
-      onClick={() => tasks.run(controller.endRangeAt(a), "Repeating a range")}
+      onClick={(e) =>
+        tasks.run(controller.endRangeAt(a, e.currentTarget.matches(":focus-visible")), "Repeating a range")
+      }
     >
       {tr("endhere")}
     </button>
@@ -30,9 +32,14 @@ export function RangePickBanner({ controller }: { controller: QuranController })
   const start = controller.rangePick.value;
   if (start === null) return null;
   return (
-    <div class="range-pick" role="status">
+    // Read out through the live region as the pick starts.
+    <div class="range-pick" role="status" aria-live="off">
       <span>{trWith("pickbanner", { n: start + 1 })}</span>
-      <button type="button" class="text-button" onClick={() => controller.cancelRangePick()}>
+      <button
+        type="button"
+        class="text-button"
+        onClick={(e) => controller.cancelRangePick(e.currentTarget.matches(":focus-visible"))}
+      >
         {tr("cancel")}
       </button>
     </div>

@@ -5,6 +5,7 @@ import { Dialog } from "@ui/dialog";
 import { Slider } from "@ui/slider";
 import { useEffect, useState } from "preact/hooks";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import { DownloadCard } from "./download-card";
 import { PlaybackChoices } from "./playback-choices";
 import { ReciterCard } from "./reciter-card";
@@ -20,7 +21,7 @@ export function ReaderSettings({ controller }: { controller: QuranController }) 
       open={open}
       onClose={() => controller.closeSettings()}
       variant="sheet"
-      label="Reader settings"
+      label={rt("readersettings")}
       keepMounted={built}
     >
       <ReciterCard controller={controller} />

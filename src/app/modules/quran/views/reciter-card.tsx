@@ -1,5 +1,6 @@
 import { useApp } from "@core/app-provider";
 import type { QuranController } from "../controllers/quran-controller";
+import { rt } from "../reader-texts";
 import "./reciter-card.css";
 
 /** The reader settings' row of six reciters; a tap restarts the recitation in that voice. */
@@ -7,7 +8,7 @@ export function ReciterCard({ controller }: { controller: QuranController }) {
   const { tasks } = useApp();
   const chosen = controller.reciter.value;
   return (
-    <section class="reciter-card" aria-label="Reciters">
+    <section class="reciter-card" aria-label={rt("reciters")}>
       <ul class="reciter-card__row">
         {controller.reciters.map((id, i) => (
           <li key={id}>

@@ -5,9 +5,11 @@ import { lastReadMode } from "@app/modules/quran/reading-mode";
 import type { SurahInfo } from "@app/modules/quran/surah-index";
 import type { AppContext } from "@core/app-context";
 import { Controller } from "@core/controller";
+import { tr } from "@core/i18n";
 import { computed, effect, signal } from "@preact/signals";
 import { joinTexts } from "../joined-texts";
 import type { SearchAnswer } from "../search-answer";
+import { answerSummary } from "../search-texts";
 import { surahEntries } from "../surah-entries";
 import { type SearchEngine, sharedSearchEngine } from "./search-engine";
 
@@ -91,10 +93,19 @@ export class SearchController extends Controller {
     }
     this.app.tasks.run(
       this.engine.ask(text).then((answer) => {
-        if (answer !== null && this.query.value === text) this.answered.value = { query: text, answer };
+        if (answer === null || this.query.value !== text) return;
+        this.answered.value = { query: text, answer };
+        this.sayFound(answer);
       }),
       "Searching",
     );
+  }
+
+  /** What the answer found is read out: the latest one, while the user types, no more than once a while. */
+  private sayFound(answer: SearchAnswer): void {
+    const found = answerSummary(answer);
+    const nothing = !found && !answer.reference;
+    if (found || nothing) this.app.announcer.sayAtMost(nothing ? tr("noresults") : found, 1500);
   }
 
   /** A result was tapped: the reader opens there in last-read mode; an ayah is highlighted briefly. */

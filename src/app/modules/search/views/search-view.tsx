@@ -18,6 +18,7 @@ import type { RefObject } from "preact";
 import { useEffect, useMemo, useRef } from "preact/hooks";
 import { SearchController } from "../controllers/search-controller";
 import type { SurahHit } from "../search";
+import { st } from "../search-texts";
 import { MarkedText } from "./marked-text";
 import { type ResultRow, resultRows } from "./result-rows";
 import "./search.css";
@@ -47,10 +48,12 @@ export function SearchView() {
   useEffect(() => void document.fonts?.load('18px "Noto Naskh Arabic"', "بسم").catch(() => {}), []);
   return (
     <>
-      {/* The app bar's look, with the field where the title goes (a field is no heading's content). */}
-      <header class="app-bar">
+      {/* The app bar's look, with the field where the title goes (a field is no heading's content). A
+          header inside the screen's section may not be the banner; a div may. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: see above */}
+      <div class="app-bar" role="banner">
         <div class="app-bar__side">
-          <button type="button" class="icon-button" aria-label="Back" onClick={() => navigator.back()}>
+          <button type="button" class="icon-button" aria-label={tr("back")} onClick={() => navigator.pop()}>
             <Icon path={backIcon} />
           </button>
         </div>
@@ -61,7 +64,7 @@ export function SearchView() {
         <div class="app-bar__side app-bar__side--end">
           <ClearButton controller={controller} onCleared={() => field.current?.focus()} />
         </div>
-      </header>
+      </div>
       <SearchBody controller={controller} />
     </>
   );
@@ -82,7 +85,7 @@ function SearchField({
       data-autofocus=""
       class="search__field"
       type="search"
-      aria-label="Search"
+      aria-label={tr("search")}
       placeholder={tr("search")}
       value={controller.query.value}
       autocomplete="off"
@@ -100,7 +103,7 @@ function ClearButton({ controller, onCleared }: { controller: SearchController; 
     <button
       type="button"
       class="icon-button search__clear"
-      aria-label="Clear"
+      aria-label={st("clear")}
       onClick={() => {
         controller.setQuery("");
         onCleared();
@@ -137,7 +140,8 @@ function SearchBody({ controller }: { controller: SearchController }) {
     <main class="search" data-answered={answered?.query}>
       <BuildProgress controller={controller} />
       {status !== null ? (
-        <p class="search__status" role="status">
+        // A status, read out through the live region (this one comes and goes with the results).
+        <p class="search__status" role="status" aria-live="off">
           {status}
         </p>
       ) : (

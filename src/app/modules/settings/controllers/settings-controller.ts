@@ -165,10 +165,10 @@ export class SettingsController extends Controller {
   }
 
   /**
-   * The back arrow: a snack bar showing closes first, as the system's back does; then back to the screen
-   * below, where the music follows the sound setting (the music rule).
+   * The back arrow: back to the screen below, also while a snack bar shows (the system's back closes
+   * that first), where the music follows the sound setting (the music rule).
    */
   backArrow(): void {
-    this.app.navigator.back("arrow");
+    this.app.navigator.pop();
   }
 }

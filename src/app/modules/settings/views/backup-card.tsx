@@ -3,9 +3,11 @@ import type { RestoreProblem } from "@app/backup/restore-check";
 import type { StoredSummary } from "@app/backup/stored-summary";
 import { useApp } from "@core/app-provider";
 import { tr, trWith } from "@core/i18n";
+import { formatDate, formatNumber } from "@core/language-forms";
 import { Dialog, DialogActions } from "@ui/dialog";
 import { backup as backupIcon } from "@ui/icon-paths/backup.g";
 import { Icon } from "@ui/icons";
+import { storedValueName } from "./settings-texts";
 
 const rows: [keyof StoredSummary, string][] = [
   ["counts", "backupcounts"],
@@ -14,13 +16,20 @@ const rows: [keyof StoredSummary, string][] = [
   ["notes", "backupnotes"],
 ];
 
-function problemText({ reason, detail }: RestoreProblem): string {
-  return trWith(reason, { detail: detail ?? "" });
+/** The reason in the interface language: a stored value by its name, a size in the language's digits. */
+function problemText({ reason, detail = "" }: RestoreProblem, language: string): string {
+  const shown =
+    reason === "backupbadvalue"
+      ? storedValueName(detail)
+      : reason === "backuptoolarge"
+        ? formatNumber(language, Number(detail), 1)
+        : detail;
+  return trWith(reason, { detail: shown });
 }
 
 function madeOn(created: string, language: string): string {
   const date = new Date(created);
-  return Number.isNaN(date.getTime()) ? created : date.toLocaleDateString(language || "en");
+  return Number.isNaN(date.getTime()) ? created : formatDate(language, date);
 }
 
 /** The settings card with "Back up" and "Restore", the question before a restore, and a bad file's reason. */
@@ -90,8 +99,8 @@ export function BackupCard({
                 {rows.map(([field, label]) => (
                   <tr key={field}>
                     <th scope="row">{tr(label)}</th>
-                    <td>{offer.now[field]}</td>
-                    <td>{offer.file[field]}</td>
+                    <td data-label={tr("storednow")}>{offer.now[field]}</td>
+                    <td data-label={tr("storedinfile")}>{offer.file[field]}</td>
                   </tr>
                 ))}
               </tbody>
@@ -113,7 +122,7 @@ export function BackupCard({
           <>
             <h2 class="dialog__title">{tr("restorefailed")}</h2>
             <p class="dialog__text">
-              {problemText(problem)} {tr("nothingchanged")}
+              {problemText(problem, language)} {tr("nothingchanged")}
             </p>
             <DialogActions>
               <button type="button" onClick={() => flow.dismissProblem()}>

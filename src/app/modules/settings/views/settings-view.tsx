@@ -30,6 +30,7 @@ import { ExactAlarmRow } from "./exact-alarm-row";
 import { NotificationsOffRow } from "./notifications-off-row";
 import { TimePickerButton } from "./time-picker-button";
 import "./settings.css";
+import { settingsText } from "./settings-texts";
 
 const themeLabels: Record<ThemeChoice, string> = {
   Light: "themelight",
@@ -220,7 +221,7 @@ export function SettingsView() {
             <button
               type="button"
               class="icon-button settings-mail"
-              aria-label="Send feedback"
+              aria-label={settingsText("sendfeedback")}
               onClick={() => settings.sendFeedback()}
             >
               <Icon path={emailIcon} />

@@ -49,10 +49,9 @@ export function TimePickerButton({
   return (
     <div class="settings-row settings-row--time">
       {/* Named by what it shows, "Time of notification 06:30", so speaking what one sees works. */}
-      <button type="button" class="settings-row__hit" aria-label={`${title} ${time}`} onClick={open}>
+      <button type="button" class="settings-row__hit" onClick={open}>
         <span class="settings-row__text">
-          <span class="settings-row__title">{title}</span>
-          <span class="settings-time">{time}</span>
+          <span class="settings-row__title">{title}</span> <span class="settings-time">{time}</span>
         </span>
         <span class="settings-row__icon-end" aria-hidden="true">
           <Icon path={timerIcon} />

@@ -1,4 +1,5 @@
-import { tr, trWith } from "@core/i18n";
+import { interfaceLanguage, tr, trWith } from "@core/i18n";
+import { formatNumber } from "@core/language-forms";
 import { HttpStatusError, HttpTimeoutError } from "@platform/http/http";
 import { NotStored, UnexpectedAnswer } from "../editions";
 
@@ -13,7 +14,8 @@ export function serviceErrorText(
   unexpected: "editionlistnotalist" | "editionnotwhole",
 ): string {
   if (error instanceof HttpTimeoutError) {
-    return trWith("servicesilent", { seconds: Math.round(error.idleTimeoutMs / 100) / 10 });
+    const seconds = formatNumber(interfaceLanguage(), Math.round(error.idleTimeoutMs / 100) / 10);
+    return trWith("servicesilent", { seconds });
   }
   if (error instanceof HttpStatusError) return trWith("servicestatus", { code: error.status });
   if (error instanceof UnexpectedAnswer || error instanceof SyntaxError) return tr(unexpected);

@@ -17,6 +17,7 @@ import {
   translationList,
   UnexpectedAnswer,
 } from "../editions";
+import { translationTextWith } from "../translation-texts";
 import { serviceErrorText } from "./service-error-text";
 
 export type ListState =
@@ -158,6 +159,8 @@ export class TranslationController extends Controller {
           if (!current()) return;
           this.download = null;
           this.downloadingIndex.value = noDownload;
+          const name = this.rows.value[position]?.englishName ?? identifier;
+          this.app.announcer.say(translationTextWith("editiondownloaded", { name }));
         },
         (e: unknown) => {
           // Replaced by a later choice: nothing to report.

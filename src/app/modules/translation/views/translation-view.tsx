@@ -3,8 +3,10 @@ import { tr } from "@core/i18n";
 import { useController } from "@core/use-controller";
 import { AppBar } from "@ui/app-bar";
 import { Spinner } from "@ui/progress-ring";
-import { useEffect } from "preact/hooks";
+import { moveInGroup } from "@ui/roving-focus";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { TranslationController } from "../controllers/translation-controller";
+import { translationText, translationTextWith } from "../translation-texts";
 import "./translation.css";
 
 export function TranslationView() {
@@ -17,11 +19,11 @@ export function TranslationView() {
   const state = controller.listState.value;
   return (
     <>
-      <AppBar title={tr("translation")} onBack={() => navigator.back()} />
+      <AppBar title={tr("translation")} onBack={() => navigator.pop()} />
       <main class="translation">
         {state.status === "loading" && (
           <div class="translation__centre">
-            <Spinner label="Loading editions" />
+            <Spinner label={translationText("loadingeditions")} />
           </div>
         )}
         {state.status === "error" && (
@@ -35,20 +37,55 @@ export function TranslationView() {
   );
 }
 
+/**
+ * While a row is replaced by its download's progress and back, the focus stays on what stands in its
+ * place (the progress, then the row again), unless the user has moved it elsewhere meanwhile.
+ */
+function useFocusThroughDownload(list: { current: HTMLElement | null }, downloading: number) {
+  const chosen = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const position = chosen.current;
+    const el = list.current;
+    if (position === null || !el) return;
+    const lost = document.activeElement === document.body || document.activeElement === null;
+    const standIn = el.querySelector<HTMLElement>(`[data-position="${position}"]`);
+    if (lost && standIn) standIn.focus();
+    if (downloading !== position) chosen.current = null;
+  });
+  return (position: number | null) => {
+    chosen.current = position;
+  };
+}
+
 function EditionList({ controller }: { controller: TranslationController }) {
   const { assets } = useApp().platform;
   const downloading = controller.downloadingIndex.value;
   const translator = controller.translator.value;
   const failed = controller.failedDownload.value;
+  const list = useRef<HTMLDivElement>(null);
+  const chose = useFocusThroughDownload(list, downloading);
+  const rows = controller.rows.value;
+  // One Tab stop: the stored edition's row, or the first row when none is stored.
+  const stop = rows.find((r) => r?.identifier === translator)?.position ?? rows.find((r) => r)?.position;
   return (
-    <div class="editions" role="radiogroup" aria-label={tr("translation")}>
-      {controller.rows.value.map((row) => {
+    <div
+      ref={list}
+      class="editions"
+      role="radiogroup"
+      aria-label={tr("translation")}
+      // The arrows only move the focus: a choice downloads a whole edition, so it waits for Enter or Space.
+      onKeyDown={(e) => moveInGroup(e, e.currentTarget, '[role="radio"]')}
+    >
+      {rows.map((row) => {
         if (!row) return null;
         if (row.position === downloading) {
           return (
             <div key={row.position} class="edition edition--downloading">
-              <span class="edition__progress">
-                <Spinner size={28} label={`Downloading ${row.englishName}`} />
+              <span class="edition__progress" tabIndex={-1} data-position={row.position}>
+                <Spinner
+                  size={28}
+                  label={translationTextWith("downloadingedition", { name: row.englishName })}
+                />
               </span>
             </div>
           );
@@ -70,7 +107,13 @@ function EditionList({ controller }: { controller: TranslationController }) {
             aria-checked={selected}
             aria-describedby={describedBy || undefined}
             class="edition"
-            onClick={() => controller.choose(row.position, row.identifier)}
+            tabIndex={row.position === stop ? 0 : -1}
+            data-position={row.position}
+            onClick={() => {
+              chose(row.position);
+              controller.choose(row.position, row.identifier);
+              if (controller.downloadingIndex.value !== row.position) chose(null);
+            }}
           >
             {row.flag ? (
               <img
@@ -101,7 +144,9 @@ function EditionList({ controller }: { controller: TranslationController }) {
         return (
           <div key={row.position} class="edition-failed">
             {radio}
-            <p id={errorId} class="edition__error" role="alert">{`Error: ${failure}`}</p>
+            <p id={errorId} class="edition__error" role="alert">
+              {translationTextWith("downloaderror", { reason: failure })}
+            </p>
           </div>
         );
       })}
