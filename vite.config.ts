@@ -167,5 +167,8 @@ export default defineConfig({
     globals: true,
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
     setupFiles: ["src/test-setup.ts"],
+    // A test's first opening of a screen compiles that screen's code: on a machine busy with other work
+    // that alone has taken past the default 5 s.
+    testTimeout: 20_000,
   },
 });

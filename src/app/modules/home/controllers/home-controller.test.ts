@@ -212,6 +212,8 @@ describe("background music", () => {
       if (move === "arrow") app.navigator.pop();
       else if (move === "back") app.navigator.back();
       else await app.navigator.toNamed(move, move === "/dua" ? "dua" : undefined);
+      // Search fetches its own code as it opens: loaded before the file's end, not during its teardown.
+      if (move === "/search") await import("@app/modules/search/worker/search-host");
       await idle(app);
     }
     expect(player.calls.filter((c) => c === "play" || c === "stop")).toEqual(expected);
