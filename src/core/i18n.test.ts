@@ -30,7 +30,7 @@ describe("text lookup", () => {
 
   it.each([
     ["a number", "searchmore", { n: 12 }, "12 more. Add a word to narrow the search."],
-    ["a text as written", "backupbadvalue", { detail: "$&x" }, "Its value for “$&x” cannot be read."],
+    ["a text as written", "nextreminder", { when: "$&x" }, "Next reminder: $&x"],
     ["a name not given stays", "minutes", {}, "{n} min"],
   ])("fills in %s", (_, key, values, expected) => {
     updateLocale({ languageCode: "en", countryCode: "EN" });

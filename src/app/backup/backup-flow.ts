@@ -1,8 +1,8 @@
 import type { AppContext } from "@core/app-context";
-import { tr } from "@core/i18n";
 import { debugLog } from "@platform/debug-log";
 import { signal } from "@preact/signals";
 import { backupFileName, makeBackup } from "./backup-format";
+import { backupText } from "./backup-texts";
 import { applyRestore } from "./restore";
 import { checkBackup, checkSize, isProblem, type RestorePlan, type RestoreProblem } from "./restore-check";
 import { type StoredSummary, summarize } from "./stored-summary";
@@ -34,10 +34,10 @@ export class BackupFlow {
         created,
       );
       await files.save(backupFileName(created), JSON.stringify(file));
-      this.app.snackBar.show(tr("backupdone"));
+      this.app.snackBar.show(backupText("backupdone"));
     } catch (e) {
       debugLog("Backup failed", e);
-      this.app.snackBar.show(tr("backupfailed"));
+      this.app.snackBar.show(backupText("backupfailed"));
     }
   }
 
@@ -71,7 +71,7 @@ export class BackupFlow {
     this.offer.value = null;
     if (!offer) return;
     await applyRestore(this.app.platform, offer.plan);
-    this.app.snackBar.show(tr("restored"));
+    this.app.snackBar.show(backupText("restored"));
     // The chosen edition's texts, when online; otherwise at the next start or return to the app.
     this.app.tasks.run(this.restoreTranslation(), "Fetching the restored translation");
   }

@@ -1,15 +1,16 @@
 import type { BackupFlow } from "@app/backup/backup-flow";
+import { type BackupTextKey, backupText, backupTextWith } from "@app/backup/backup-texts";
 import type { RestoreProblem } from "@app/backup/restore-check";
 import type { StoredSummary } from "@app/backup/stored-summary";
 import { useApp } from "@core/app-provider";
-import { tr, trWith } from "@core/i18n";
+import { tr } from "@core/i18n";
 import { formatDate, formatNumber } from "@core/language-forms";
 import { Dialog, DialogActions } from "@ui/dialog";
 import { backup as backupIcon } from "@ui/icon-paths/backup.g";
 import { Icon } from "@ui/icons";
 import { storedValueName } from "./settings-texts";
 
-const rows: [keyof StoredSummary, string][] = [
+const rows: [keyof StoredSummary, BackupTextKey][] = [
   ["counts", "backupcounts"],
   ["favourites", "backupfavourites"],
   ["memorised", "backupmemorised"],
@@ -24,7 +25,7 @@ function problemText({ reason, detail = "" }: RestoreProblem, language: string):
       : reason === "backuptoolarge"
         ? formatNumber(language, Number(detail), 1)
         : detail;
-  return trWith(reason, { detail: shown });
+  return backupTextWith(reason, { detail: shown });
 }
 
 function madeOn(created: string, language: string): string {
@@ -53,8 +54,8 @@ export function BackupCard({
             <Icon path={backupIcon} size={22} />
           </span>
           <span class="settings-row__text">
-            <span class="settings-row__title">{tr("backuptitle")}</span>
-            <span class="settings-row__subtitle">{tr("backupsubtitle")}</span>
+            <span class="settings-row__title">{backupText("backuptitle")}</span>
+            <span class="settings-row__subtitle">{backupText("backupsubtitle")}</span>
             {dataKept !== null && (
               <span class="settings-row__subtitle settings-row__kept">
                 {tr(dataKept ? "storagekept" : "storagemayclear")}
@@ -68,39 +69,39 @@ export function BackupCard({
             class="settings-backup__button"
             onClick={() => tasks.run(flow.backUp(), "Backup")}
           >
-            {tr("backup")}
+            {backupText("backup")}
           </button>
           <button
             type="button"
             class="settings-backup__button"
             onClick={() => tasks.run(flow.chooseFile(), "Choosing a backup")}
           >
-            {tr("restore")}
+            {backupText("restore")}
           </button>
         </div>
       </div>
 
-      <Dialog open={offer !== null} onClose={() => flow.cancel()} label={tr("restoretitle")}>
+      <Dialog open={offer !== null} onClose={() => flow.cancel()} label={backupText("restoretitle")}>
         {offer && (
           <>
-            <h2 class="dialog__title">{tr("restoretitle")}</h2>
+            <h2 class="dialog__title">{backupText("restoretitle")}</h2>
             <p class="dialog__text">
-              {trWith("restoretext", { date: madeOn(offer.plan.created, language) })}
+              {backupTextWith("restoretext", { date: madeOn(offer.plan.created, language) })}
             </p>
             <table class="restore-summary">
               <thead>
                 <tr>
                   <th scope="col" />
-                  <th scope="col">{tr("storednow")}</th>
-                  <th scope="col">{tr("storedinfile")}</th>
+                  <th scope="col">{backupText("storednow")}</th>
+                  <th scope="col">{backupText("storedinfile")}</th>
                 </tr>
               </thead>
               <tbody>
                 {rows.map(([field, label]) => (
                   <tr key={field}>
-                    <th scope="row">{tr(label)}</th>
-                    <td data-label={tr("storednow")}>{offer.now[field]}</td>
-                    <td data-label={tr("storedinfile")}>{offer.file[field]}</td>
+                    <th scope="row">{backupText(label)}</th>
+                    <td data-label={backupText("storednow")}>{offer.now[field]}</td>
+                    <td data-label={backupText("storedinfile")}>{offer.file[field]}</td>
                   </tr>
                 ))}
               </tbody>
@@ -117,12 +118,16 @@ export function BackupCard({
         )}
       </Dialog>
 
-      <Dialog open={problem !== null} onClose={() => flow.dismissProblem()} label={tr("restorefailed")}>
+      <Dialog
+        open={problem !== null}
+        onClose={() => flow.dismissProblem()}
+        label={backupText("restorefailed")}
+      >
         {problem && (
           <>
-            <h2 class="dialog__title">{tr("restorefailed")}</h2>
+            <h2 class="dialog__title">{backupText("restorefailed")}</h2>
             <p class="dialog__text">
-              {problemText(problem, language)} {tr("nothingchanged")}
+              {problemText(problem, language)} {backupText("nothingchanged")}
             </p>
             <DialogActions>
               <button type="button" onClick={() => flow.dismissProblem()}>
